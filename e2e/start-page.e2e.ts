@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { DEMO_STORE_ID } from '../server/fixtures/ids';
+
+const deepEntry = `/store/${DEMO_STORE_ID}/spot/5/key/ab/mode/takeaway`;
+
+test.describe('start page', () => {
+  test('a deep entry path loads everything from the site root and nothing from elsewhere', async ({
+    page,
+    baseURL,
+  }) => {
+    const requested: URL[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url())));
+
+    await page.goto(deepEntry);
+    await page.waitForLoadState('networkidle');
+
+    await expect(page).toHaveTitle('Tablora');
+    await expect(page.locator('base#baseHref')).toHaveAttribute('href', '/');
+    const meta = (selector: string) => page.locator(selector).getAttribute('content');
+    expect(await meta('meta[name=viewport]')).toContain('viewport-fit=cover');
+    expect(await meta('meta[name=robots]')).toBe('noindex, nofollow, noarchive, notranslate, noimageindex');
+    expect(await meta('meta[property="og:title"]')).toBe('Tablora');
+    expect(await meta('meta[property="og:description"]')).toBe('Join my order at Tablora!');
+    expect(await meta('meta[name=theme-color]')).toBe('#1976d2');
+    await expect(page.locator('link[rel=manifest]')).toHaveAttribute('href', 'manifest.json');
+
+    const origin = new URL(baseURL!).origin;
+    const assets = requested.filter((url) => url.href !== new URL(deepEntry, baseURL).href);
+    expect(assets.length).toBeGreaterThan(0);
+    for (const url of assets) {
+      expect(url.origin, url.href).toBe(origin);
+      expect(url.pathname, url.href).not.toMatch(/^\/store\//);
+    }
+    const scripts = await page.locator('script[src]').evaluateAll((elements) =>
+      elements.map((element) => (element as HTMLScriptElement).src),
+    );
+    const styles = await page.locator('link[rel=stylesheet]').evaluateAll((elements) =>
+      elements.map((element) => (element as HTMLLinkElement).href),
+    );
+    for (const address of [...scripts, ...styles]) {
+      expect(new URL(address).origin).toBe(origin);
+      expect(new URL(address).pathname.split('/').length, address).toBe(2);
+    }
+  });
+
+  test('the preloader hides through its three classes', async ({ page }) => {
+    await page.goto(deepEntry);
+    await page.evaluate(() => (window as unknown as { pageLoadedNotifier(): void }).pageLoadedNotifier());
+    const preloader = page.locator('#preloader');
+    await expect(preloader).toHaveClass(/preloader-hidden-add-active/);
+    await expect(preloader).toBeHidden();
+    await expect(preloader).toHaveClass(/preloader-hidden(\s|$)/);
+  });
+
+  test('the manifest describes the installed app', async ({ request }) => {
+    const manifest = await (await request.get('/manifest.json')).json();
+    expect(manifest).toMatchObject({
+      name: 'Tablora V2 by Quorvin',
+      short_name: 'Tablora',
+      theme_color: '#1976d2',
+      background_color: '#fafafa',
+      display: 'fullscreen',
+      scope: '/',
+      orientation: 'portrait-primary',
+    });
+    const sizes = [72, 96, 128, 144, 152, 192, 384, 512];
+    expect(manifest.icons).toEqual(
+      sizes.map((n) => ({ src: `assets/icons/icon-${n}x${n}.png`, sizes: `${n}x${n}`, type: 'image/png' })),
+    );
+    for (const icon of manifest.icons) {
+      const response = await request.get(`/${icon.src}`);
+      expect(response.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('unknown API paths get a JSON 404, never the start page', async ({ request }) => {
+    const response = await request.get('/api/v1/no/such/path.json');
+    expect(response.status()).toBe(404);
+    expect(response.headers()['content-type']).toContain('application/json');
+  });
+});

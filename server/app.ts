@@ -1,0 +1,33 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { configRoutes } from './routes/config-routes.js';
+
+/** The demo back end: the built app with its entry-path fallback, and the API it calls. */
+export function buildServer(appDir: string): FastifyInstance {
+  const server = Fastify({ logger: false });
+  configRoutes(server);
+
+  if (existsSync(appDir)) {
+    server.register(fastifyStatic, { root: appDir, wildcard: false, index: false });
+  }
+
+  server.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/api/')) {
+      return reply.code(404).send({ message: `no such API path: ${path}` });
+    }
+    // Entry paths (/store/…/spot/…, /brand/…, /code/…) all get the start page;
+    // a missing file with an extension is a plain 404.
+    if (request.method !== 'GET' || /\.[a-z0-9]+$/i.test(path)) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    return reply.type('text/html').sendFile('index.html', appDir, { cacheControl: false });
+  });
+  return server;
+}
+
+export function defaultAppDir(): string {
+  return process.env['APP_DIR'] ?? join(process.cwd(), 'dist', 'demo', 'browser');
+}

@@ -1,0 +1,77 @@
+/**
+ * Everything that differs between deployments: hosts, keys, ids, groups and topics.
+ * One file per deployment implements this; the build configuration picks the file.
+ */
+export interface RealtimeOptions {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+}
+
+/** The values of one environment record that a deployment supplies. */
+export interface RecordSettings {
+  api?: string;
+  statusHost?: string;
+  applePay?: string;
+  imageHost?: string;
+  license?: string;
+  /** The record's own back-end group; records without one use the shared group. */
+  groupId?: string;
+  name?: string;
+  statusApi?: string;
+  byodHost?: string;
+  display?: string;
+  ably?: string;
+}
+
+export type EnvironmentRecordName =
+  | 'dev'
+  | 'test'
+  | 'clientUat'
+  | 'testcng'
+  | 'prd'
+  | 'prdcng'
+  | 'prdvx'
+  | 'clientPrd'
+  | 'prdback'
+  | 'cntest'
+  | 'cnprd'
+  | 'clientTest'
+  | 'testMirabu'
+  | 'prdMirabu'
+  | 'prdMirabu_testFB';
+
+export interface PushTopics {
+  en: string;
+  zh: string;
+}
+
+export interface DeploymentSettings {
+  appId: string;
+  sharedGroupId: string;
+  publishableKeys: { test: string; live: string; clientLive: string };
+  records: Record<EnvironmentRecordName, RecordSettings>;
+  pushTopics: { testMirabu: PushTopics; prdMirabu: PushTopics };
+  realtime: { test: RealtimeOptions; production: RealtimeOptions };
+  analytics: {
+    prdTrackerId: string;
+    uatTrackerId: string;
+    /** Empty: the start page loads no analytics tag and nothing is reported. */
+    property: string;
+    clientSite: { host: string; trackerId: string };
+  };
+  startPage: {
+    /** Empty: no web fonts are loaded and the system fonts are used. */
+    fontHost: string;
+    shareUrl: string;
+    shareImage: string;
+  };
+  member: {
+    /** The store whose member area opens at the site root. */
+    configuredStoreId: string;
+    loyaltyBrandId: string;
+  };
+}

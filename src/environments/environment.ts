@@ -1,0 +1,72 @@
+import { DeploymentSettings } from './deployment-settings';
+
+/**
+ * The demo deployment: every record talks to the back end on the page's own origin,
+ * and every key is an obvious fake. A real deployment supplies its own copy of this file.
+ */
+const sameOrigin = '';
+
+export const settings: DeploymentSettings = {
+  appId: 'tablora-demo',
+  sharedGroupId: '9000000000000001',
+  publishableKeys: {
+    test: 'pk_test_FAKEFAKEFAKEFAKEFAKEFAKE',
+    live: 'pk_live_FAKEFAKEFAKEFAKEFAKEFAKE',
+    clientLive: 'pk_live_FAKECLIENTFAKECLIENTFAKE',
+  },
+  records: {
+    dev: { api: sameOrigin, statusHost: sameOrigin, groupId: '9000000000000002', license: 'Demo filing 00000000' },
+    test: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin },
+    clientUat: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin, groupId: '9000000000000003', imageHost: '' },
+    testcng: { api: sameOrigin, imageHost: '', applePay: sameOrigin, license: 'Demo filing 00000000' },
+    prd: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin },
+    prdcng: { api: sameOrigin, imageHost: '', applePay: sameOrigin, license: 'Demo filing 00000000' },
+    prdvx: { api: sameOrigin, groupId: '9000000000000004' },
+    clientPrd: { api: sameOrigin, groupId: '9000000000000005' },
+    prdback: { api: sameOrigin },
+    cntest: { api: sameOrigin, license: 'Demo filing 00000000' },
+    cnprd: { api: sameOrigin, license: 'Demo filing 00000000' },
+    clientTest: {
+      name: 'clientTest',
+      api: sameOrigin,
+      statusApi: sameOrigin,
+      byodHost: sameOrigin,
+      groupId: '9000000000000006',
+      display: 'demo',
+      ably: 'FAKE-ABLY-KEY',
+    },
+    testMirabu: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin },
+    prdMirabu: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin },
+    prdMirabu_testFB: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin },
+  },
+  pushTopics: {
+    testMirabu: { en: 'mirabu_uat_push_topic.test', zh: 'mirabu_uat_push_topic-zh.test' },
+    prdMirabu: { en: 'mirabu_prd_push_topic.global', zh: 'mirabu_prd_push_topic-zh.global' },
+  },
+  realtime: {
+    test: {
+      apiKey: 'AIzaFAKEFAKEFAKEFAKEFAKEFAKEFAKEFAKEFAK',
+      authDomain: 'demo-test.example.invalid',
+      databaseURL: 'https://demo-test.example.invalid',
+      projectId: 'demo-test',
+      storageBucket: '<your-storage-bucket>',
+      messagingSenderId: '<your-messaging-sender-id>',
+    },
+    production: {
+      apiKey: 'AIzaFAKEPRODFAKEPRODFAKEPRODFAKEPRODF',
+      authDomain: 'demo-prod.example.invalid',
+      databaseURL: 'https://demo-prod.example.invalid',
+      projectId: 'demo-prod',
+      storageBucket: '<your-storage-bucket>',
+      messagingSenderId: '<your-messaging-sender-id>',
+    },
+  },
+  analytics: {
+    prdTrackerId: 'UA-00000000-1',
+    uatTrackerId: 'UA-00000000-2',
+    property: '',
+    clientSite: { host: 'client.example.invalid', trackerId: 'UA-00000000-3' },
+  },
+  startPage: { fontHost: '', shareUrl: '', shareImage: '' },
+  member: { configuredStoreId: '5005000000000001', loyaltyBrandId: '5005000000000100' },
+};
