@@ -74,4 +74,11 @@ export interface DeploymentSettings {
     configuredStoreId: string;
     loyaltyBrandId: string;
   };
+  hostApp: {
+    /**
+     * The member the host bridge hands out in testing mode instead of asking the host app.
+     * `session` is a live member token (32 lower-case hex digits); keep it empty unless testing.
+     */
+    testMember: { email: string; phone: string; memberId: string; session: string };
+  };
 }

@@ -69,4 +69,7 @@ export const settings: DeploymentSettings = {
   },
   startPage: { fontHost: '', shareUrl: '', shareImage: '' },
   member: { configuredStoreId: '5005000000000001', loyaltyBrandId: '5005000000000100' },
+  hostApp: {
+    testMember: { email: 'testing@example.invalid', phone: '85200000000', memberId: '0000000000000000', session: '' },
+  },
 };
