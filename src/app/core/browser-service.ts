@@ -1,0 +1,97 @@
+import { Injectable } from '@angular/core';
+import Bowser from 'bowser';
+
+type BrowserGlobals = Record<string, unknown>;
+
+function browserGlobals(): BrowserGlobals {
+  return window as unknown as BrowserGlobals;
+}
+
+/**
+ * Which browser or in-app browser the app runs in: the messaging and wallet apps, the social
+ * app, the second client brand's app. The library's fields are read once, at start; the
+ * in-app tests read the user agent each time they are asked.
+ */
+@Injectable({ providedIn: 'root' })
+export class BrowserService {
+  readonly userAgent = navigator.userAgent;
+  private readonly parser = Bowser.getParser(this.userAgent);
+  readonly browser = this.parser.getResult();
+  readonly version = this.browser.browser.version;
+  readonly mobile = this.browser.platform.type === 'mobile';
+  readonly tablet = this.browser.platform.type === 'tablet';
+  readonly android = this.browser.os.name === 'Android';
+  readonly ios = this.browser.os.name === 'iOS';
+  readonly name = this.getBrowserName();
+
+  getBrowserName(): string {
+    if (this.isWeChat()) return 'WeChat';
+    if (this.isFacebook()) return 'Facebook';
+    return this.parser.getBrowserName();
+  }
+
+  /** The messaging app's own browser, not its mini-program view. */
+  isWeChat(): boolean {
+    return this.lowerAgent().includes('micromessenger') && !this.isWeChatMiniProgramWebview();
+  }
+
+  isWeChatHK(): boolean {
+    return this.isWeChat();
+  }
+
+  isWeChatMiniProgramWebview(): boolean {
+    return browserGlobals()['__wxjs_environment'] === 'miniprogram';
+  }
+
+  isAlipayHK(): boolean {
+    return this.lowerAgent().includes('alipayclienthk');
+  }
+
+  /** The mainland wallet app; its agent mark is a prefix of the Hong Kong one's. */
+  isAlipay(): boolean {
+    return this.lowerAgent().includes('alipayclient') && !this.isAlipayHK();
+  }
+
+  isFacebook(): boolean {
+    const agent = navigator.userAgent;
+    return agent.includes('FBAN') || agent.includes('FBAV');
+  }
+
+  /** The second client brand's host app. */
+  isVXApp(): boolean {
+    return navigator.userAgent.includes('vxapp');
+  }
+
+  isInApp(): boolean {
+    return this.isVXApp();
+  }
+
+  isChrome(): boolean {
+    return this.parser.getBrowserName() === 'Chrome';
+  }
+
+  isSupportGooglePay(): boolean {
+    return this.isChrome() && parseFloat(this.version ?? '') >= 61;
+  }
+
+  /** The host app's Google Pay bridge object, when the host offers one. */
+  isSupportNativeGooglePay(): unknown {
+    return browserGlobals()['GooglePayService'];
+  }
+
+  isNgSupported(): boolean {
+    return !this.parser.satisfies({ ie: '<9', edge: '<13' });
+  }
+
+  isSupported(): boolean {
+    return this.isNgSupported();
+  }
+
+  isFastNgSupported(): boolean {
+    return !this.parser.satisfies({ ie: '<100', edge: '<15' });
+  }
+
+  private lowerAgent(): string {
+    return navigator.userAgent.toLowerCase();
+  }
+}
