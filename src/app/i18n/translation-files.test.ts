@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { TranslationTable } from './translation-table';
+import { NO_DIFFERENCE, compareLanguages, textsByKey } from './translation-test-support';
+
+function translationFile(folder: string, lang: string): TranslationTable {
+  return JSON.parse(readFileSync(join(process.cwd(), 'public', folder, `${lang}.json`), 'utf8'));
+}
+
+const main = (lang: string) => translationFile('assets/i18n', lang);
+const queue = (lang: string) => translationFile('assets/queue/i18n', lang);
+
+const SEATS = ['pages.splash.seats-hint', 'pages.splash.updated-seats'];
+
+describe('translation files', () => {
+  it.each([
+    ['zh', SEATS],
+    [
+      'zh-cn',
+      [
+        ...SEATS,
+        'mirabu.',
+        'pages.store.',
+        'pages.ticketDetails.',
+        'global.vx-pos-error-message',
+        'global.max-delivery-message-vx',
+        'global.min-delivery-message-vx',
+        'global.noEnoughPoints',
+        'pages.login.mobileEmpty',
+        'pages.login.reenterEmpty',
+        'pages.login.passwordInconsistent',
+        'pages.login.emailEmpty',
+        'pages.login.emailErr',
+      ],
+    ],
+  ])('main %s has the English keys except its gaps, with the same placeholders', (lang, gaps) => {
+    expect(compareLanguages(main('en'), main(lang), gaps)).toEqual(NO_DIFFERENCE);
+  });
+
+  it.each(['zh', 'zh-cn'])('queue %s has the English keys and placeholders', (lang) => {
+    expect(compareLanguages(queue('en'), queue(lang))).toEqual(NO_DIFFERENCE);
+  });
+
+  it.each([
+    ['en', 679],
+    ['zh', 677],
+    ['zh-cn', 493],
+  ])('main %s holds %i texts', (lang, count) => {
+    expect(textsByKey(main(lang)).size).toBe(count);
+  });
+
+  it('gives the queue screens the same English texts in the main and the queue file', () => {
+    const mainTexts = textsByKey(main('en'));
+    for (const [key, text] of textsByKey(queue('en'))) {
+      if (key.startsWith('pages.')) expect([key, mainTexts.get(key)]).toEqual([key, text]);
+    }
+  });
+});
