@@ -74,6 +74,14 @@ export interface DeploymentSettings {
     configuredStoreId: string;
     loyaltyBrandId: string;
   };
+  images: {
+    /** Marks a URL of the photo service that sizes by an "=s<width>" suffix. */
+    photoHostMarker: string;
+    /** The photo service's full host name, swapped for the record's `imageHost` when one is set. */
+    photoHost: string;
+    /** Hosts of the content store's image CDN, which size by an "x-oss-process" query. */
+    cdnHosts: string[];
+  };
   hostApp: {
     /**
      * The member the host bridge hands out in testing mode instead of asking the host app.

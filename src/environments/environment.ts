@@ -69,6 +69,15 @@ export const settings: DeploymentSettings = {
   },
   startPage: { fontHost: '', shareUrl: '', shareImage: '' },
   member: { configuredStoreId: '5005000000000001', loyaltyBrandId: '5005000000000100' },
+  images: {
+    photoHostMarker: 'googleusercontent.com',
+    photoHost: 'lh3.googleusercontent.com',
+    cdnHosts: [
+      'img1.tablora-cdn.example.invalid',
+      'img2.tablora-cdn.example.invalid',
+      'img3.tablora-cdn.example.invalid',
+    ],
+  },
   hostApp: {
     testMember: { email: 'testing@example.invalid', phone: '85200000000', memberId: '0000000000000000', session: '' },
   },
