@@ -7,10 +7,16 @@ import { configRoutes } from './routes/config-routes.js';
 /** The demo back end: the built app with its entry-path fallback, and the API it calls. */
 export function buildServer(appDir: string): FastifyInstance {
   const server = Fastify({ logger: false });
-  configRoutes(server);
+  configRoutes(server, appDir);
 
   if (existsSync(appDir)) {
-    server.register(fastifyStatic, { root: appDir, wildcard: false, index: false });
+    // version.json has its own route above (no caching, changeable by a test).
+    server.register(fastifyStatic, {
+      root: appDir,
+      wildcard: false,
+      index: false,
+      globIgnore: ['version.json'],
+    });
   }
 
   server.setNotFoundHandler((request, reply) => {
