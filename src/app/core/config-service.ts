@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { v4 as uuid } from 'uuid';
+import { AppConfigRecord, AppSettings } from './app-config-record';
 import { AppReference } from './app-reference';
 import { CookieService } from './cookie-service';
 import { EnvironmentConfig } from './environment-config';
@@ -32,6 +33,12 @@ export class ConfigService {
   entryPage?: string;
   serverTime?: number;
   openId?: string;
+  /** The last app-configuration reply that carried translations; empty until one does. */
+  translations: AppConfigRecord = {};
+  /** The settings of the last app-configuration reply that had any. */
+  settings?: AppSettings;
+  /** Analytics path prefix: "/store/<id>", "/brand/<id>" or "/court/<id>"; empty while unset. */
+  GAsuffix = '';
   readonly member?: unknown;
   /** Callbacks of scripts still loading, so a second call adds no second element. */
   private readonly pendingScripts = new Map<string, (() => void)[]>();

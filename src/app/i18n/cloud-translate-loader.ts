@@ -1,0 +1,109 @@
+import { HttpClient } from '@angular/common/http';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import deepmerge from 'deepmerge';
+import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { ApiParams, ApiQuery } from '../core/api-query';
+import { AppConfigRecord } from '../core/app-config-record';
+import { ConfigService } from '../core/config-service';
+import { ThemeService } from '../core/theme-service';
+import { TranslationTable, isTranslationTable } from './translation-table';
+
+interface AppConfigReply {
+  data?: AppConfigRecord;
+}
+
+/** Whom the current address belongs to, by the first marker its path holds. */
+type PageOwner = { kind: 'store' | 'brand' | 'court'; id: string } | undefined;
+
+const OWNER_MARKERS: readonly [marker: string, kind: 'store' | 'brand' | 'court'][] = [
+  ['store', 'store'],
+  ['court-store-list', 'court'],
+  ['court', 'court'],
+  ['brand', 'brand'],
+];
+
+/**
+ * The main translation file of a language with the store's or brand's own texts from its
+ * application configuration laid over it. A court gets the file alone.
+ */
+export class CloudTranslateLoader implements TranslateLoader {
+  readonly prefix = './../assets/i18n/';
+  readonly suffix = '.json';
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly config: ConfigService,
+    private readonly theme: ThemeService,
+    private readonly currentPath: () => string = () => location.pathname,
+  ) {}
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    const local = this.http.get<TranslationTable>(`${this.prefix}${lang}${this.suffix}`);
+    const cloud = this.cloudPart();
+    if (!cloud) return local;
+    return forkJoin([local, cloud]).pipe(
+      map(([file, reply]) => {
+        this.keep(reply);
+        return this.merge(file, lang);
+      }),
+    );
+  }
+
+  /** None for a court, whose texts are the local files alone. */
+  private cloudPart(): Observable<AppConfigRecord | undefined> | undefined {
+    if (this.config.translations.data) return of(this.config.translations);
+    const owner = this.pageOwner();
+    if (owner) this.config.GAsuffix = `/${owner.kind}/${owner.id}`;
+    if (owner?.kind === 'court') return undefined;
+    const query: ApiParams = {};
+    if (owner?.kind === 'store') query['storeId'] = owner.id;
+    if (owner?.kind === 'brand') query['brandId'] = owner.id;
+    // A configuration that cannot be had must not cost the diner the texts of the files.
+    return this.requestAppConfig(query).pipe(
+      map((reply) => reply?.data),
+      catchError((error: unknown) => {
+        console.warn('app configuration for translations', error);
+        return of(undefined);
+      }),
+    );
+  }
+
+  private requestAppConfig(query: ApiParams): Observable<AppConfigReply | null> {
+    const aq = new ApiQuery(this.http, this.config);
+    aq.url = '/api/v1/store/config.json';
+    aq.params = { type: 'app', ...query };
+    return aq.getJson<AppConfigReply>();
+  }
+
+  private pageOwner(): PageOwner {
+    const path = this.currentPath();
+    for (const [marker, kind] of OWNER_MARKERS) {
+      const id = this.config.getParam(marker, path);
+      if (id !== undefined) return { kind, id };
+    }
+    return undefined;
+  }
+
+  private keep(reply: AppConfigRecord | undefined): void {
+    const settings = reply?.data;
+    if (!settings) return;
+    this.config.settings = settings;
+    this.theme.setConfigTheme(settings.colors);
+    if (settings.translations) this.config.translations = reply;
+  }
+
+  /** A new table: the cloud's texts win, the file and the stored reply stay as they were. */
+  private merge(file: TranslationTable, lang: string): TranslationTable {
+    const cloud = this.config.translations.data?.translations?.[lang];
+    return deepmerge<TranslationTable>(file, isTranslationTable(cloud) ? cloud : {});
+  }
+}
+
+/** The loader factory of the screen translation modules. */
+export function cloudTranslateLoaderFactory(
+  http: HttpClient,
+  config: ConfigService,
+  theme: ThemeService,
+): CloudTranslateLoader {
+  return new CloudTranslateLoader(http, config, theme);
+}
