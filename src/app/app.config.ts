@@ -8,6 +8,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { platformProviders } from './core/platform/platform-providers';
+import { provideAppTranslations } from './i18n/provide-app-translations';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,6 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'ios', backButtonText: '', scrollAssist: false }),
     provideHttpClient(),
     provideRouter(routes),
+    provideAppTranslations(),
     ...platformProviders,
   ],
 };
