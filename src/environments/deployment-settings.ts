@@ -82,6 +82,10 @@ export interface DeploymentSettings {
     /** Hosts of the content store's image CDN, which size by an "x-oss-process" query. */
     cdnHosts: string[];
   };
+  /** Passphrase of the entry-link cipher; the code issuer enciphers with the same one. */
+  entryCodePassphrase: string;
+  /** dayjs format of the `date` an entry code carries, as the code issuer writes it. */
+  entryCodeDateFormat: string;
   hostApp: {
     /**
      * The member the host bridge hands out in testing mode instead of asking the host app.

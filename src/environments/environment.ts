@@ -78,6 +78,8 @@ export const settings: DeploymentSettings = {
       'img3.tablora-cdn.example.invalid',
     ],
   },
+  entryCodePassphrase: 'FAKEpass00',
+  entryCodeDateFormat: 'YYYY-MM-DD',
   hostApp: {
     testMember: { email: 'testing@example.invalid', phone: '85200000000', memberId: '0000000000000000', session: '' },
   },
