@@ -37,6 +37,51 @@ describe('translation files', () => {
     expect(compareLanguages(main('en'), main(lang), gaps)).toEqual(NO_DIFFERENCE);
   });
 
+  it('gives French the English keys but the member screens, plus its own', () => {
+    const gaps = [
+      'mirabu.',
+      'dialog.',
+      'crm.',
+      'pages.store.',
+      'pages.ticketDetails.',
+      'pages.terms-conditions.',
+      'pages.verify-registration.',
+      'pages.member-reward.',
+      'pages.base.',
+      'global.vx-pos-error-message',
+    ];
+    const own = [
+      'global.order-icon',
+      'global.food-charge',
+      'global.no-available-item-cat-page',
+      'payments.pointsPay',
+      'pages.byod-summary.points',
+      'pages.cart.selectedReard',
+      'pages.cart.earn-points',
+      'pages.cart.remaining-points',
+      'pages.cart.use-points',
+      'pages.mult-order-history.refresh',
+      'pages.memberPoint.points',
+      'pages.memberPoint.usedPoints',
+    ];
+    expect(compareLanguages(main('en'), main('fr'), gaps, own)).toEqual(NO_DIFFERENCE);
+  });
+
+  it.each(['ja', 'ko', 'ru'])(
+    'gives %s a part of the English keys, their placeholders and its own',
+    (lang) => {
+      const own = [
+        'pages.login.as-guest',
+        'pages.login.region',
+        'payments.wechatpay',
+        'global.order-icon',
+      ];
+      const comparison = compareLanguages(main('en'), main(lang), [], own);
+      expect({ ...comparison, missing: [] }).toEqual(NO_DIFFERENCE);
+      expect([...textsByKey(main(lang)).keys()]).toEqual([...textsByKey(main('ja')).keys()]);
+    },
+  );
+
   it.each(['zh', 'zh-cn'])('queue %s has the English keys and placeholders', (lang) => {
     expect(compareLanguages(queue('en'), queue(lang))).toEqual(NO_DIFFERENCE);
   });
@@ -45,6 +90,10 @@ describe('translation files', () => {
     ['en', 679],
     ['zh', 677],
     ['zh-cn', 493],
+    ['fr', 477],
+    ['ja', 260],
+    ['ko', 260],
+    ['ru', 260],
   ])('main %s holds %i texts', (lang, count) => {
     expect(textsByKey(main(lang)).size).toBe(count);
   });
