@@ -10,15 +10,12 @@ function translationFile(folder: string, lang: string): TranslationTable {
 const main = (lang: string) => translationFile('assets/i18n', lang);
 const queue = (lang: string) => translationFile('assets/queue/i18n', lang);
 
-const SEATS = ['pages.splash.seats-hint', 'pages.splash.updated-seats'];
-
 describe('translation files', () => {
   it.each([
-    ['zh', SEATS],
+    ['zh', []],
     [
       'zh-cn',
       [
-        ...SEATS,
         'mirabu.',
         'pages.store.',
         'pages.ticketDetails.',
@@ -49,6 +46,8 @@ describe('translation files', () => {
       'pages.member-reward.',
       'pages.base.',
       'global.vx-pos-error-message',
+      'pages.cart.seats-gift',
+      'payments.wechatpay',
     ];
     const own = [
       'global.order-icon',
@@ -87,9 +86,9 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['en', 679],
-    ['zh', 677],
-    ['zh-cn', 493],
+    ['en', 681],
+    ['zh', 681],
+    ['zh-cn', 497],
     ['fr', 477],
     ['ja', 260],
     ['ko', 260],
