@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import deepmerge from 'deepmerge';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 import { ApiParams, ApiQuery } from '../core/api-query';
 import { AppConfigRecord } from '../core/app-config-record';
 import { ConfigService } from '../core/config-service';
 import { ThemeService } from '../core/theme-service';
+import { mergeTables } from './merge-tables';
 import { TranslationTable, isTranslationTable } from './translation-table';
 
 interface AppConfigReply {
@@ -95,7 +95,7 @@ export class CloudTranslateLoader implements TranslateLoader {
   /** A new table: the cloud's texts win, the file and the stored reply stay as they were. */
   private merge(file: TranslationTable, lang: string): TranslationTable {
     const cloud = this.config.translations.data?.translations?.[lang];
-    return deepmerge<TranslationTable>(file, isTranslationTable(cloud) ? cloud : {});
+    return mergeTables(file, isTranslationTable(cloud) ? cloud : {});
   }
 }
 

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import deepmerge from 'deepmerge';
 import { Observable, catchError, forkJoin, map, of, throwError } from 'rxjs';
+import { mergeTables } from './merge-tables';
 import { TranslationTable } from './translation-table';
 
 /** One translation file per language: prefix + language code + suffix. */
@@ -32,7 +32,9 @@ export class MultiFileTranslateLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
     const files = this.resources.map((resource) => this.fetch(resource, lang));
     return forkJoin(files).pipe(
-      map((tables) => deepmerge.all<TranslationTable>([...tables].reverse())),
+      map((tables) =>
+        tables.reduceRight<TranslationTable>((merged, table) => mergeTables(merged, table), {}),
+      ),
     );
   }
 
