@@ -86,6 +86,28 @@ export interface DeploymentSettings {
   entryCodePassphrase: string;
   /** dayjs format of the `date` an entry code carries, as the code issuer writes it. */
   entryCodeDateFormat: string;
+  orders: {
+    /** The e-mail an order posted with payment carries when the diner gave none. */
+    fallbackEmail: string;
+  };
+  payments: {
+    /** Origin of Stripe's browser library, whose version 3 is served at "/v3/". */
+    stripeScriptHost: string;
+    /** Origin of the MPGS gateway's hosted-session scripts. */
+    mpgsGatewayHost: string;
+    /** The group the Stripe charge post sends in place of the environment's. */
+    chargeGroupId: string;
+    /** The payment the wallet check asks the browser about, in cents. */
+    walletCheck: { country: string; currency: string; label: string; amount: number };
+  };
+  /** The second client brand's own back end, picked by the page's host name. */
+  secondBrand: {
+    productionWebHost: string;
+    /** Origins; empty means the environment's back end. */
+    productionApi: string;
+    testApi: string;
+    netsPayTestApi: string;
+  };
   hostApp: {
     /**
      * The member the host bridge hands out in testing mode instead of asking the host app.

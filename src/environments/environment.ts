@@ -80,6 +80,19 @@ export const settings: DeploymentSettings = {
   },
   entryCodePassphrase: 'FAKEpass00',
   entryCodeDateFormat: 'YYYY-MM-DD',
+  orders: { fallbackEmail: 'orders@tablora.example.invalid' },
+  payments: {
+    stripeScriptHost: 'https://js.stripe.example.invalid',
+    mpgsGatewayHost: 'https://mpgs-gateway.example.invalid',
+    chargeGroupId: '100',
+    walletCheck: { country: 'HK', currency: 'hkd', label: 'Quorvin', amount: 400 },
+  },
+  secondBrand: {
+    productionWebHost: 'order.vx.example.invalid',
+    productionApi: 'https://api.vx.example.invalid',
+    testApi: sameOrigin,
+    netsPayTestApi: 'https://nets-test.vx.example.invalid',
+  },
   hostApp: {
     testMember: { email: 'testing@example.invalid', phone: '85200000000', memberId: '0000000000000000', session: '' },
   },
