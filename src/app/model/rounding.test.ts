@@ -1,0 +1,39 @@
+import { Rounding } from './rounding';
+
+type Operation = 'round' | 'floor' | 'ceil' | 'roundToNearest5';
+
+describe('Rounding', () => {
+  it.each<[string, Operation, number, number, number]>([
+    ['a decimal half that binary holds just below', 'round', 1.005, 2, 1.01],
+    ['another such half', 'round', 2.675, 2, 2.68],
+    ['a half at 1 place', 'round', 1.45, 1, 1.5],
+    ['a negative half, away from zero', 'round', -0.125, 2, -0.13],
+    ['a negative value below the half', 'round', -0.124, 2, -0.12],
+    ['a large amount', 'round', 123456789.125, 2, 123456789.13],
+    ['a sum carrying binary noise up', 'ceil', 0.1 + 0.2, 2, 0.3],
+    ['a product carrying binary noise up', 'ceil', 1.1 * 3, 1, 3.3],
+    ['a sum carrying binary noise down', 'floor', 9.999999999999998, 0, 10],
+    ['down at place 0', 'floor', 10.9, 0, 10],
+    ['down a negative value', 'floor', -1.001, 2, -1.01],
+    ['up', 'ceil', 1.001, 2, 1.01],
+    ['up a negative value', 'ceil', -1.009, 2, -1],
+    ['an exact value is kept by every mode', 'ceil', 4.35, 2, 4.35],
+    ['to a multiple of 0.5 at 1 place', 'roundToNearest5', 12.26, 1, 12.5],
+    ['a half step at 1 place goes up', 'roundToNearest5', 12.25, 1, 12.5],
+    ['below the half step at 1 place', 'roundToNearest5', 12.24, 1, 12],
+    ['to a multiple of 0.05 at 2 places', 'roundToNearest5', 0.1225, 2, 0.1],
+    ['to a multiple of 5 at place 0', 'roundToNearest5', 12.5, 0, 15],
+    ['a negative half step, away from zero', 'roundToNearest5', -12.25, 1, -12.5],
+  ])('%s: %s(%d, %d) is %d', (_name, operation, value, places, expected) => {
+    expect(Rounding[operation](value, places)).toBe(expected);
+  });
+
+  it.each<Operation>(['round', 'floor', 'ceil', 'roundToNearest5'])(
+    '%s gives NaN for a value that is not a number, and never -0',
+    (operation) => {
+      expect(Rounding[operation](NaN, 2)).toBeNaN();
+      expect(Rounding[operation](undefined as unknown as number, 2)).toBeNaN();
+      expect(Object.is(Rounding[operation](-0.001, 2), -0)).toBe(false);
+    },
+  );
+});
