@@ -1,0 +1,6 @@
+import { Id } from './data-model';
+
+/** Ids of items, groups and categories compare as text: 5 and "5" are one id. */
+export function sameId(a: Id | undefined, b: Id | undefined): boolean {
+  return String(a) === String(b);
+}
