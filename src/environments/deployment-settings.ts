@@ -108,6 +108,8 @@ export interface DeploymentSettings {
     testApi: string;
     netsPayTestApi: string;
   };
+  /** Host name of local development: brand links naming it may stay on plain http. */
+  localDevHost: string;
   hostApp: {
     /**
      * The member the host bridge hands out in testing mode instead of asking the host app.

@@ -93,6 +93,7 @@ export const settings: DeploymentSettings = {
     testApi: sameOrigin,
     netsPayTestApi: 'https://nets-test.vx.example.invalid',
   },
+  localDevHost: 'localhost',
   hostApp: {
     testMember: { email: 'testing@example.invalid', phone: '85200000000', memberId: '0000000000000000', session: '' },
   },
