@@ -9,6 +9,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { platformProviders } from './core/platform/platform-providers';
 import { provideAppTranslations } from './i18n/provide-app-translations';
+import { provideModelManagers } from './model/model-providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -18,6 +19,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideRouter(routes),
     provideAppTranslations(),
+    provideModelManagers(),
     ...platformProviders,
   ],
 };
