@@ -15,7 +15,13 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios', backButtonText: '', scrollAssist: false }),
+    // Overlay texts (server error texts among them) are rendered as text, never as markup.
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      scrollAssist: false,
+      innerHTMLTemplatesEnabled: false,
+    }),
     provideHttpClient(),
     provideRouter(routes),
     provideAppTranslations(),
