@@ -6,6 +6,7 @@ import { CookieService } from './cookie-service';
 import { EnvironmentConfig } from './environment-config';
 import { EnvironmentRecord, EnvironmentRecordField } from './environment-record';
 import { PreferenceStore } from './platform/preference-store/preference-store';
+import type { RealtimeDatabase } from './platform/realtime-database/realtime-database';
 import { createScriptElement } from './script-element';
 
 const USER_TOKEN_COOKIE = '_ut';
@@ -33,6 +34,8 @@ export class ConfigService {
   /** The page through which the diner entered the application. */
   entryPage?: object;
   serverTime?: number;
+  /** The application's one realtime database client, once a service has made it. */
+  realtimeDatabase?: RealtimeDatabase;
   openId?: string;
   /** The last app-configuration reply that carried translations; empty until one does. */
   translations: AppConfigRecord = {};
