@@ -28,6 +28,7 @@ export * from './order';
 export * from './order-calculator';
 export * from './order-item';
 export * from './order-manager';
+export * from './order-service';
 export * from './payment-method';
 export * from './payment-service';
 export * from './period';
