@@ -39,7 +39,7 @@ export class ModifierBuilder {
     readonly orderitem: OrderItem,
     only?: Id[],
   ) {
-    for (const item of OrderItem.getFlattenItems(orderitem, false)) this.takeChoices(item, true);
+    for (const item of OrderItem.getFlattenItems(orderitem, false)) this.takeChoices(item);
     const items = this.findItems(orderitem);
     this.items = only ? items.filter((item) => only.some((id) => sameId(id, item.id))) : items;
   }
@@ -154,7 +154,7 @@ export class ModifierBuilder {
    */
   transfer(line: OrderItem): void {
     for (const group of line.groups) {
-      for (const item of group.items ?? []) this.takeChoices(item, true);
+      for (const item of group.items ?? []) this.takeChoices(item);
     }
   }
 
@@ -172,10 +172,11 @@ export class ModifierBuilder {
     return ModifierBuilder.findItems(this.store, line);
   }
 
-  private takeChoices(item: Item, existing: boolean): void {
+  /** A line item's modifiers, at the quantities the line stores. */
+  private takeChoices(item: Item): void {
     for (const group of item.mgroups ?? []) {
       for (const modifier of group.items ?? []) {
-        this.setMod(item, group, modifier, modifier.quantity, existing);
+        this.setMod(item, group, modifier, modifier.quantity, true);
       }
     }
   }
