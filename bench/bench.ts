@@ -1,0 +1,35 @@
+/** One benchmark: `run` prints its own figures. */
+export interface Bench {
+  name: string;
+  run(): void | Promise<void>;
+}
+
+/**
+ * Milliseconds per call of `work`: a warm-up first, so the figures are of optimised code, then
+ * batches of calls until `minMs` have passed.
+ */
+export function msPerCall(work: () => void, minMs = 300): number {
+  for (let i = 0; i < 20; i++) work();
+  let calls = 0;
+  let batch = 1;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < minMs) {
+    for (let i = 0; i < batch; i++) work();
+    calls += batch;
+    batch *= 2;
+    elapsed = performance.now() - start;
+  }
+  return elapsed / calls;
+}
+
+/** Rows of figures as aligned columns. */
+export function printTable(head: string[], rows: string[][]): void {
+  const widths = head.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  );
+  const line = (cells: string[]) =>
+    cells.map((cell, column) => cell.padStart(widths[column])).join('  ');
+  console.log(line(head));
+  for (const row of rows) console.log(line(row));
+}

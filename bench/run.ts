@@ -1,0 +1,17 @@
+import { Bench } from './bench';
+import { orderPricing } from './order-pricing.bench';
+
+/** Each bench in turn; add new ones to this list. */
+const benches: Bench[] = [orderPricing];
+
+async function main(): Promise<void> {
+  for (const bench of benches) {
+    console.log(`\n${bench.name}`);
+    await bench.run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
