@@ -385,6 +385,24 @@ describe('NavigationService', () => {
       expect(router.url).toBe('/store/5');
     });
 
+    it('shows at most one leave alert and hands each waiting guard the answer', async () => {
+      const { navigation } = setup('/store/5/item-grid');
+      const ask = vi.fn();
+      const first = firstValueFrom(navigation.confirmLeave(ask));
+      const second = firstValueFrom(navigation.confirmLeave(ask));
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(navigation.isAlertingDeactive).toBe(true);
+
+      navigation.answerLeave(true);
+
+      expect(await first).toBe(true);
+      expect(await second).toBe(true);
+      const next = firstValueFrom(navigation.confirmLeave(ask));
+      expect(ask).toHaveBeenCalledTimes(2);
+      navigation.answerLeave(false);
+      expect(await next).toBe(false);
+    });
+
     it.each([
       ['staying undoes the back step', false, false],
       ['leaving lets the back step go on', true, true],

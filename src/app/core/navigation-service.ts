@@ -2,7 +2,7 @@ import { Location, PlatformLocation } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
+import { Observable, Subject, take } from 'rxjs';
 import { ConfigService } from './config-service';
 import { pageUrlOf } from './page-url-table';
 
@@ -187,6 +187,18 @@ export class NavigationService {
   /** Pushes a history entry for the current address. */
   pushHistoryEntry(): void {
     this.platformLocation.pushState({}, HISTORY_TITLE, this.platformLocation.href);
+  }
+
+  /**
+   * The leave confirmation of a page with unsaved work: `ask` shows its alert, unless one is
+   * showing already; the answer (`answerLeave`) comes on the stream.
+   */
+  confirmLeave(ask: () => unknown): Observable<boolean> {
+    if (!this.isAlertingDeactive) {
+      this.isAlertingDeactive = true;
+      ask();
+    }
+    return this.deactivateResult.pipe(take(1));
   }
 
   /**
