@@ -4,12 +4,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { configRoutes } from './routes/config-routes.js';
 import { menuRoutes } from './routes/menu-routes.js';
+import { orderRoutes } from './routes/order-routes.js';
 
 /** The demo back end: the built app with its entry-path fallback, and the API it calls. */
 export function buildServer(appDir: string): FastifyInstance {
   const server = Fastify({ logger: false });
   configRoutes(server, appDir);
   menuRoutes(server);
+  orderRoutes(server);
 
   if (existsSync(appDir)) {
     // version.json has its own route above (no caching, changeable by a test).

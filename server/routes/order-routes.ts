@@ -1,0 +1,180 @@
+import { FastifyInstance, FastifyReply } from 'fastify';
+import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
+
+const FORM = 'application/x-www-form-urlencoded';
+/** The passcode of every demo table. */
+export const DEMO_TABLE_PASSCODE = '1234';
+/** Ids of orders posted to the demo, 16 digits like the real ones. */
+const FIRST_ORDER_ID = 5005100000000001n;
+
+interface OrderListQuery {
+  session?: string;
+  storeId?: string;
+  spot?: string;
+  type?: string;
+  fields?: string;
+  locale?: string;
+  limitFrom?: string;
+  limitTo?: string;
+}
+
+interface SpotForm {
+  action?: string;
+  storeId?: string;
+  name?: string;
+  passcode?: string;
+  seats?: string;
+  key?: string;
+}
+
+/** A fixture text ({ en, zh, "zh-cn" }) in the asked language. */
+function textIn(value: unknown, locale = 'en'): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const texts = value as Record<string, string>;
+  return texts[locale] ?? texts['en'];
+}
+
+function badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ message });
+}
+
+/**
+ * Orders of the demo stores, kept in memory while the server runs: posts with and without
+ * payment, order lists by table session, status changes, table checks and the store status.
+ */
+export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixtures()): void {
+  const orders = new Map<string, Json>();
+  const seatsByTable = new Map<string, number>();
+  let nextId = FIRST_ORDER_ID;
+
+  if (!server.hasContentTypeParser(FORM)) {
+    // The app writes a "+" as "%2b"; URLSearchParams reads it back as a plus.
+    server.addContentTypeParser(FORM, { parseAs: 'string' }, (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    });
+  }
+
+  const isDemoStore = (id: unknown) => fixtures.stores.has(String(id));
+
+  function keep(posted: Json): Json {
+    const id = String(nextId++);
+    const order: Json = {
+      ...posted,
+      id,
+      storeId: String(posted['storeId']),
+      orderNo: `D${String(orders.size + 1).padStart(3, '0')}`,
+      status: 'submitted',
+      create: Date.now(),
+      extra: { posBackendId: `POS-${id}` },
+    };
+    orders.set(id, order);
+    return order;
+  }
+
+  function withStore(order: Json, locale?: string): Json {
+    const store = fixtures.stores.get(String(order['storeId']))?.store;
+    if (!store) return order;
+    const brand = fixtures.brands.get(String(store['brandId']));
+    return {
+      ...order,
+      store: { id: store['id'], name: textIn(store['name'], locale) },
+      ...(brand ? { brand: { id: brand['id'], name: textIn(brand['name'], locale) } } : {}),
+    };
+  }
+
+  function ordersOfSession(session: string | undefined): Json[] {
+    if (!session) return [];
+    return [...orders.values()].filter((order) => order['session'] === session);
+  }
+
+  /** A completed charge: the gateway's own fields come from the real back end only. */
+  function charged(charge: unknown): Json | undefined {
+    if (typeof charge !== 'object' || charge === null) return undefined;
+    return { ...(charge as Json), id: `ch_demo_${nextId}`, status: 'paid' };
+  }
+
+  server.post<{ Body: Json }>('/api/v1/menu/order.json', async (request, reply) => {
+    const posted = request.body ?? {};
+    if (!isDemoStore(posted['storeId'])) return badRequest(reply, 'unknown store');
+    const order = keep(posted);
+    const charge = charged(posted['charge']);
+    return { data: order, ...(charge ? { charge } : {}) };
+  });
+
+  server.post<{ Body: Json }>('/api/v1/menu/orders.json', async (request, reply) => {
+    const posted = Array.isArray(request.body?.['orders'])
+      ? (request.body['orders'] as Json[])
+      : [];
+    if (!posted.length || !posted.every((order) => isDemoStore(order['storeId']))) {
+      return badRequest(reply, 'unknown store');
+    }
+    const { orders: _orders, charge, ...shared } = request.body;
+    const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
+    return { data: kept, charge: charged(charge) };
+  });
+
+  server.get<{ Querystring: OrderListQuery }>('/api/v1/menu/order.json', async (request) => {
+    const { session, storeId, spot, type, fields, locale } = request.query;
+    const from = Number(request.query.limitFrom) || 0;
+    const size = Number(request.query.limitTo) || undefined;
+    const list = ordersOfSession(session)
+      .filter((order) => !storeId || order['storeId'] === storeId)
+      .filter((order) => !spot || order['spot'] === spot)
+      .filter((order) => !type || order['type'] === type)
+      .sort((a, b) => Number(b['create']) - Number(a['create']))
+      .slice(from, size === undefined ? undefined : from + size);
+    const withFields = fields?.includes('store');
+    return { data: withFields ? list.map((order) => withStore(order, locale)) : list };
+  });
+
+  server.put<{ Params: { id: string }; Body: { status?: string } }>(
+    '/api/v1/menu/order/:id.json',
+    async (request, reply) => {
+      const order = orders.get(request.params.id);
+      if (!order) return reply.code(404).send({ message: `no such order: ${request.params.id}` });
+      if (!request.body?.status) return badRequest(reply, 'no status');
+      order['status'] = request.body.status;
+      return { data: order };
+    },
+  );
+
+  server.get<{ Querystring: { storeId?: string; spot?: string } }>(
+    '/api/v1/menu/spot.json',
+    async (request) => {
+      const { storeId, spot } = request.query;
+      if (!isDemoStore(storeId) || !spot) return { data: [] };
+      return { data: [{ name: spot, seats: seatsByTable.get(`${storeId}/${spot}`) ?? 0 }] };
+    },
+  );
+
+  server.put<{ Body: SpotForm }>('/api/v1/menu/spot.json', async (request, reply) => {
+    const form = request.body ?? {};
+    if (!isDemoStore(form.storeId) || !form.name) return badRequest(reply, 'unknown table');
+    if (form.action === 'verify') return { vefified: form.passcode === DEMO_TABLE_PASSCODE };
+    if (form.action === 'edit') {
+      seatsByTable.set(`${form.storeId}/${form.name}`, Number(form.seats) || 0);
+      return { data: ordersOfSession(form.key) };
+    }
+    return badRequest(reply, `unknown action: ${form.action}`);
+  });
+
+  server.get<{ Querystring: { storeId?: string } }>(
+    '/api/v1/store/status.json',
+    async (request) => ({
+      order: isDemoStore(request.query.storeId),
+    }),
+  );
+
+  server.get('/api/v1/menu/offer.json', async () => ({ data: [] }));
+
+  server.get<{ Querystring: { orderId?: string; payment?: string } }>(
+    '/api/v1/pay/detail.json',
+    async (request, reply) => {
+      const order = orders.get(String(request.query.orderId));
+      if (!order) return reply.code(404).send({ message: 'no such order' });
+      return {
+        data: { orderId: order['id'], payment: request.query.payment, status: order['status'] },
+      };
+    },
+  );
+}
