@@ -189,6 +189,16 @@ describe('PaymentService', () => {
       expect(payments.hasActivePayment).toBe(expected);
     });
 
+    it('without a key in the environment makes no Stripe and counts as possible', () => {
+      const { payments, config } = setup();
+      const { make } = fakeStripe(null);
+      recordScripts(config);
+      config.configRegion = 'clientTest';
+      payments.preload(store([{ gateway: 'stripe' }]), vi.fn());
+      expect(make).not.toHaveBeenCalled();
+      expect(payments.hasActivePayment).toBe(true);
+    });
+
     it('without Stripe counts as possible at once', () => {
       const { payments } = setup();
       payments.checkPaymentMethodAvailable();

@@ -93,10 +93,10 @@ export class PaymentService extends ApiServiceBase {
   /** Runs once Stripe's script has loaded. */
   prepare(store: Store, _onReady?: () => void): void {
     if (!store.pos) return;
-    if (!this.stripe) {
-      const key = this.configs.get('stripe');
-      const makeStripe = window.Stripe;
-      if (!key || !makeStripe) return;
+    const key = this.configs.get('stripe');
+    const makeStripe = window.Stripe;
+    // A record without a key (or a script that defined nothing) leaves the check without Stripe.
+    if (!this.stripe && key && makeStripe) {
       this.stripeKey = key;
       this.stripe = makeStripe(key);
     }
