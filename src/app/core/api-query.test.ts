@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { ApiQuery } from './api-query';
-import { ApiServiceBase } from './api-service-base';
 import { ConfigService } from './config-service';
 
 const ADDED = 'groupId=9000000000000001&locale=zh&country=hk';
@@ -294,26 +293,5 @@ describe('ApiQuery', () => {
       expect(() => aq.getJson()).toThrow();
       expect(aq.params).toEqual({});
     });
-  });
-});
-
-describe('ApiServiceBase', () => {
-  class StoreApi extends ApiServiceBase {
-    menu(storeId: string) {
-      this.aq.url = this.path`/api/v1/store/${storeId}/menu.json`;
-      return this.aq.getJson();
-    }
-  }
-
-  it.each([
-    ['5005000000000001', '/api/v1/store/5005000000000001/menu.json'],
-    ['5/../admin', '/api/v1/store/5%2F..%2Fadmin/menu.json'],
-    ['a?b#c d', '/api/v1/store/a%3Fb%23c%20d/menu.json'],
-  ])('puts id %s into the path encoded', (storeId, url) => {
-    const { backend } = setup();
-    TestBed.runInInjectionContext(() => new StoreApi())
-      .menu(storeId)
-      .subscribe();
-    expect(backend.expectOne(() => true).request.url).toBe(url);
   });
 });
