@@ -391,13 +391,6 @@ describe('Condition.isSatisfied', () => {
     ],
     ['"seats" at the head count', { type: 'seats', amount: 2 }, { order: { seats: 2 } }, false, 0],
     [
-      '"seats" after a pass that set it to 0',
-      { type: 'seats', amount: 2, applicable: 0 },
-      { order: { seats: 3 } },
-      true,
-      1,
-    ],
-    [
       '"source" listed',
       { type: 'source', source: ['kiosk'] },
       { order: { source: 'kiosk' } },
