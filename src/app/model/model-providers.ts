@@ -1,6 +1,8 @@
 import { Provider, inject } from '@angular/core';
+import { DiscountManager } from './discount-manager';
 import { InventoryManager } from './inventory-manager';
 import { MenuManager } from './menu-manager';
+import { MultOrderManager } from './mult-order-manager';
 import { OrderManager } from './order-manager';
 import { PriceManager } from './price-manager';
 
@@ -11,5 +13,10 @@ export function provideModelManagers(): Provider[] {
     { provide: MenuManager, useFactory: () => new MenuManager(inject(InventoryManager)) },
     { provide: PriceManager, useFactory: () => new PriceManager() },
     { provide: OrderManager, useFactory: () => new OrderManager() },
+    {
+      provide: DiscountManager,
+      useFactory: () => new DiscountManager(inject(OrderManager), inject(MenuManager)),
+    },
+    { provide: MultOrderManager, useFactory: () => new MultOrderManager() },
   ];
 }
