@@ -1,8 +1,9 @@
 import { Bench } from './bench';
 import { orderPricing } from './order-pricing.bench';
+import { promotionPass } from './promotion-pass.bench';
 
 /** Each bench in turn; add new ones to this list. */
-const benches: Bench[] = [orderPricing];
+const benches: Bench[] = [orderPricing, promotionPass];
 
 async function main(): Promise<void> {
   for (const bench of benches) {
