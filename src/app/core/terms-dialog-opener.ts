@@ -1,0 +1,53 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ComponentRef } from '@ionic/core/components';
+import { AppUtils, LinkedBrand } from './app-utils';
+import { isSafeBrowserAddress } from './browser-address';
+
+/** What the terms dialog closes with: agreed, or refused with `fail` "failed". */
+export interface TermsResult {
+  agree?: boolean;
+  marketing?: boolean;
+  fail?: string;
+}
+
+/** What the terms dialog is opened with. */
+export interface TermsDialogProps {
+  url: string;
+  needToAgreeMarketing: boolean;
+  brandName?: string;
+  fbHandler?: (result: TermsResult) => void;
+}
+
+/** The brand's terms page in a modal dialog that only its own buttons close. */
+@Injectable({ providedIn: 'root' })
+export class TermsDialogOpener {
+  private readonly modalController = inject(ModalController);
+
+  /**
+   * The brand's ordering ("byodTc") or registration ("regTc") terms address, made secure.
+   * None when the brand has none, or it is no https address (http only for the demo host):
+   * the dialog shows it in a frame.
+   */
+  termsAddress(brand: LinkedBrand | null | undefined, byod: boolean): string | undefined {
+    const url = AppUtils.getLinkUrl(brand, byod ? 'byodTc' : 'regTc');
+    if (url && !isSafeBrowserAddress(url)) {
+      console.warn('Terms address refused, not a secure web address:', url);
+      return undefined;
+    }
+    return url;
+  }
+
+  /** Resolves with the dialog's result once it has closed. */
+  async open(component: ComponentRef, props: TermsDialogProps): Promise<TermsResult | undefined> {
+    const modal = await this.modalController.create({
+      component,
+      componentProps: { ...props },
+      cssClass: 'tAndCStyle',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<TermsResult>();
+    return data;
+  }
+}
