@@ -61,6 +61,8 @@ export interface DeploymentSettings {
     uatTrackerId: string;
     /** Empty: the start page loads no analytics tag and nothing is reported. */
     property: string;
+    /** Address of the site tag's script; the property goes with it as "?id=". */
+    tagScript: string;
     clientSite: { host: string; trackerId: string };
   };
   startPage: {
@@ -116,5 +118,14 @@ export interface DeploymentSettings {
      * `session` is a live member token (32 lower-case hex digits); keep it empty unless testing.
      */
     testMember: { email: string; phone: string; memberId: string; session: string };
+    /** The application ids push registration sends as `app`, by the phone's platform. */
+    iosAppId: string;
+    androidAppId: string;
+  };
+  maps: {
+    /** The web maps script's key; empty: no maps script is loaded. */
+    apiKey: string;
+    /** Origin of the web maps script, served at "/maps/api/js". */
+    scriptHost: string;
   };
 }

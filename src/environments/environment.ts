@@ -65,6 +65,7 @@ export const settings: DeploymentSettings = {
     prdTrackerId: 'UA-00000000-1',
     uatTrackerId: 'UA-00000000-2',
     property: '',
+    tagScript: 'https://tag.analytics.example.invalid/gtag/js',
     clientSite: { host: 'client.example.invalid', trackerId: 'UA-00000000-3' },
   },
   startPage: { fontHost: '', shareUrl: '', shareImage: '' },
@@ -96,5 +97,8 @@ export const settings: DeploymentSettings = {
   localDevHost: 'localhost',
   hostApp: {
     testMember: { email: 'testing@example.invalid', phone: '85200000000', memberId: '0000000000000000', session: '' },
+    iosAppId: 'invalid.example.tablora.ios',
+    androidAppId: 'invalid.example.tablora.android',
   },
+  maps: { apiKey: '', scriptHost: 'https://maps.example.invalid' },
 };
