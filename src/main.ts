@@ -5,4 +5,7 @@ import { applyStartPageSettings } from './app/core/start-page-settings';
 import { settings } from './environments/environment';
 
 applyStartPageSettings(settings.startPage);
-bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));
+bootstrapApplication(AppComponent, appConfig)
+  // A host page that wants to know when the app runs defines `appBootstrap`.
+  .then(() => (window as unknown as { appBootstrap?: () => void }).appBootstrap?.())
+  .catch((error) => console.error(error));

@@ -1,11 +1,266 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, Type, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { settings } from '../environments/environment';
+import { QueueContext } from '../modules/queue/queue-context';
+import { APP_VERSION } from './core/app-version';
+import { AppReference } from './core/app-reference';
+import { ConfigService } from './core/config-service';
+import { documentLanguageOf } from './core/document-language';
+import { EntryStart, entryStartOf } from './core/entry-start';
+import { EnvironmentConfig } from './core/environment-config';
+import { GaService } from './core/ga-service';
+import { GoogleMapsLoader } from './core/google-maps-loader';
+import { ModuleConfigService } from './core/module-config-service';
+import { ModuleContext } from './core/module-context';
+import { NavigationService } from './core/navigation-service';
+import { NavigationWatcher } from './core/navigation-watcher';
+import { installOpenSystem } from './core/open-system';
+import { HOST_PLUGIN } from './core/platform/host-plugin/host-plugin';
+import { HOST_SCREEN } from './core/platform/host-screen/host-screen';
+import { StartRootUrl } from './core/start-root-url';
+import { SystemBrowser } from './core/system-browser';
+import { SystemConfigService } from './core/system-config-service';
+import { VersionCheckService } from './core/version-check-service';
+import { DataModel } from './model/data-model';
 
+const SPLASH_DELAY = 1500;
+
+/** Diagnostic output is for test builds on phones that show it; production and iOS stay quiet. */
+function silenceConsoleLog(): void {
+  console.log = () => undefined;
+}
+
+/**
+ * The root component: everything before the first screen (the entry address, the environment,
+ * the store's configuration and version prompt, the language, the root URL) and, for the rest
+ * of the run, the router's events. It is the application reference of the shell and of the
+ * embedded queue module.
+ */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `<ion-app><ion-router-outlet [swipeGesture]="false"></ion-router-outlet></ion-app>`,
+  template: `<ion-app>
+    <ion-router-outlet [swipeGesture]="false" [class.wechat]="isWeChat" [class.fb]="isFacebook" />
+  </ion-app>`,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, AppReference {
+  private readonly configService = inject(ConfigService);
+  private readonly moduleContext = inject(ModuleContext);
+  private readonly moduleConfig = inject(ModuleConfigService);
+  private readonly queueContext = inject(QueueContext);
+  private readonly navigationService = inject(NavigationService);
+  private readonly navigationWatcher = inject(NavigationWatcher);
+  private readonly startRootUrl = inject(StartRootUrl);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly systemConfig = inject(SystemConfigService);
+  private readonly versionCheck = inject(VersionCheckService);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly gaService = inject(GaService);
+  private readonly hostPlugin = inject(HOST_PLUGIN);
+  private readonly hostScreen = inject(HOST_SCREEN);
+  private readonly injector = inject(Injector);
+
+  readonly version = APP_VERSION;
+  /** The store whose member area opens at the site root. */
+  readonly storeId = settings.member.configuredStoreId;
+  readonly pageLoaded = this.navigationWatcher.pageLoaded;
+  loader?: Promise<HTMLIonLoadingElement>;
+  isWeChat = false;
+  isFacebook = false;
+  private readonly entry: EntryStart = entryStartOf(location);
+  private languageSet!: () => void;
+  /** Both lookups speak the chosen language: texts shown before would be in none. */
+  private readonly languageReady = new Promise<void>((resolve) => (this.languageSet = resolve));
+
+  get isiOSPlatform(): boolean {
+    return this.platform.is('ios');
+  }
+
+  constructor() {
+    this.moduleContext.app = this;
+    this.queueContext.source = 'app';
+    this.moduleConfig.setConfig(new EnvironmentConfig());
+    this.moduleConfig.setRegion(this.configService.getRegion());
+    this.configService.app = this;
+    if (this.entry.kind === 'pathAddress') {
+      // The page loads again at the path address; nothing else starts here.
+      location.replace(this.entry.address);
+      return;
+    }
+    this.pageLoaded.subscribe((url) => this.sendGAPage(url));
+    this.getConfig();
+    this.navigationService.storeId = this.storeId;
+    void this.later(() => import('./core/browser-service').then((m) => m.BrowserService)).then(
+      (browser) => {
+        this.isWeChat = browser.isWeChat();
+        this.isFacebook = browser.isFacebook();
+      },
+    );
+  }
+
+  ngOnInit(): void {
+    if (this.entry.kind === 'pathAddress') return;
+    this.configRootUrl();
+    this.initializeApp();
+    this.initTranslation().catch((error: unknown) => console.error('app texts', error));
+    this.versionCheck.initVersionCheck('version.json');
+    this.configService.setUserToken();
+    this.navigationWatcher.watch();
+    void this.languageReady.then(() => this.openEntry());
+  }
+
+  // The application reference
+
+  /** The newest call wins: an overlay still being made when another call comes never shows. */
+  async loading(show: boolean, message?: string): Promise<void> {
+    const held = this.loader;
+    this.loader = undefined;
+    if (held) void this.takeDown(held);
+    if (!show) return;
+    const made = this.makeLoader(message);
+    this.loader = made;
+    const loader = await made;
+    if (this.loader === made) await loader.present();
+  }
+
+  async makeLoader(message?: string): Promise<HTMLIonLoadingElement> {
+    const loadings = await this.later(() =>
+      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    );
+    return loadings.create({ cssClass: 'custom-loading', ...(message ? { message } : {}) });
+  }
+
+  superloading(show: boolean): Promise<void> {
+    return this.loading(show);
+  }
+
+  notifyPageLoaded(): void {
+    (window as unknown as { pageLoadedNotifier?: () => void }).pageLoadedNotifier?.();
+  }
+
+  urlOpenWithSystem(url: string): void {
+    this.systemBrowser.open(url);
+  }
+
+  checkVerison(data: unknown): void {
+    const prompt = this.later(() => import('./core/version-prompt').then((m) => m.VersionPrompt));
+    Promise.all([prompt, this.languageReady])
+      .then(([versionPrompt]) => versionPrompt.checkVerison(data))
+      .catch((error: unknown) => console.error('version prompt', error));
+  }
+
+  private async takeDown(held: Promise<HTMLIonLoadingElement>): Promise<void> {
+    try {
+      const loader = await held;
+      await loader.dismiss();
+      // One that never showed is not taken away by the kit.
+      loader.remove();
+    } catch {
+      // Already gone.
+    }
+  }
+
+  // Start-up
+
+  getConfig(): void {
+    this.systemConfig.getSystemConfig(this.storeId, (record) => {
+      const data = record.data;
+      if (!data) return;
+      void this.later(() => import('./core/theme-service').then((m) => m.ThemeService)).then(
+        (theme) => theme.setConfigTheme(data.colors),
+      );
+      this.checkVerison(data);
+    });
+  }
+
+  configRootUrl(): void {
+    this.startRootUrl.configRootUrl();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.processForward();
+      if (this.configService.config.default.production || this.isiOSPlatform) silenceConsoleLog();
+      DataModel.imageHost = this.configService.get('imageHost') ?? '';
+      setTimeout(() => this.hostScreen.hideSplashScreen(), SPLASH_DELAY);
+      this.hostScreen.keepFormAccessoryBar();
+      installOpenSystem(this.hostPlugin, window);
+    });
+  }
+
+  /** The messaging app's open-id redirect comes back with the open id in the query. */
+  processForward(): void {
+    const openId = new URLSearchParams(location.search).get('openId');
+    if (openId) this.configService.openId = openId;
+  }
+
+  /** Switches both lookups, the translation files' and the app's own tables, to one language. */
+  async initTranslation(): Promise<void> {
+    const browserLanguage = navigator.language.startsWith('zh') ? 'zh' : 'en';
+    const language = this.configService.getLocale() || browserLanguage;
+    this.translate.setFallbackLang(language);
+    this.translate.use(language);
+    this.configService.setLocale(language);
+    this.moduleContext.userLang = language;
+    document.documentElement.lang = documentLanguageOf(language);
+    void GoogleMapsLoader.loadGoogleMapScript(language);
+    try {
+      const j = await this.later(() => import('./i18n/json-service').then((m) => m.JsonService));
+      j.use(language);
+    } finally {
+      // Without the app's own tables the first screen still opens.
+      this.languageSet();
+    }
+  }
+
+  sendGAPage(url: string): void {
+    this.gaService.sitePageView(url, this.navigationService.getRootPageUrl());
+  }
+
+  /**
+   * The first navigation, once the router's events are followed: the entry path itself, the
+   * page an entry-link code names, or at the site root the configured store's member area.
+   */
+  private openEntry(): void {
+    switch (this.entry.kind) {
+      case 'entryPath':
+        this.router.initialNavigation();
+        return;
+      case 'code':
+        void this.openEntryCode(this.entry.code);
+        return;
+      case 'memberArea':
+        this.router.setUpLocationChangeListener();
+        // A failure comes back through the router's events, to the navigation watcher.
+        this.router
+          .navigateByUrl(`/store/${encodeURIComponent(this.storeId)}/member`, { replaceUrl: true })
+          .catch(() => undefined);
+        return;
+    }
+  }
+
+  /** A code that names a page loads it; one that names none (or another day's) opens nothing. */
+  private async openEntryCode(code: string): Promise<void> {
+    const [{ EntryCodeDecoder }, sessionService] = await Promise.all([
+      import('./core/entry-code-decoder'),
+      this.later(() => import('./core/session-service').then((m) => m.SessionService)),
+    ]);
+    const decoder = new EntryCodeDecoder(code, sessionService);
+    decoder.go();
+    if (decoder.view) return;
+    console.warn('The entry link names no page for today');
+    this.router.setUpLocationChangeListener();
+  }
+
+  /** What start-up needs only later, or only sometimes, stays out of the first bundle. */
+  private async later<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return this.injector.get(await load());
+  }
+}

@@ -1,12 +1,23 @@
-import { provideHttpClient } from '@angular/common/http';
+import { LocationStrategy } from '@angular/common';
+import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import {
   ApplicationConfig,
+  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withRouterConfig,
+} from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { routes } from './app.routes';
+import { routerConfig, routes } from './app.routes';
+import { AppLocationStrategy } from './core/app-location-strategy';
+import { pageTransitionAnimation } from './core/page-transition';
 import { platformProviders } from './core/platform/platform-providers';
 import { provideAppTranslations } from './i18n/provide-app-translations';
 import { provideModelManagers } from './model/model-providers';
@@ -20,10 +31,23 @@ export const appConfig: ApplicationConfig = {
       mode: 'ios',
       backButtonText: '',
       scrollAssist: false,
+      scrollPadding: false,
+      navAnimation: pageTransitionAnimation,
       innerHTMLTemplatesEnabled: false,
     }),
-    provideHttpClient(),
-    provideRouter(routes),
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
+    // The root component makes the first navigation itself: the entry address decides where.
+    provideRouter(routes, withRouterConfig(routerConfig), withDisabledInitialNavigation()),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LocationStrategy, useClass: AppLocationStrategy },
+    // Serves the app shell and assets; API replies, version.json, prices and orders always
+    // come from the network (ngsw-config.json has no data groups).
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
     provideAppTranslations(),
     provideModelManagers(),
     ...platformProviders,

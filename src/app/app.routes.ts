@@ -1,3 +1,88 @@
-import { Routes } from '@angular/router';
+import { Type } from '@angular/core';
+import { Data, Route, RouterConfigOptions, Routes } from '@angular/router';
 
-export const routes: Routes = [];
+/**
+ * One entry of the root route table. `module` names the lazy screen module the path mounts;
+ * `load` imports it and is filled in by the change that builds that module. Until then the path
+ * is left out of the table, so it matches nothing and no placeholder screen ever shows.
+ */
+interface RootRoute {
+  path: string;
+  module?: string;
+  load?: () => Promise<Type<unknown>>;
+  /** A redirect stays out of the table until the path it leads to is in it. */
+  redirectTo?: string;
+  data?: Data;
+  /** The module is mounted as the only child, with the empty path and empty data. */
+  asChild?: boolean;
+}
+
+/**
+ * Every entry path, in the order the router tries them, with its parameters named as the
+ * screens read them (`storeId` in the order-status returns, `store` in the table links). A new
+ * screen module gets its `load` on the lines that name it; the order stays as it is.
+ */
+export const ROOT_ROUTES: readonly RootRoute[] = [
+  { path: 'code/:code', module: 'CodePageModule' },
+  { path: 'brand/:brandId/status/:status', module: 'OrderStatusModule' },
+  { path: 'court-store-list/:courtId/status/:status', module: 'OrderStatusModule' },
+  {
+    path: 'store/:storeId/spot/:spot/key/:key/mode/:mode/status/:status',
+    module: 'OrderStatusModule',
+  },
+  { path: 'store/:storeId/spot/:spot/key/:key/status/:status', module: 'OrderStatusModule' },
+  { path: 'store/:storeId/status/:status', module: 'OrderStatusModule' },
+  { path: 'order-status/:status', module: 'OrderStatusModule' },
+  { path: 'order-status', module: 'OrderStatusModule' },
+  { path: 'store/:storeId/mode/:mode/status/:status', module: 'OrderStatusModule' },
+  {
+    path: 'store/:storeId/mode/:mode/status/:status/reDirectOrderId/:payMethod',
+    module: 'OrderStatusModule',
+  },
+  { path: 'brand/:brandId', module: 'ByodBrandSplashModule' },
+  { path: 'history/:sessionId', module: 'MultiOrderHistoryModule' },
+  { path: 'byod-summary', module: 'ByodSummaryModule' },
+  { path: 'storeId/:storeId/type/:type/session/:sessionId', module: 'ByodSplashModule' },
+  { path: 'store/:store/spot/:spot/key/:key/mode/:mode', module: 'ByodSplashModule' },
+  { path: 'store/:store/spot/:spot/key/:key', module: 'ByodSplashModule' },
+  { path: 'store/:store/spot/:spot', module: 'ByodSplashModule' },
+  { path: 'store/:store', module: 'ByodSplashModule' },
+  { path: 'store/:store/member', module: 'CrmEntryModule' },
+  { path: 'vxHistory/:sessionId', module: 'ByodSummaryModule' },
+  { path: 'vx', module: 'DeliveryInformationModule' },
+  { path: 'vx/:sessionId', module: 'DeliveryInformationModule' },
+  { path: 'close/:status', module: 'CloseModule' },
+  { path: 'home#/close/:status', redirectTo: 'close/:status' },
+  { path: 'court-store-list/:courtId', module: 'BrandStoreListModule' },
+  { path: 'store/:store/mode/:mode', module: 'ByodSplashModule' },
+  { path: 'queue', module: 'QueueModule', data: { reuse: true }, asChild: true },
+];
+
+function isMounted(path: string): boolean {
+  return ROOT_ROUTES.some((entry) => entry.path === path && entry.load);
+}
+
+function toRoute(entry: RootRoute): Route | undefined {
+  if (entry.redirectTo) {
+    return isMounted(entry.redirectTo)
+      ? { path: entry.path, redirectTo: entry.redirectTo }
+      : undefined;
+  }
+  if (!entry.load) return undefined;
+  const data = entry.data ?? {};
+  if (entry.asChild)
+    return { path: entry.path, data, children: [{ path: '', loadChildren: entry.load, data: {} }] };
+  return { path: entry.path, loadChildren: entry.load };
+}
+
+/** No route has a guard here, and none is preloaded: a module loads on the first visit. */
+export const routes: Routes = ROOT_ROUTES.map(toRoute).filter((route) => route !== undefined);
+
+/**
+ * A navigation to the address already shown runs again; the address bar changes as soon as the
+ * address is recognised, which the member guard relies on to read the root URL.
+ */
+export const routerConfig: RouterConfigOptions = {
+  onSameUrlNavigation: 'reload',
+  urlUpdateStrategy: 'eager',
+};

@@ -1,7 +1,9 @@
+// The decoder loads before the whole cipher library the codes are made with, as in a build:
+// it must bring every part of the library it needs itself.
+import { EntryCodeDecoder, EntryPageOpener, entryAddress } from './entry-code-decoder';
 import { TestBed } from '@angular/core/testing';
 import CryptoJS from 'crypto-js';
 import { settings } from '../../environments/environment';
-import { EntryCodeDecoder, EntryPageOpener, entryAddress } from './entry-code-decoder';
 import { SessionService } from './session-service';
 
 const TODAY = '2026-03-14';

@@ -1,6 +1,8 @@
+// Rabbit first: it loads the codec and hash the cipher core and key derivation keep as they
+// load; loaded after them, a build's decoder has neither.
+import Rabbit from 'crypto-js/rabbit';
 import Utf8 from 'crypto-js/enc-utf8';
 import OpenSSL from 'crypto-js/format-openssl';
-import Rabbit from 'crypto-js/rabbit';
 import dayjs from 'dayjs';
 import { settings } from '../../environments/environment';
 import { ByodSession } from './byod-session';

@@ -1,10 +1,21 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideDemoNavigationHandle } from '../demo-navigation-handle';
+import { ANALYTICS_TAG } from './analytics-tag/analytics-tag';
+import { InMemoryAnalyticsTag } from './analytics-tag/in-memory-analytics-tag';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { InMemoryHostPlugin } from './host-plugin/in-memory-host-plugin';
+import { HOST_SCREEN } from './host-screen/host-screen';
+import { InMemoryHostScreen } from './host-screen/in-memory-host-screen';
+import { InMemoryPushHost } from './push-plugin/in-memory-push-host';
+import { PUSH_HOST } from './push-plugin/push-plugin';
 import { provideDemoRealtimeDatabase } from './realtime-database/demo-realtime-handle';
 
 /** The in-memory doubles of the platform layers, for the demo and the browser tests. */
 export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: HOST_PLUGIN, useClass: InMemoryHostPlugin },
+  { provide: HOST_SCREEN, useClass: InMemoryHostScreen },
+  { provide: PUSH_HOST, useClass: InMemoryPushHost },
+  { provide: ANALYTICS_TAG, useClass: InMemoryAnalyticsTag },
+  provideDemoNavigationHandle(),
   ...provideDemoRealtimeDatabase(),
 ];

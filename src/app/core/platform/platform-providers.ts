@@ -1,11 +1,20 @@
 import { Provider } from '@angular/core';
+import { ANALYTICS_TAG } from './analytics-tag/analytics-tag';
+import { SiteAnalyticsTag } from './analytics-tag/site-analytics-tag';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { WindowHostPlugin } from './host-plugin/window-host-plugin';
+import { HOST_SCREEN } from './host-screen/host-screen';
+import { WindowHostScreen } from './host-screen/window-host-screen';
+import { PUSH_HOST } from './push-plugin/push-plugin';
+import { WindowPushHost } from './push-plugin/window-push-host';
 import { connectFirebase } from './realtime-database/firebase-realtime-database';
 import { REALTIME_DATABASE_CONNECTOR } from './realtime-database/realtime-database';
 
 /** The real clients of the platform layers, for deployed builds. */
 export const platformProviders: Provider[] = [
   { provide: HOST_PLUGIN, useClass: WindowHostPlugin },
+  { provide: HOST_SCREEN, useClass: WindowHostScreen },
+  { provide: PUSH_HOST, useClass: WindowPushHost },
+  { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },
   { provide: REALTIME_DATABASE_CONNECTOR, useValue: connectFirebase },
 ];

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage-angular';
 
 /** Named preferences that keep structured values across reloads (IndexedDB, else local storage). */
 @Injectable({ providedIn: 'root' })
@@ -14,8 +14,9 @@ export class PreferenceStore {
     return this.open().then((store) => store.set(key, value));
   }
 
+  /** The store's library loads with the first preference asked for, not with the first screen. */
   private open(): Promise<Storage> {
-    this.ready ??= new Storage().create();
+    this.ready ??= import('@ionic/storage-angular').then(({ Storage }) => new Storage().create());
     return this.ready;
   }
 }

@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+import { HostScreen } from './host-screen';
+
+/** Counts what the app asked of the host's screen. */
+@Injectable()
+export class InMemoryHostScreen implements HostScreen {
+  splashHidden = 0;
+  accessoryBarKept = 0;
+
+  hideSplashScreen(): void {
+    this.splashHidden++;
+  }
+
+  keepFormAccessoryBar(): void {
+    this.accessoryBarKept++;
+  }
+}
