@@ -6,6 +6,8 @@ import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { InMemoryHostPlugin } from './host-plugin/in-memory-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
 import { InMemoryHostScreen } from './host-screen/in-memory-host-screen';
+import { InMemoryPhoneSettings } from './phone-settings/in-memory-phone-settings';
+import { PHONE_SETTINGS } from './phone-settings/phone-settings';
 import { InMemoryPushHost } from './push-plugin/in-memory-push-host';
 import { PUSH_HOST } from './push-plugin/push-plugin';
 import { provideDemoRealtimeDatabase } from './realtime-database/demo-realtime-handle';
@@ -14,6 +16,7 @@ import { provideDemoRealtimeDatabase } from './realtime-database/demo-realtime-h
 export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: HOST_PLUGIN, useClass: InMemoryHostPlugin },
   { provide: HOST_SCREEN, useClass: InMemoryHostScreen },
+  { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
   { provide: PUSH_HOST, useClass: InMemoryPushHost },
   { provide: ANALYTICS_TAG, useClass: InMemoryAnalyticsTag },
   provideDemoNavigationHandle(),

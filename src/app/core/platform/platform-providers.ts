@@ -5,6 +5,8 @@ import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { WindowHostPlugin } from './host-plugin/window-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
 import { WindowHostScreen } from './host-screen/window-host-screen';
+import { PHONE_SETTINGS } from './phone-settings/phone-settings';
+import { WindowPhoneSettings } from './phone-settings/window-phone-settings';
 import { PUSH_HOST } from './push-plugin/push-plugin';
 import { WindowPushHost } from './push-plugin/window-push-host';
 import { connectFirebase } from './realtime-database/firebase-realtime-database';
@@ -14,6 +16,7 @@ import { REALTIME_DATABASE_CONNECTOR } from './realtime-database/realtime-databa
 export const platformProviders: Provider[] = [
   { provide: HOST_PLUGIN, useClass: WindowHostPlugin },
   { provide: HOST_SCREEN, useClass: WindowHostScreen },
+  { provide: PHONE_SETTINGS, useClass: WindowPhoneSettings },
   { provide: PUSH_HOST, useClass: WindowPushHost },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },
   { provide: REALTIME_DATABASE_CONNECTOR, useValue: connectFirebase },
