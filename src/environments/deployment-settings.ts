@@ -109,8 +109,16 @@ export interface DeploymentSettings {
     productionApi: string;
     testApi: string;
     netsPayTestApi: string;
+    /**
+     * The brand's fixed id ("vxBrandId"): the stem of its ordering session preference and its
+     * analytics target id.
+     */
+    brandId: string;
   };
-  /** Host name of local development: brand links naming it may stay on plain http. */
+  /**
+   * Host name of local development and the demo: brand links naming it may stay on plain http,
+   * and it is the one host the app opens or frames over plain http.
+   */
   localDevHost: string;
   hostApp: {
     /**

@@ -93,6 +93,7 @@ export const settings: DeploymentSettings = {
     productionApi: 'https://api.vx.example.invalid',
     testApi: sameOrigin,
     netsPayTestApi: 'https://nets-test.vx.example.invalid',
+    brandId: '800001',
   },
   localDevHost: 'localhost',
   hostApp: {

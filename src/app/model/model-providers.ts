@@ -5,6 +5,7 @@ import { MenuManager } from './menu-manager';
 import { MultOrderManager } from './mult-order-manager';
 import { OrderManager } from './order-manager';
 import { PriceManager } from './price-manager';
+import { RecommendationManager } from './recommendation-manager';
 
 /** The plain model managers as application-wide singletons. */
 export function provideModelManagers(): Provider[] {
@@ -18,5 +19,6 @@ export function provideModelManagers(): Provider[] {
       useFactory: () => new DiscountManager(inject(OrderManager), inject(MenuManager)),
     },
     { provide: MultOrderManager, useFactory: () => new MultOrderManager() },
+    { provide: RecommendationManager, useFactory: () => new RecommendationManager() },
   ];
 }
