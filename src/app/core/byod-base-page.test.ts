@@ -53,6 +53,9 @@ class OrderingProbePage extends ByodBasePage {
   override readonly pageName = '/cart';
 }
 
+@Component({ template: '' })
+class UnnamedPage extends ByodBasePage {}
+
 /** Stands in for the terms dialog: agreeing hands the choice to `fbHandler` too. */
 @Component({
   template: `
@@ -676,6 +679,80 @@ describe('ByodBasePage', () => {
       const events = vi.spyOn(TestBed.inject(GaService), 'eventTrack');
       makePage().googleAnalyticEventTrack('pay');
       expect(events.mock.calls).toEqual(target ? [[target, '/cart', 'pay']] : []);
+    });
+
+    it('sends page views under the page name, none for a page without one', () => {
+      setup();
+      const views = vi.spyOn(TestBed.inject(GaService), 'pageViewTrack');
+      makePage().googleAnalyticPageViewTrack(true);
+      TestBed.createComponent(UnnamedPage).componentInstance.googleAnalyticPageViewTrack();
+      expect(views.mock.calls).toEqual([['/cart', true]]);
+    });
+  });
+
+  describe('pushAndRemovePage', () => {
+    it.each<[string, string | undefined, string]>([
+      ['by the address of the page it names', 'CartPage', '/store/5/cart'],
+      ['by the root page for a page without an address', 'NoSuchPage', '/store/5'],
+      ['by the root page when it names none', undefined, '/store/5'],
+    ])(
+      'replaces the current history entry %s, then opens the page',
+      async (_name, replaced, address) => {
+        setup();
+        TestBed.inject(NavigationService).setRootPageUrl('store/5');
+        history.replaceState(null, '', '/store/5/payment');
+        const page = makePage();
+        const entries: string[] = [];
+        vi.spyOn(page, 'pushByName').mockImplementation(async () => {
+          entries.push(location.pathname);
+          return true;
+        });
+        const done = vi.fn();
+        await page.pushAndRemovePage('OrderStatusPage', { id: 1 }, replaced, done);
+        expect(entries).toEqual([address]);
+        expect(page.pushByName).toHaveBeenCalledWith('OrderStatusPage', { id: 1 });
+        expect(done).toHaveBeenCalledOnce();
+      },
+    );
+  });
+
+  describe('districts with stores', () => {
+    it('keeps only districts that have stores; the first district of the list is checked only when kept', async () => {
+      setup();
+      const page = makePage();
+      const kept = vi.fn();
+      const asked = page.getCurrentGeos(kept);
+      const backend = TestBed.inject(HttpTestingController);
+      const startup = await until(() => backend.match(() => true)[0]);
+      expect(startup.request.url).toBe('/api/v1/mirabu/startup.json');
+      startup.flush({
+        data: {
+          geo: [
+            { code: 'HKI', name: 'Hong Kong Island' },
+            { code: 'KLN', name: 'Kowloon' },
+            { code: 'NT', name: 'New Territories' },
+          ],
+        },
+      });
+      const brand = await until(() => backend.match(() => true)[0]);
+      expect(brand.request.url).toContain('/api/v1/menu/brand/5005000000000100.json');
+      brand.flush({
+        data: {
+          id: '5005000000000100',
+          stores: [
+            { id: '1', backendId: 'B1', location: { provinceCode: 'NT' } },
+            { id: '2', backendId: 'B2', location: { provinceCode: 'KLN' } },
+            { id: '3', backendId: 'B3', location: { provinceCode: '' } },
+          ],
+        },
+      });
+      await asked;
+      const regions = kept.mock.calls[0][0] as { code: string; checked: boolean }[];
+      expect(regions.map(({ code, checked }) => [code, checked])).toEqual([
+        ['KLN', false],
+        ['NT', false],
+      ]);
+      expect(TestBed.inject(CrmService).storeIdMap.get('B2')?.id).toBe('2');
     });
   });
 
