@@ -761,11 +761,22 @@ describe('ByodBasePage', () => {
       ['https://brand.example.com/menu.pdf', true],
       ['http://brand.example.com/menu.pdf', false],
       ['javascript:alert(1)', false],
-    ])('opens %s in the system browser: %s', (url, opened) => {
+    ])('opens %s in the system browser: %s, telling the diner when not', (url, opened) => {
       setup();
       const host = TestBed.inject(HOST_PLUGIN) as InMemoryHostPlugin;
-      makePage().urlOpenWithSystem(url);
+      const page = makePage();
+      const toast = vi.spyOn(page, 'showToast').mockResolvedValue({} as HTMLIonToastElement);
+      page.urlOpenWithSystem(url);
       expect(host.opened).toEqual(opened ? [{ url, target: '_system' }] : []);
+      expect(toast.mock.calls).toEqual(opened ? [] : [['global.link-refused']]);
+    });
+
+    it('tells the diner when a link refused by the in-app browser does not open', () => {
+      setup();
+      const page = makePage();
+      const toast = vi.spyOn(page, 'showToast').mockResolvedValue({} as HTMLIonToastElement);
+      expect(page.urlOpenInApp('http://brand.example.com/menu')).toBe(false);
+      expect(toast).toHaveBeenCalledWith('global.link-refused');
     });
 
     it('opens the screen of the phone settings asked for', () => {

@@ -35,7 +35,6 @@ import { Region } from '../routes/member/services/region';
 import { analyticsTargetOf } from './analytics-target';
 import { BasePage, RequestFailure } from './base-page';
 import { BrowserService } from './browser-service';
-import { isSafeBrowserAddress } from './browser-address';
 import { missingDeliveryDetail } from './delivery-details';
 import { AppEvents } from './event-bus';
 import { GaService } from './ga-service';
@@ -624,17 +623,18 @@ export abstract class ByodBasePage extends BasePage {
     showNavigationBar = true,
     onClose?: (data: CloseData) => void,
   ): boolean {
-    return this.inAppBrowser.open(url, title, options, showNavigationBar, onClose);
+    const opened = this.inAppBrowser.open(url, title, options, showNavigationBar, onClose);
+    if (!opened) this.showLinkRefused();
+    return opened;
   }
 
   /** Only https addresses (http for the demo host) leave for the phone's browser. */
   urlOpenWithSystem(url: string | undefined): void {
-    if (!url) return;
-    if (!isSafeBrowserAddress(url)) {
-      console.warn('Not opened in the browser, not a secure web address:', url);
-      return;
-    }
-    this.systemBrowser.open(url);
+    if (url && !this.systemBrowser.open(url)) this.showLinkRefused();
+  }
+
+  private showLinkRefused(): void {
+    void this.showToast(this.t.instant('global.link-refused'));
   }
 
   scanQrcode(

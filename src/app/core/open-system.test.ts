@@ -38,7 +38,7 @@ describe('openSystem', () => {
     expect(opened).toEqual(through === 'window' ? [['https://example.invalid/app', '_blank']] : []);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'intent://scan', '/relative', ''])(
+  it.each(['http://example.invalid/app', 'javascript:alert(1)', 'data:text/html,<b>x</b>', 'intent://scan', '/relative', ''])(
     'refuses %j on every phone',
     (url) => {
       for (const userAgent of [IPHONE, ANDROID]) {

@@ -1,5 +1,5 @@
 import { HostPlugin } from './platform/host-plugin/host-plugin';
-import { isWebAddress } from './web-address';
+import { isSafeBrowserAddress } from './browser-address';
 
 export interface OpenSystemWindow {
   navigator: { userAgent: string };
@@ -20,7 +20,7 @@ function isAppleMobile(userAgent: string, coarsePointer: () => boolean): boolean
 /**
  * Puts the global `openSystem(url)` in place for the host's pages and scripts: Apple phones and
  * tablets ask the host app to open the address in the system browser, every other phone opens
- * a new window. Only http and https addresses are opened.
+ * a new window. Only https addresses (http for the demo host) are opened.
  */
 export function installOpenSystem(hostPlugin: HostPlugin, target: OpenSystemWindow): void {
   const throughHost = isAppleMobile(
@@ -28,8 +28,8 @@ export function installOpenSystem(hostPlugin: HostPlugin, target: OpenSystemWind
     () => target.matchMedia('(any-pointer:coarse)').matches,
   );
   target.openSystem = (url: string) => {
-    if (!isWebAddress(url)) {
-      console.warn('Not opened outside the app, not a web address:', url);
+    if (!isSafeBrowserAddress(url)) {
+      console.warn('Not opened outside the app, not a secure web address:', url);
       return;
     }
     if (!throughHost) {

@@ -21,7 +21,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('SystemBrowser', () => {
   it.each([
     ['https on Android', 'https://apps.example.invalid/t', 'android', 'window'],
-    ['http on iOS', 'http://apps.example.invalid/t', 'ios', 'host'],
+    ['https on iOS', 'https://apps.example.invalid/t', 'ios', 'host'],
+    ['http on the demo host', 'http://localhost:4200/t', 'ios', 'host'],
+    ['http elsewhere', 'http://apps.example.invalid/t', 'android', 'none'],
     ['script', 'javascript:alert(document.cookie)', 'android', 'none'],
     ['inline page', 'data:text/html,<script>alert(1)</script>', 'ios', 'none'],
     ["another app's scheme", 'tel:+85200000000', 'ios', 'none'],
@@ -30,7 +32,7 @@ describe('SystemBrowser', () => {
   ] as const)('%s: %s opens through %s', (_name, url, platform, through) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { browser, hostPlugin, openWindow } = setup(platform);
-    browser.open(url);
+    expect(browser.open(url)).toBe(through !== 'none');
     expect(openWindow.mock.calls).toEqual(through === 'window' ? [[url, '_blank']] : []);
     expect(hostPlugin.opened).toEqual(through === 'host' ? [{ url, target: '_system' }] : []);
   });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { HOST_PLUGIN } from './platform/host-plugin/host-plugin';
-import { isWebAddress } from './web-address';
+import { isSafeBrowserAddress } from './browser-address';
 
 /** Opens an address in the phone's own browser, outside the app. */
 @Injectable({ providedIn: 'root' })
@@ -11,21 +11,22 @@ export class SystemBrowser {
 
   /**
    * Android opens a new browser window; elsewhere the host app hands the address to the
-   * system browser. Addresses come from the back end and the stores' settings: anything but
-   * http and https (javascript:, data:, an app's own scheme) is refused.
+   * system browser. Addresses come from the back end and the stores' settings: only https
+   * (http for the demo host) opens; false when the address was refused.
    */
-  open(url: string | undefined): void {
-    if (!url) return;
-    if (!isWebAddress(url)) {
-      console.warn('Not opened outside the app, not a web address:', url);
-      return;
+  open(url: string | undefined): boolean {
+    if (!url) return false;
+    if (!isSafeBrowserAddress(url)) {
+      console.warn('Not opened outside the app, not a secure web address:', url);
+      return false;
     }
     if (this.platform.is('android')) {
       window.open(url, '_blank');
-      return;
+      return true;
     }
     this.hostPlugin.openUrl({ url, target: '_system' }, undefined, (error) =>
       console.error('The host app could not open', url, error),
     );
+    return true;
   }
 }
