@@ -148,4 +148,41 @@ describe('MemberService', () => {
       expect(seen).toEqual([]);
     });
   });
+  describe('initMember', () => {
+    it('makes an identity once and keeps it across a reload', async () => {
+      const { members } = setup();
+      await members.initMember('anno');
+      expect(members.uuid).toMatch(/^[0-9a-f-]{36}$/);
+      expect(members.name).toMatch(/^\S+ \S+/);
+      const first = { uuid: members.uuid, name: members.name };
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [{ provide: PreferenceStore, useValue: new MemoryPreferenceStore() }],
+      });
+      const reloaded = TestBed.inject(MemberService);
+      await reloaded.initMember();
+      expect({ uuid: reloaded.uuid, name: reloaded.name }).toEqual(first);
+    });
+
+    it.each([
+      ['only a uuid is stored', { 'anno.uuid': '"u-1"' }],
+      ['the stored name is empty', { 'anno.uuid': '"u-1"', 'anno.name': '""' }],
+    ])('makes a new pair when %s', async (_name, stored) => {
+      const { members, config } = setup();
+      for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+      await members.initMember('anno');
+      expect(members.uuid).not.toBe('u-1');
+      expect(config.getLocal('anno.uuid')).toBe(members.uuid);
+      expect(config.getLocal('anno.name')).toBe(members.name);
+    });
+
+    it('changes nothing for another mode', async () => {
+      const { members } = setup();
+      members.mode = 'other';
+      await members.initMember('guest');
+      expect(members.mode).toBe('other');
+      expect(members.uuid).toBeUndefined();
+      expect(localStorage.getItem('anno.uuid')).toBeNull();
+    });
+  });
 });

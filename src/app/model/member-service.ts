@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
+import { v4 as newUuid } from 'uuid';
 import { ConfigService } from '../core/config-service';
 import { Member } from './member';
 import { Offer } from './offer';
 
 const MEMBER_PREFERENCE = 'quorvin.member';
+const ANONYMOUS_UUID = 'anno.uuid';
+const ANONYMOUS_NAME = 'anno.name';
 
 /** The logged-in member for the whole application, and the preferences that bring it back. */
 @Injectable({ providedIn: 'root' })
@@ -18,6 +21,11 @@ export class MemberService {
   offers?: Offer[];
   /** Fires with the member on every `putMember`. */
   readonly memberSubscribe = new Subject<Member | undefined>();
+  /** The kind of diner identity: the anonymous table diner is the only one. */
+  mode = 'anno';
+  /** This phone's anonymous diner at a table's shared cart. */
+  uuid?: string;
+  name?: string;
 
   getMember(): Member | undefined {
     return this.member;
@@ -60,12 +68,40 @@ export class MemberService {
     this.hasMembership = false;
     return this.clearSession(storeId);
   }
+
+  /**
+   * The anonymous table diner: the identity this phone keeps, else a new UUID and a random
+   * display name, kept for every later table. Any other mode changes nothing.
+   */
+  async initMember(mode = 'anno'): Promise<void> {
+    if (mode !== 'anno') return;
+    this.mode = mode;
+    const kept = [this.configs.getLocal(ANONYMOUS_UUID), this.configs.getLocal(ANONYMOUS_NAME)];
+    if (kept.every((value) => typeof value === 'string' && value)) {
+      [this.uuid, this.name] = kept as string[];
+      return;
+    }
+    this.uuid = newUuid();
+    this.name = await randomDisplayName();
+    this.configs.setLocal(ANONYMOUS_UUID, this.uuid);
+    this.configs.setLocal(ANONYMOUS_NAME, this.name);
+  }
 }
 
 function memberPreference(storeId?: string | number): string {
   return storeId === undefined || storeId === null || storeId === ''
     ? MEMBER_PREFERENCE
     : `${storeId}.member`;
+}
+
+/** The name lists are large: they load with the first table diner, not with the app. */
+async function randomDisplayName(): Promise<string> {
+  const { adjectives, animals, uniqueNamesGenerator } = await import('unique-names-generator');
+  return uniqueNamesGenerator({
+    dictionaries: [adjectives, animals],
+    separator: ' ',
+    style: 'capital',
+  });
 }
 
 function stampsOf(member: Member): number {
