@@ -1,5 +1,7 @@
 /** One benchmark: `run` prints its own figures. */
 export interface Bench {
+  /** What `npm run bench -- <id>` selects it by. */
+  id: string;
   name: string;
   run(): void | Promise<void>;
 }

@@ -188,6 +188,7 @@ export function takeawayOrder(store: Store, lines: number): OrderManager {
 const figure = (value: number, digits: number) => value.toFixed(digits);
 
 export const orderPricing: Bench = {
+  id: 'order-pricing',
   name: 'Order pricing: calculateOrder on a takeaway order, beside JSON.parse of its wire form',
   run() {
     const store = benchStore();

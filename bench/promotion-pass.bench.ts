@@ -77,6 +77,7 @@ function cafePromotions(): Json[] {
 const figure = (value: number, digits: number) => value.toFixed(digits);
 
 export const promotionPass: Bench = {
+  id: 'promotion-pass',
   name: 'Promotion pass: 20 promotions applied to a takeaway order, beside one calculateOrder',
   run() {
     const store = benchStore();
