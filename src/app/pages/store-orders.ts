@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { CartService } from '../model/cart-service';
+import { Id } from '../model/data-model';
+import { MemberService } from '../model/member-service';
+import { MultOrderManager } from '../model/mult-order-manager';
+import { OrderManager } from '../model/order-manager';
+import { OrderService } from '../model/order-service';
+import { Store } from '../model/store';
+
+/** The table number of a spot: its leading digits; NaN (refused by the cart) without any. */
+export function tableNumberOf(spot: string | null | undefined): number {
+  return parseInt(spot ?? '', 10);
+}
+
+/** What the menu pages share about the order they work on: one manager per store, the table's cart. */
+@Injectable({ providedIn: 'root' })
+export class StoreOrders {
+  private readonly multOrderManager = inject(MultOrderManager);
+  private readonly memberService = inject(MemberService);
+  private readonly cartService = inject(CartService);
+  private readonly orderService = inject(OrderService);
+
+  /**
+   * In a multi-store order: the store's own manager, kept with its lines and mode; on the first
+   * visit a new one with a fresh order, registered under the store id (its mode stays unset).
+   */
+  storeManager(storeId: Id, store?: Store): OrderManager {
+    const kept = this.multOrderManager.getOrderManager(storeId);
+    if (kept) return kept;
+    const manager = new OrderManager();
+    manager.createOrder(storeId, false, undefined, undefined, store);
+    this.multOrderManager.setOrderManagerMap(manager, storeId);
+    return manager;
+  }
+
+  /** Dine-in at a table ("byod"): this phone's anonymous diner joins the table's shared cart. */
+  async joinTableCart(manager: OrderManager, storeId: Id): Promise<void> {
+    if (manager.mode !== 'byod') return;
+    await this.memberService.initMember('anno');
+    this.cartService.initSharingCart(storeId, tableNumberOf(this.orderService.spot));
+  }
+}
