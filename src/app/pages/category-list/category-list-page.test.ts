@@ -1,0 +1,416 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../core/navigation-service';
+import { pageTestProviders } from '../../core/testing/page-test-providers';
+import { GaService } from '../../core/ga-service';
+import { Category } from '../../model/category';
+import { Json } from '../../model/data-model';
+import { MenuManager } from '../../model/menu-manager';
+import { MultOrderManager } from '../../model/mult-order-manager';
+import { OrderManager } from '../../model/order-manager';
+import { OrderService } from '../../model/order-service';
+import { Store } from '../../model/store';
+import {
+  CategorySpec,
+  TEST_STORE_ID,
+  buildStore,
+  storeJson,
+} from '../../model/testing/test-fixtures';
+import { CategoryListPage } from './category-list-page';
+
+const PHOTO = 'https://lh3.googleusercontent.com/';
+
+/** A category with one published plain item, and a default image unless told otherwise. */
+function category(id: string, extra: Json = {}, withImage = true): CategorySpec {
+  return {
+    id,
+    name: `Category ${id}`,
+    published: true,
+    ...(withImage ? { images: { default: { url: `${PHOTO}${id}` } } } : {}),
+    groups: [
+      { id: `g-${id}`, items: [{ id: `i-${id}`, name: 'Dish', price: 10, published: true }] },
+    ],
+    ...extra,
+  };
+}
+
+function menuSpec(settings: Json = {}, categories = [category('a'), category('b'), category('c')]) {
+  return { catLayout: 'cards', settings, categories };
+}
+
+function processedStore(settings: Json = {}, categories?: CategorySpec[], extra: Json = {}): Store {
+  const store = buildStore({ ...extra, menu: menuSpec(settings, categories) });
+  TestBed.inject(MenuManager).processMenu(store.menu!);
+  return store;
+}
+
+let fixture: ComponentFixture<CategoryListPage> | undefined;
+
+function setup(): void {
+  localStorage.clear();
+  TestBed.configureTestingModule({ providers: pageTestProviders() });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    global: { 'no-menu': 'No items are currently available', previous: 'Back' },
+    buttons: { cancel: 'Cancel', ok: 'OK' },
+    pages: { 'brand-store-list': { 'alert-title': 'The cart will be cleared.' } },
+  });
+  TestBed.inject(TranslateService).use('en');
+}
+
+/** The page as an entry page opens it: with the given navigation parameters. */
+function openPage(params: Record<string, unknown>): CategoryListPage {
+  TestBed.inject(NavigationService).stateCache = params;
+  fixture = TestBed.createComponent(CategoryListPage);
+  fixture.detectChanges();
+  return fixture.componentInstance;
+}
+
+function render(): HTMLElement {
+  fixture!.detectChanges();
+  return fixture!.nativeElement as HTMLElement;
+}
+
+function shownAlerts(): HTMLIonAlertElement[] {
+  return [...document.querySelectorAll('ion-alert')].filter(
+    (alert) => !alert.classList.contains('overlay-hidden'),
+  );
+}
+
+function press(alert: HTMLIonAlertElement, label: string): void {
+  [...alert.querySelectorAll<HTMLButtonElement>('.alert-button')]
+    .find((button) => button.textContent?.trim() === label)!
+    .click();
+}
+
+async function until<T>(check: () => T | null | undefined | false): Promise<T> {
+  for (let turn = 0; turn < 200; turn++) {
+    TestBed.inject(ApplicationRef).tick();
+    const value = check();
+    if (value) return value;
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+  throw new Error('gave up waiting');
+}
+
+/** An order for the store holding one line of its first category's dish. */
+function orderWithLine(store: Store, manager = TestBed.inject(OrderManager), takeout = false) {
+  manager.createOrder(store.id!, takeout, undefined, undefined, store);
+  const first = store.menu!.categories![0];
+  manager.addSingleItem(first, first.groups[0], first.groups[0].items[0]);
+  return manager;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  fixture?.destroy();
+  fixture = undefined;
+  document.querySelectorAll('ion-loading, ion-alert, .col-card').forEach((node) => node.remove());
+  history.replaceState(null, '', '/');
+  vi.restoreAllMocks();
+});
+
+describe('CategoryListPage', () => {
+  describe('cards', () => {
+    it.each([
+      ['no layout', undefined, 'grid2', 'half-col', 'lazy', '=s360-c'],
+      ['grid', 'grid', 'grid2', 'half-col', 'lazy', '=s360-c'],
+      ['grid3', 'grid3', 'grid3', 'one-third-col', null, '=s360-c'],
+      ['list', 'list', 'listMode', 'full-col', null, '=s500'],
+    ])('%s: every category a card in its row layout', (_, catLayout, row, col, loading, size) => {
+      setup();
+      openPage({ store: processedStore({ catLayout }) });
+      const page = render();
+
+      expect(page.querySelector('ion-row')!.classList).toContain(row);
+      const cards = [...page.querySelectorAll('.col-card')];
+      expect(cards.map((card) => card.textContent?.trim())).toEqual([
+        'Category a',
+        'Category b',
+        'Category c',
+      ]);
+      expect(cards.every((card) => card.closest('ion-col')!.classList.contains(col))).toBe(true);
+      const image = cards[1].querySelector('.cate-img img')!;
+      expect(image.getAttribute('loading')).toBe(loading);
+      expect(image.getAttribute('src')).toBe(`${PHOTO}b${size}`);
+    });
+
+    it('any other layout shows no cards', () => {
+      setup();
+      openPage({ store: processedStore({ catLayout: 'sideMenu' }) });
+      const page = render();
+      expect(page.querySelector('.col-card')).toBeNull();
+      expect(page.textContent).not.toContain('No items are currently available');
+    });
+
+    it("a category without an image, or whose image fails, shows the brand's fallback", () => {
+      setup();
+      const brand = { themes: { byod: { 'category-fb': [{ url: `${PHOTO}fallback` }] } } };
+      const store = processedStore({}, [category('a', {}, false), category('b')], { brand });
+      const list = openPage({ store });
+      expect(list.imgs).toEqual([`${PHOTO}fallback=s500`, `${PHOTO}b=s360-c`]);
+
+      list.showEmpty(1);
+      expect(list.imgs[1]).toBe(`${PHOTO}fallback=s500`);
+    });
+
+    it.each([
+      ['a closed store', { openings: { weekdays: [] } }, [category('a')]],
+      ['no category with an item', {}, [{ ...category('a'), groups: [{ id: 'g', items: [] }] }]],
+    ])('%s: "No items are currently available"', (_, extra, categories) => {
+      setup();
+      openPage({ store: processedStore({}, categories, extra) });
+      const page = render();
+      expect(page.querySelector('.col-card')).toBeNull();
+      expect(page.querySelector('.no-menu')?.textContent?.trim()).toBe(
+        'No items are currently available',
+      );
+    });
+
+    it.each([
+      ['no other category list in the document', undefined, undefined, undefined],
+      ['a grid card 180 wide already drawn', 'grid', 180, 180],
+      ['a list card 400 wide already drawn', 'list', 400, 180],
+    ])('image boxes with %s', (_, catLayout, width, height) => {
+      setup();
+      if (width) {
+        const card = document.body.appendChild(document.createElement('div'));
+        card.className = 'col-card';
+        card.getBoundingClientRect = () => ({ width }) as DOMRect;
+      }
+      const list = openPage({ store: processedStore({ catLayout }) });
+      expect(list.cateBoxHeight).toBe(height);
+    });
+  });
+
+  describe('takeaway', () => {
+    const byMode = [
+      category('anytime'),
+      category('dine-in', { modes: ['dinein'] }),
+      category('takeaway', { modes: ['takeaway'] }),
+    ];
+
+    it.each([
+      ['a dine-in order', false, ['anytime', 'dine-in']],
+      ['a takeaway order', true, ['anytime', 'takeaway']],
+    ])('%s sees the categories of its mode', (_, takeout, shown) => {
+      setup();
+      const store = processedStore({}, byMode);
+      orderWithLine(store, undefined, takeout);
+      const list = openPage({ store });
+      expect(list.categories!.map((shownCategory) => shownCategory.id)).toEqual(shown);
+    });
+  });
+
+  describe('a tap on a category', () => {
+    it.each([
+      ["the category's own layout", 'list', 'grid3', 'list'],
+      ['even "none"', 'none', 'grid3', 'none'],
+      ["else the menu's item layout", undefined, 'grid3', 'grid3'],
+      ['else "grid"', undefined, undefined, 'grid'],
+    ])('opens its item grid with %s', async (_, layout, itemLayout, expected) => {
+      setup();
+      const store = processedStore({ itemLayout }, [category('a', { layout }), category('b')]);
+      const list = openPage({ store });
+
+      await list.itemClicked(list.categories![0]);
+
+      expect(TestBed.inject(Router).url).toBe('/item-grid');
+      const params = TestBed.inject(NavigationService).lastParams!;
+      expect(params['store']).toBe(store);
+      expect((params['category'] as Category).id).toBe('a');
+      expect(params['categories']).toBe(list.categories);
+      expect(params['layout']).toBe(expected);
+    });
+
+    it.each([
+      ['in a food court sends', true, 1],
+      ['at a single store sends no', false, 0],
+    ])('%s category event', async (_, isCourt, times) => {
+      setup();
+      TestBed.inject(OrderService).isCourt = isCourt;
+      const store = processedStore();
+      const track = vi.spyOn(TestBed.inject(GaService), 'eventTrack');
+      const list = openPage({ store });
+
+      await list.itemClicked(list.categories![1]);
+
+      const sent = track.mock.calls.filter(([kind]) => kind === 'main-listing-page');
+      expect(sent).toHaveLength(times);
+      if (times)
+        expect(sent[0]).toEqual([
+          'main-listing-page',
+          'select category - Test store',
+          'Category b',
+        ]);
+    });
+  });
+
+  describe('opened with a store id only', () => {
+    it('loads the store on entering and shows its categories', async () => {
+      setup();
+      const list = openPage({ storeId: TEST_STORE_ID });
+      expect(render().querySelector('.no-menu')).toBeNull();
+
+      list.ionViewWillEnter();
+      const request = await until(() => TestBed.inject(HttpTestingController).match(() => true)[0]);
+      expect(request.request.url).toContain(`/api/v1/menu/store/${TEST_STORE_ID}.json`);
+      request.flush({ data: storeJson({ menu: menuSpec() }) });
+
+      await until(() => list.categories);
+      expect(render().querySelectorAll('.col-card')).toHaveLength(3);
+      expect(TestBed.inject(OrderManager).store).toBe(list.store);
+    });
+
+    it('a failed load shows no alert and no categories', async () => {
+      setup();
+      const list = openPage({ storeId: TEST_STORE_ID });
+      list.ionViewWillEnter();
+      const request = await until(() => TestBed.inject(HttpTestingController).match(() => true)[0]);
+      request.flush('down', { status: 500, statusText: 'Server Error' });
+
+      await until(() => list.categories);
+      expect(list.categories).toEqual([]);
+      expect(shownAlerts()).toHaveLength(0);
+      expect(render().querySelector('.no-menu')).not.toBeNull();
+    });
+  });
+
+  describe('the cart badge', () => {
+    it.each([
+      ['nothing ordered', false, 0],
+      ['one line here', true, 1],
+    ])('%s: %d', (_, ordered, count) => {
+      setup();
+      const store = processedStore();
+      if (ordered) orderWithLine(store);
+      openPage({ store });
+      expect(render().querySelector('#notifications-badge')!.textContent!.trim()).toBe(
+        String(count),
+      );
+    });
+
+    it("counts every store's items in a multi-store order", () => {
+      setup();
+      const multi = TestBed.inject(MultOrderManager);
+      multi.enableMutlOrder = true;
+      const other = processedStore({}, undefined, { id: '5005000000000002' });
+      const elsewhere = new OrderManager();
+      orderWithLine(other, elsewhere);
+      multi.setOrderManagerMap(elsewhere, other.id!);
+      openPage({ store: processedStore() });
+      expect(render().querySelector('#notifications-badge')!.textContent!.trim()).toBe('1');
+    });
+  });
+
+  describe('leaving', () => {
+    function leaving(poping: boolean, withLine: boolean) {
+      setup();
+      const store = processedStore();
+      if (withLine) orderWithLine(store);
+      const list = openPage({ store });
+      TestBed.inject(NavigationService).poping = poping;
+      return { list, answer: firstValueFrom(list.canDeactivate()) };
+    }
+
+    it.each([
+      ['forward to another page, with items', false, true],
+      ['back, with an empty order', true, false],
+    ])('%s: allowed without asking', async (_, poping, withLine) => {
+      const { answer } = leaving(poping, withLine);
+      expect(await answer).toBe(true);
+      expect(shownAlerts()).toHaveLength(0);
+    });
+
+    it('back with items asks once; Cancel stays on the page and its address', async () => {
+      const { list, answer } = leaving(true, true);
+      const second = firstValueFrom(list.canDeactivate());
+      const alert = await until(() => shownAlerts()[0]);
+      expect(shownAlerts()).toHaveLength(1);
+      expect(alert.querySelector('.alert-title')!.textContent).toBe('The cart will be cleared.');
+      const pushState = vi.spyOn(history, 'pushState');
+
+      press(alert, 'Cancel');
+
+      expect(await answer).toBe(false);
+      expect(await second).toBe(false);
+      const navigation = TestBed.inject(NavigationService);
+      expect(navigation.poping).toBe(false);
+      expect(navigation.isAlertingDeactive).toBe(false);
+      expect(pushState).toHaveBeenCalledWith(expect.anything(), 'Tablora', expect.any(String));
+    });
+
+    it('back with items: OK leaves, and the order is cleared when the page ends', async () => {
+      const { answer } = leaving(true, true);
+      press(await until(() => shownAlerts()[0]), 'OK');
+      expect(await answer).toBe(true);
+
+      fixture!.destroy();
+      fixture = undefined;
+      expect(TestBed.inject(OrderManager).getOrder()).toBeUndefined();
+    });
+
+    it.each([
+      ['clears a single-store order', false, false, true],
+      ['keeps a multi-store order', true, false, false],
+      ['keeps the order while the home button leaves', false, true, false],
+    ])('the end of the page %s', (_, multi, homeButton, cleared) => {
+      setup();
+      const store = processedStore();
+      const manager = multi ? new OrderManager() : TestBed.inject(OrderManager);
+      orderWithLine(store, manager);
+      if (multi) {
+        TestBed.inject(MultOrderManager).enableMutlOrder = true;
+        TestBed.inject(MultOrderManager).setOrderManagerMap(manager, store.id!);
+      }
+      TestBed.inject(OrderService).isHomeButton = homeButton;
+      const callback = vi.fn();
+      openPage({ store, callback });
+
+      fixture!.destroy();
+      fixture = undefined;
+
+      expect(manager.isEmpty()).toBe(cleared);
+      expect(callback).not.toHaveBeenCalled();
+    });
+
+    it('asks about the store of a multi-store order that has items', async () => {
+      setup();
+      const store = processedStore();
+      const multi = TestBed.inject(MultOrderManager);
+      multi.enableMutlOrder = true;
+      const manager = orderWithLine(store, new OrderManager());
+      multi.setOrderManagerMap(manager, store.id!);
+      const list = openPage({ store });
+      TestBed.inject(NavigationService).poping = true;
+
+      void firstValueFrom(list.canDeactivate());
+      expect(await until(() => shownAlerts()[0])).toBeTruthy();
+    });
+  });
+
+  describe('the back button', () => {
+    it.each([
+      ['while a pop is under way', true, false, 0],
+      ['while another navigation runs', false, true, 0],
+      ['otherwise', false, false, 1],
+    ])('%s pops the page %d times', (_, poping, navigating, pops) => {
+      setup();
+      const list = openPage({ store: processedStore() });
+      const navigation = TestBed.inject(NavigationService);
+      Object.assign(navigation, { poping, navigating });
+      const popPage = vi.spyOn(navigation, 'popPage').mockImplementation(() => undefined);
+
+      list.backButtonClick();
+
+      expect(popPage).toHaveBeenCalledTimes(pops);
+    });
+  });
+});
