@@ -198,15 +198,19 @@ describe('CategoryListPage', () => {
     ];
 
     it.each([
-      ['a dine-in order', false, ['anytime', 'dine-in']],
-      ['a takeaway order', true, ['anytime', 'takeaway']],
-    ])('%s sees the categories of its mode', (_, takeout, shown) => {
-      setup();
-      const store = processedStore({}, byMode);
-      orderWithLine(store, undefined, takeout);
-      const list = openPage({ store });
-      expect(list.categories!.map((shownCategory) => shownCategory.id)).toEqual(shown);
-    });
+      ['dine-in at a table', 'byod', ['anytime', 'dine-in']],
+      ['takeaway', 'takeaway', ['anytime', 'takeaway']],
+    ])(
+      'a diner entering for %s gets an order of that mode and its categories',
+      (_, mode, shown) => {
+        setup();
+        TestBed.inject(OrderManager).mode = mode;
+        const list = openPage({ store: processedStore({}, byMode) });
+        const order = TestBed.inject(OrderManager).getOrder()!;
+        expect([order.type, order.takeout]).toEqual([mode, mode === 'takeaway']);
+        expect(list.categories!.map((shownCategory) => shownCategory.id)).toEqual(shown);
+      },
+    );
   });
 
   describe('a tap on a category', () => {

@@ -73,6 +73,9 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   constructor() {
     super();
     addIcons({ arrowBack, search, basket });
+    // The order the page base made or kept is of the diner's ordering mode, as the item grid's
+    // is: takeaway charges and the takeaway menu depend on it.
+    if (this.storeId !== undefined) this.orderManager.settingOrderType(this.orderManager.mode);
     if (this.store) this.showStore(this.store);
   }
 
