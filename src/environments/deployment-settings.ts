@@ -75,7 +75,14 @@ export interface DeploymentSettings {
     /** The store whose member area opens at the site root. */
     configuredStoreId: string;
     loyaltyBrandId: string;
+    /**
+     * Address of the Facebook log-in script the table splash loads for brands with "login" and
+     * "flogin"; empty: none is loaded.
+     */
+    facebookLoginScript: string;
   };
+  /** The one store on which a point of sale of type "bridge" locks tables, as "pointsoft" does. */
+  bridgeLockStoreId: string;
   images: {
     /** Marks a URL of the photo service that sizes by an "=s<width>" suffix. */
     photoHostMarker: string;

@@ -69,7 +69,12 @@ export const settings: DeploymentSettings = {
     clientSite: { host: 'client.example.invalid', trackerId: 'UA-00000000-3' },
   },
   startPage: { fontHost: '', shareUrl: '', shareImage: '' },
-  member: { configuredStoreId: '5005000000000001', loyaltyBrandId: '5005000000000100' },
+  member: {
+    configuredStoreId: '5005000000000001',
+    loyaltyBrandId: '5005000000000100',
+    facebookLoginScript: '',
+  },
+  bridgeLockStoreId: '5729987759964160',
   images: {
     photoHostMarker: 'googleusercontent.com',
     photoHost: 'lh3.googleusercontent.com',

@@ -108,3 +108,24 @@ describe('MemberApiService.checkingMembership', () => {
     await expect(result).rejects.toThrow(message);
   });
 });
+
+describe('MemberApiService.join', () => {
+  it.each([
+    ['with the session header while a member is held', { id: 1, sessionId: 's1' }, 's1'],
+    ['without it while none is held', undefined, null],
+  ])('posts the join as a form %s', async (_name, held, sid) => {
+    const { api, members, backend } = setup();
+    if (held) await members.putMember(DataModel.toData(Member, held));
+    const result = firstValueFrom(api.join('5005000000000001', '5005000000000100', false));
+    const sent = backend.expectOne(() => true);
+    const request = sent.request;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/api/v1/reward/activity.json');
+    expect(request.body).toBe(
+      `brandId=5005000000000100&type=join&marketing=false&storeId=5005000000000001&${ADDED}`,
+    );
+    expect(request.headers.get('sid')).toBe(sid);
+    sent.flush({});
+    await result;
+  });
+});

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { settings } from '../../environments/environment';
 import { ApiServiceBase } from '../core/api-service-base';
+import { Id } from './data-model';
 import { MemberService } from './member-service';
 import { Membership } from './membership';
 
@@ -22,6 +23,15 @@ export class MemberApiService extends ApiServiceBase {
         return from(this.keepMembership(reply.data as Membership[]));
       }),
     );
+  }
+
+  /** Enrols the member in the brand's loyalty programme; the session goes along only when one is held. */
+  join(storeId: Id, brandId: Id, marketing?: boolean): Observable<unknown> {
+    this.aq.url = '/api/v1/reward/activity.json';
+    this.aq.method = 'post';
+    this.aq.params = { brandId, type: 'join', marketing, storeId };
+    this.aq.auth(!!this.memberService.getMember());
+    return this.aq.getJson();
   }
 
   private async keepMembership(list: Membership[]): Promise<boolean> {

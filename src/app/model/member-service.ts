@@ -19,6 +19,8 @@ export class MemberService {
   hasMembership = false;
   /** The member's offers for the current brand; the cart reads them instead of asking again. */
   offers?: Offer[];
+  /** The current store's country: the region whose phone length the carts check. */
+  country?: string;
   /** Fires with the member on every `putMember`. */
   readonly memberSubscribe = new Subject<Member | undefined>();
   /** The kind of diner identity: the anonymous table diner is the only one. */

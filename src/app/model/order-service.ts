@@ -110,6 +110,8 @@ export class OrderService extends ApiServiceBase {
   screenWidthUnit?: number;
   surveyUrl?: string;
   surveyExtBrowser?: boolean;
+  /** The menu setting of the same name, kept by the table splash for the order pages. */
+  orderExpire?: number;
 
   /** The current order's brand has a loyalty back end. */
   get hasCrm(): boolean {
