@@ -2,7 +2,7 @@ import { FastifyInstance, FastifyReply } from 'fastify';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 
 const FORM = 'application/x-www-form-urlencoded';
-/** The passcode of every demo table. */
+/** The passcode of the demo tables whose menu names no table code of its own. */
 export const DEMO_TABLE_PASSCODE = '1234';
 /** Ids of orders posted to the demo, 16 digits like the real ones. */
 const FIRST_ORDER_ID = 5005100000000001n;
@@ -55,6 +55,13 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   }
 
   const isDemoStore = (id: unknown) => fixtures.stores.has(String(id));
+
+  /** A store's own table code, as its menu gives it to the splash; the demo code elsewhere. */
+  function passcodeOf(storeId: string | undefined): string {
+    const settings = fixtures.stores.get(String(storeId))?.menu['settings'] as Json | undefined;
+    const code = settings?.['lockCode'];
+    return code === undefined || code === null || code === '' ? DEMO_TABLE_PASSCODE : String(code);
+  }
 
   function keep(posted: Json): Json {
     const id = String(nextId++);
@@ -143,14 +150,18 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     async (request) => {
       const { storeId, spot } = request.query;
       if (!isDemoStore(storeId) || !spot) return { data: [] };
-      return { data: [{ name: spot, seats: seatsByTable.get(`${storeId}/${spot}`) ?? 0 }] };
+      const seats =
+        seatsByTable.get(`${storeId}/${spot}`) ??
+        fixtures.stores.get(storeId!)?.seated?.[spot] ??
+        0;
+      return { data: [{ name: spot, seats }] };
     },
   );
 
   server.put<{ Body: SpotForm }>('/api/v1/menu/spot.json', async (request, reply) => {
     const form = request.body ?? {};
     if (!isDemoStore(form.storeId) || !form.name) return badRequest(reply, 'unknown table');
-    if (form.action === 'verify') return { vefified: form.passcode === DEMO_TABLE_PASSCODE };
+    if (form.action === 'verify') return { vefified: form.passcode === passcodeOf(form.storeId) };
     if (form.action === 'edit') {
       seatsByTable.set(`${form.storeId}/${form.name}`, Number(form.seats) || 0);
       return { data: ordersOfSession(form.key) };
