@@ -17,6 +17,9 @@ interface RootRoute {
   asChild?: boolean;
 }
 
+const splash = () =>
+  import('./pages/byod-splash/byod-splash-module').then((m) => m.ByodSplashModule);
+
 /**
  * Every entry path, in the order the router tries them, with its parameters named as the
  * screens read them (`storeId` in the order-status returns, `store` in the table links). A new
@@ -42,11 +45,15 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'brand/:brandId', module: 'ByodBrandSplashModule' },
   { path: 'history/:sessionId', module: 'MultiOrderHistoryModule' },
   { path: 'byod-summary', module: 'ByodSummaryModule' },
-  { path: 'storeId/:storeId/type/:type/session/:sessionId', module: 'ByodSplashModule' },
-  { path: 'store/:store/spot/:spot/key/:key/mode/:mode', module: 'ByodSplashModule' },
-  { path: 'store/:store/spot/:spot/key/:key', module: 'ByodSplashModule' },
-  { path: 'store/:store/spot/:spot', module: 'ByodSplashModule' },
-  { path: 'store/:store', module: 'ByodSplashModule' },
+  {
+    path: 'storeId/:storeId/type/:type/session/:sessionId',
+    module: 'ByodSplashModule',
+    load: splash,
+  },
+  { path: 'store/:store/spot/:spot/key/:key/mode/:mode', module: 'ByodSplashModule', load: splash },
+  { path: 'store/:store/spot/:spot/key/:key', module: 'ByodSplashModule', load: splash },
+  { path: 'store/:store/spot/:spot', module: 'ByodSplashModule', load: splash },
+  { path: 'store/:store', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/member', module: 'CrmEntryModule' },
   { path: 'vxHistory/:sessionId', module: 'ByodSummaryModule' },
   { path: 'vx', module: 'DeliveryInformationModule' },
@@ -54,7 +61,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'close/:status', module: 'CloseModule' },
   { path: 'home#/close/:status', redirectTo: 'close/:status' },
   { path: 'court-store-list/:courtId', module: 'BrandStoreListModule' },
-  { path: 'store/:store/mode/:mode', module: 'ByodSplashModule' },
+  { path: 'store/:store/mode/:mode', module: 'ByodSplashModule', load: splash },
   { path: 'queue', module: 'QueueModule', data: { reuse: true }, asChild: true },
 ];
 

@@ -1,0 +1,29 @@
+import { Routes } from '@angular/router';
+import { ByodSplashPage } from './byod-splash-page';
+import { DirectByodSplashPage } from './direct-byod-splash-page';
+
+/** The ordering pages below a store link, each loaded when first opened. */
+export const ORDERING_ROUTES: Routes = [
+  {
+    path: 'item-grid',
+    loadChildren: () => import('../item-grid/item-grid-module').then((m) => m.ItemGridModule),
+  },
+];
+
+/** The order results of the table session. */
+export const ORDER_RESULT_ROUTES: Routes = [];
+
+/** The member pages, which load only for a brand with log-in. */
+export const MEMBER_ROUTES: Routes = [];
+
+/**
+ * Below every store link: the pages of the ordering flow, then the splash itself, at "direct"
+ * and on the link's own address.
+ */
+export const BYOD_SPLASH_ROUTES: Routes = [
+  ...ORDERING_ROUTES,
+  ...ORDER_RESULT_ROUTES,
+  ...MEMBER_ROUTES,
+  { path: 'direct', component: ByodSplashPage },
+  { path: '', component: DirectByodSplashPage },
+];
