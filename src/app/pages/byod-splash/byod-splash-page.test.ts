@@ -562,6 +562,27 @@ describe('ByodSplashPage', () => {
       expect(!!TestBed.inject(MemberService).getMember()).toBe(keepsMember);
     });
 
+    it('a store embedded in the start page serves the first load only, without a request', async () => {
+      setup();
+      const host = window as unknown as { initData?: Record<string, unknown> };
+      host.initData = { splash: storeRecord({ store: { name: 'Embedded Kitchen' } }) };
+      try {
+        fixture = TestBed.createComponent(ByodSplashPage);
+        const page = fixture.componentInstance;
+        fixture.detectChanges();
+        await until(() => page.store);
+        expect(page.store?.name).toBe('Embedded Kitchen');
+        expect(http.match(isStore)).toEqual([]);
+
+        const reload = page.getStore('byod');
+        (await sent(isStore)).flush({ data: storeRecord() });
+        await reload;
+        expect(page.store?.name).toBe('Tablora Kitchen');
+      } finally {
+        delete host.initData;
+      }
+    });
+
     it('a table session is made and kept when none is stored', async () => {
       setup({ store: STORE_ID, spot: '5' });
       await loadPage();
