@@ -129,14 +129,14 @@ describe('CategoryListPage', () => {
       openPage({ store: processedStore({ catLayout }) });
       const page = render();
 
-      expect(page.querySelector('ion-row')!.classList).toContain(row);
+      expect(page.querySelector('.main-cat')!.classList).toContain(row);
       const cards = [...page.querySelectorAll('.col-card')];
       expect(cards.map((card) => card.textContent?.trim())).toEqual([
         'Category a',
         'Category b',
         'Category c',
       ]);
-      expect(cards.every((card) => card.closest('ion-col')!.classList.contains(col))).toBe(true);
+      expect(cards.every((card) => card.parentElement!.classList.contains(col))).toBe(true);
       const image = cards[1].querySelector('.cate-img img')!;
       expect(image.getAttribute('loading')).toBe(loading);
       expect(image.getAttribute('src')).toBe(`${PHOTO}b${size}`);

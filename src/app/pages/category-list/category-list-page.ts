@@ -3,12 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, basket, search } from 'ionicons/icons';
@@ -18,8 +15,9 @@ import { Category } from '../../model/category';
 import { Menu } from '../../model/menu';
 import { Store } from '../../model/store';
 import { MenuBasePage } from '../menu-base-page';
-import { CardLayout, cardLayoutOf } from './card-layout';
 
+/** The layouts drawn as cards: one, two or three a row. */
+const CARD_MODES = ['list', 'grid', 'grid3'];
 /** Height of a list-mode image box, as a share of the card's width. */
 const LIST_BOX_RATIO = 0.45;
 
@@ -41,9 +39,6 @@ const LIST_BOX_RATIO = 0.45;
     IonIcon,
     IonBadge,
     IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
   ],
 })
 export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy {
@@ -79,8 +74,12 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     if (this.store) this.showStore(this.store);
   }
 
-  get cardLayout(): CardLayout | undefined {
-    return cardLayoutOf(this.mode);
+  /**
+   * The template names each layout's classes one by one: a whole-class binding would bring the
+   * framework's class-map code into the initial bundle, which no other screen needs yet.
+   */
+  get showsCards(): boolean {
+    return this.mode !== undefined && CARD_MODES.includes(this.mode);
   }
 
   /** The cart badge: this store's items, or every store's in a multi-store order. */
