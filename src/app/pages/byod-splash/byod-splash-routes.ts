@@ -5,6 +5,11 @@ import { DirectByodSplashPage } from './direct-byod-splash-page';
 /** The ordering pages below a store link, each loaded when first opened. */
 export const ORDERING_ROUTES: Routes = [
   {
+    path: 'category-list',
+    loadChildren: () =>
+      import('../category-list/category-list-module').then((m) => m.CategoryListModule),
+  },
+  {
     path: 'item-grid',
     loadChildren: () => import('../item-grid/item-grid-module').then((m) => m.ItemGridModule),
   },
