@@ -44,7 +44,7 @@ test('a table link shows the store and its table, asks the head count, and Start
   await test.step('Start Order passes the checks and opens the menu', async () => {
     await expect(splash.start).toHaveText(/Start Order/);
     await splash.start.click();
-    await splash.expectNavigationTo(`${table}/item-grid`);
+    await splash.expectNavigationTo(`${table}/category-list`);
   });
 });
 
@@ -72,7 +72,7 @@ test('a takeaway link keeps its mode through every store load, into the menu', a
   await expect(splash.storeName).toHaveText('Tablora 廚房');
 
   await splash.start.click();
-  await splash.expectNavigationTo(`${link}/item-grid`);
+  await splash.expectNavigationTo(`${link}/category-list`);
 });
 
 test('a language pick loads the store again in that language', async ({ page }) => {
