@@ -1,0 +1,183 @@
+import { Page, TestInfo, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { DEMO_STORE_ID } from '../server/fixtures/ids';
+import { CategoryListScreen } from './pages/category-list';
+import { ItemGridScreen } from './pages/item-grid';
+import { SplashScreen } from './pages/splash';
+
+interface FixtureItem {
+  name: { en: string };
+  price: number;
+  price2?: number;
+  serviceChargeable?: boolean;
+}
+
+interface FixtureMenu {
+  serviceCharge: number;
+  pickupCharge?: number;
+  settings: { checkoutTrimDecimalsMode: string; checkoutTrimDecimalsPlace: number };
+  groups: { items: FixtureItem[] }[];
+}
+
+const menu = JSON.parse(
+  readFileSync(`server/fixtures/stores/${DEMO_STORE_ID}/menu.json`, 'utf8'),
+) as FixtureMenu;
+
+function fixtureItem(name: string): FixtureItem {
+  const item = menu.groups.flatMap((group) => group.items).find((i) => i.name.en === name);
+  if (!item) throw new Error(`No item ${name} in the demo menu`);
+  return item;
+}
+
+/** Takeaway orders are priced at the menu's takeaway level. */
+function priceOf(name: string, takeaway: boolean): number {
+  const item = fixtureItem(name);
+  return takeaway ? (item.price2 ?? item.price) : item.price;
+}
+
+/**
+ * The grand total of one of each item, worked out by hand from the demo menu, in cents: the
+ * takeaway price level, the service charge on the items that carry it (rounded to the cent),
+ * the fixed takeaway charge, then the store's trim down to whole dollars.
+ */
+function grandTotal(names: string[], takeaway: boolean): number {
+  const { checkoutTrimDecimalsMode: trim, checkoutTrimDecimalsPlace: places } = menu.settings;
+  if (trim !== 'rounddown') throw new Error(`This sum knows only the round-down trim, not ${trim}`);
+  const cents = names.map((name) => ({
+    price: priceOf(name, takeaway) * 100,
+    charged: !!fixtureItem(name).serviceChargeable,
+  }));
+  const total = cents.reduce((sum, item) => sum + item.price, 0);
+  const chargedBase = cents.reduce((sum, item) => sum + (item.charged ? item.price : 0), 0);
+  const serviceCharge = Math.round((chargedBase * menu.serviceCharge) / 100);
+  const handling = takeaway ? (menu.pickupCharge ?? 0) * 100 : 0;
+  const step = 10 ** (2 - places);
+  return (Math.floor((total + serviceCharge + handling) / step) * step) / 100;
+}
+
+/** The table session the app keeps in its preference store (IndexedDB) across reloads. */
+function keptSession(page: Page): Promise<unknown> {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('_ionicstorage');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('_ionickv').objectStore('_ionickv').get(key);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => resolve(reading.result);
+        };
+      }),
+    `${DEMO_STORE_ID}.session`,
+  );
+}
+
+/** Once the screen has settled: the start page's preloader gone, no page transition running. */
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expect(page.locator('#preloader')).toBeHidden();
+  // A page transition ends with the page below hidden.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+// The offline worker would answer some requests itself, out of reach of the page.
+test.use({ serviceWorkers: 'block' });
+
+/** Plain items, each in its category (items with modifiers open pages still to come). */
+const ITEMS = [
+  { category: 'Starters', name: 'Spring rolls' },
+  { category: 'Noodles', name: 'Wonton noodles' },
+];
+const VARIATION = { parent: 'Beef noodle soup', choice: 'Beef noodle soup, small' };
+
+const roads = [
+  // A table no other test seats, so its head count is always asked.
+  { name: 'dine-in', link: `/store/${DEMO_STORE_ID}/spot/12`, takeaway: false },
+  { name: 'takeaway', link: `/store/${DEMO_STORE_ID}/mode/takeaway`, takeaway: true },
+];
+
+for (const road of roads) {
+  test(`the ${road.name} road: splash, category list, item grid, footer total, reload`, async ({
+    page,
+  }, testInfo) => {
+    const splash = new SplashScreen(page);
+    const categoryList = new CategoryListScreen(page);
+    const grid = new ItemGridScreen(page);
+    const ordered = [...ITEMS.map((item) => item.name), VARIATION.choice];
+    const expected = grandTotal(ordered, road.takeaway);
+    // The demo store's charges and trim must show in the figure, or this road proves nothing.
+    const plainSum = ordered.reduce((sum, name) => sum + priceOf(name, road.takeaway), 0);
+    expect(expected).not.toBe(plainSum);
+
+    await test.step('the link opens the splash of the store', async () => {
+      await splash.open(road.link);
+      await expect(splash.storeName).toHaveText('Tablora Kitchen');
+    });
+
+    let tableSession: string | undefined;
+    if (!road.takeaway) {
+      await test.step('the head count', async () => {
+        const sent = page.waitForRequest(
+          (request) =>
+            request.method() === 'PUT' && request.url().endsWith('/api/v1/menu/spot.json'),
+        );
+        await splash.enterHeadCount('2');
+        const form = new URLSearchParams((await sent).postData() ?? '');
+        expect(form.get('seats')).toBe('2');
+        tableSession = form.get('key') ?? undefined;
+        expect(tableSession).toBeTruthy();
+      });
+    }
+    await screenshot(page, testInfo, 'splash');
+
+    await test.step('"Start Order" opens the category list', async () => {
+      await expect(splash.start).toHaveText(/Start Order/);
+      await splash.start.click();
+      await categoryList.expectShown();
+      await expect(page).toHaveURL(`${road.link}/category-list`);
+      expect(await categoryList.names()).toEqual([
+        'Starters',
+        'Noodles',
+        'Set lunch',
+        'Burgers',
+        'Drinks',
+      ]);
+      await expect(categoryList.badge).toHaveText('0');
+    });
+    await screenshot(page, testInfo, 'category-list');
+
+    await test.step('a category opens its item grid', async () => {
+      await categoryList.open(ITEMS[0].category);
+      await grid.expectShown(`${road.link}/category-list/item-grid`);
+    });
+
+    await test.step('two items and a variation', async () => {
+      for (const item of ITEMS) {
+        await grid.openCategory(item.category);
+        await grid.tap(item.name);
+        await expect(grid.quantity(item.name)).toHaveText('1');
+      }
+      await grid.tap(VARIATION.parent);
+      await grid.chooseVariation(VARIATION.choice);
+    });
+
+    await test.step('the footer shows the count and the order manager’s total', async () => {
+      await expect(grid.footerCount).toHaveText('3');
+      await expect(grid.footerText).toHaveText(`CHECKOUT - $${expected}`);
+      await expect(grid.basketCount).toHaveText('3');
+    });
+    await screenshot(page, testInfo, 'item-grid');
+
+    await test.step('a reload of the item grid lands on the root page, the session kept', async () => {
+      const session = await keptSession(page);
+      expect(session).toBeTruthy();
+      if (tableSession) expect(session).toBe(tableSession);
+
+      await page.reload();
+
+      await expect(page).toHaveURL(road.link);
+      await expect(splash.storeName).toHaveText('Tablora Kitchen');
+      expect(await keptSession(page)).toBe(session);
+    });
+  });
+}
