@@ -2,7 +2,7 @@ import type { Result } from 'lighthouse';
 import { execFile, execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { chromiumPath } from '../e2e/chromium-path';
 import { buildServer, defaultAppDir } from '../server/app';
@@ -10,7 +10,7 @@ import { DEMO_STORE_ID } from '../server/fixtures/ids';
 import { Bench, printTable } from './bench';
 
 /** dist/demo/browser, or the build APP_DIR names (as for `npm start`). */
-const APP_DIR = defaultAppDir();
+const APP_DIR = resolve(defaultAppDir());
 
 /**
  * Lighthouse runs as its own command under plain Node: loaded through tsx, the functions it
@@ -59,15 +59,22 @@ function ensureDemoBuild(): void {
   execSync('npm run build:demo', { stdio: 'inherit' });
 }
 
-/** The scripts the start page itself names (its script tags and module preloads). */
+/**
+ * The scripts a first visit needs before any screen module: the start page's own scripts and
+ * everything they import statically (dynamic imports are the lazily loaded chunks).
+ */
 function initialScripts(): Set<string> {
   const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
   const names = new Set<string>();
-  for (const tag of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
-    const isScript = tag[0].startsWith('<script');
-    if (!isScript && !/rel="modulepreload"/.test(tag[0])) continue;
-    const address = /(?:src|href)="([^"]+\.js)"/.exec(tag[0])?.[1];
-    if (address) names.add(address.replace(/^\.?\//, ''));
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    const file = name.replace(/^\.?\//, '');
+    if (names.has(file)) continue;
+    names.add(file);
+    const code = readFileSync(join(APP_DIR, file), 'utf8');
+    for (const imported of code.matchAll(/\b(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
+      pending.push(imported[1]);
+    }
   }
   return names;
 }
