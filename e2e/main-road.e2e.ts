@@ -90,16 +90,28 @@ const ITEMS = [
 ];
 const VARIATION = { parent: 'Beef noodle soup', choice: 'Beef noodle soup, small' };
 
+/**
+ * The demo back end remembers a table's head count, which is then not asked again: each run
+ * (a repeat or a retry too) sits at a table nobody has seated.
+ */
+function freeTable(testInfo: TestInfo): number {
+  return 20 + testInfo.repeatEachIndex + 100 * testInfo.retry;
+}
+
 const roads = [
-  // A table no other test seats, so its head count is always asked.
-  { name: 'dine-in', link: `/store/${DEMO_STORE_ID}/spot/12`, takeaway: false },
-  { name: 'takeaway', link: `/store/${DEMO_STORE_ID}/mode/takeaway`, takeaway: true },
+  {
+    name: 'dine-in',
+    link: (testInfo: TestInfo) => `/store/${DEMO_STORE_ID}/spot/${freeTable(testInfo)}`,
+    takeaway: false,
+  },
+  { name: 'takeaway', link: () => `/store/${DEMO_STORE_ID}/mode/takeaway`, takeaway: true },
 ];
 
 for (const road of roads) {
   test(`the ${road.name} road: splash, category list, item grid, footer total, reload`, async ({
     page,
   }, testInfo) => {
+    const link = road.link(testInfo);
     const splash = new SplashScreen(page);
     const categoryList = new CategoryListScreen(page);
     const grid = new ItemGridScreen(page);
@@ -110,7 +122,7 @@ for (const road of roads) {
     expect(expected).not.toBe(plainSum);
 
     await test.step('the link opens the splash of the store', async () => {
-      await splash.open(road.link);
+      await splash.open(link);
       await expect(splash.storeName).toHaveText('Tablora Kitchen');
     });
 
@@ -134,7 +146,7 @@ for (const road of roads) {
       await expect(splash.start).toHaveText(/Start Order/);
       await splash.start.click();
       await categoryList.expectShown();
-      await expect(page).toHaveURL(`${road.link}/category-list`);
+      await expect(page).toHaveURL(`${link}/category-list`);
       expect(await categoryList.names()).toEqual([
         'Starters',
         'Noodles',
@@ -148,7 +160,7 @@ for (const road of roads) {
 
     await test.step('a category opens its item grid', async () => {
       await categoryList.open(ITEMS[0].category);
-      await grid.expectShown(`${road.link}/category-list/item-grid`);
+      await grid.expectShown(`${link}/category-list/item-grid`);
     });
 
     await test.step('two items and a variation', async () => {
@@ -175,7 +187,7 @@ for (const road of roads) {
 
       await page.reload();
 
-      await expect(page).toHaveURL(road.link);
+      await expect(page).toHaveURL(link);
       await expect(splash.storeName).toHaveText('Tablora Kitchen');
       expect(await keptSession(page)).toBe(session);
     });
