@@ -58,20 +58,17 @@ test.describe('entry addresses', () => {
 
   test('a screen module whose chunk fails to load ends without a navigation loop', async ({
     page,
-    request,
   }) => {
     const startUp = new StartUp(page);
+    const booted = new Set<string>();
+    page.on('request', (request) => booted.add(new URL(request.url()).pathname));
     await page.goto('/no/such/place');
     const lazyPaths = await startUp.lazyPaths();
     test.skip(lazyPaths.length === 0, 'no root route loads a screen module yet');
 
-    // Every script the start page itself loads may come; any later chunk fails.
-    const startPage = await (await request.get('/')).text();
-    const initial = new Set(
-      [...startPage.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => `/${m[1]}`),
-    );
+    // What the app needed to start may load again; any chunk it had not needed yet fails.
     await page.route(/\/chunk-[^/]+\.js$/, (route) =>
-      initial.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
+      booted.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
     );
     const entry = `/${lazyPaths[0].replace(/:store(Id)?\b/g, DEMO_STORE_ID).replace(/:[A-Za-z]+/g, '1')}`;
     await page.goto(entry);
