@@ -7,9 +7,10 @@ import {
   DEMO_STORE_ID,
   DEMO_TABLE_CODE,
 } from '../server/fixtures/ids';
+import { freeTable } from './pages/free-table';
 import { SplashScreen } from './pages/splash';
 
-const table = `/store/${DEMO_STORE_ID}/spot/5`;
+const tableLink = (spot: number) => `/store/${DEMO_STORE_ID}/spot/${spot}`;
 /** Already seated in the demo data: its head count is not asked. */
 const seatedTable = `/store/${DEMO_STORE_ID}/spot/3`;
 
@@ -18,14 +19,16 @@ test.use({ serviceWorkers: 'block' });
 
 test('a table link shows the store and its table, asks the head count, and Start opens the menu', async ({
   page,
-}) => {
+}, testInfo) => {
+  const spot = freeTable(testInfo, 50);
+  const table = tableLink(spot);
   const splash = new SplashScreen(page);
   await splash.open(table);
 
   await test.step('the store, its address and the table', async () => {
     await expect(splash.storeName).toHaveText('Tablora Kitchen');
     await expect(splash.address).toHaveText('1 Demo Street, Central');
-    await expect(splash.tableLine).toHaveText('5');
+    await expect(splash.tableLine).toHaveText(String(spot));
   });
 
   await test.step('the head count: 0, 21 and abc refused, 2 accepted', async () => {
@@ -50,8 +53,8 @@ test('a table link shows the store and its table, asks the head count, and Start
 
 test('the old hash form of a table link shows the same splash at its path', async ({ page }) => {
   const splash = new SplashScreen(page);
-  await splash.open(`/#${table}`);
-  await expect(page).toHaveURL(table);
+  await splash.open(`/#${tableLink(5)}`);
+  await expect(page).toHaveURL(tableLink(5));
   await expect(splash.storeName).toHaveText('Tablora Kitchen');
   await expect(splash.address).toHaveText('1 Demo Street, Central');
   await expect(splash.tableLine).toHaveText('5');

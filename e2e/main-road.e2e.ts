@@ -2,6 +2,7 @@ import { Page, TestInfo, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
 import { CategoryListScreen } from './pages/category-list';
+import { freeTable } from './pages/free-table';
 import { ItemGridScreen } from './pages/item-grid';
 import { SplashScreen } from './pages/splash';
 
@@ -90,18 +91,10 @@ const ITEMS = [
 ];
 const VARIATION = { parent: 'Beef noodle soup', choice: 'Beef noodle soup, small' };
 
-/**
- * The demo back end remembers a table's head count, which is then not asked again: each run
- * (a repeat or a retry too) sits at a table nobody has seated.
- */
-function freeTable(testInfo: TestInfo): number {
-  return 20 + testInfo.repeatEachIndex + 100 * testInfo.retry;
-}
-
 const roads = [
   {
     name: 'dine-in',
-    link: (testInfo: TestInfo) => `/store/${DEMO_STORE_ID}/spot/${freeTable(testInfo)}`,
+    link: (testInfo: TestInfo) => `/store/${DEMO_STORE_ID}/spot/${freeTable(testInfo, 20)}`,
     takeaway: false,
   },
   { name: 'takeaway', link: () => `/store/${DEMO_STORE_ID}/mode/takeaway`, takeaway: true },
