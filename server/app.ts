@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { configRoutes } from './routes/config-routes.js';
 import { memberRoutes } from './routes/member-routes.js';
 import { menuRoutes } from './routes/menu-routes.js';
@@ -41,5 +41,6 @@ export function buildServer(appDir: string): FastifyInstance {
 }
 
 export function defaultAppDir(): string {
-  return process.env['APP_DIR'] ?? join(process.cwd(), 'dist', 'demo', 'browser');
+  const configured = process.env['APP_DIR'];
+  return configured ? resolve(configured) : join(process.cwd(), 'dist', 'demo', 'browser');
 }
