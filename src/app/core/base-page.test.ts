@@ -1,7 +1,9 @@
 import { APP_BASE_HREF, BrowserPlatformLocation, PlatformLocation } from '@angular/common';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { JsonService } from '../i18n/json-service';
 import { DataModel } from '../model/data-model';
@@ -44,11 +46,11 @@ class BlankPage {}
 
 let fixture: ComponentFixture<ProbePage> | undefined;
 
-function setup(lang = 'en') {
+function setup(lang = 'en', routes: Routes = []) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'ios', animated: false }),
-      provideRouter([{ path: '**', component: BlankPage }]),
+      provideRouter([...routes, { path: '**', component: BlankPage }]),
       { provide: PlatformLocation, useClass: BrowserPlatformLocation },
       { provide: APP_BASE_HREF, useValue: '/' },
       { provide: PreferenceStore, useValue: new MemoryPreferenceStore() },
@@ -392,17 +394,25 @@ describe('BasePage', () => {
 
   describe("the opener's callback", () => {
     it.each([
-      ['the page result, once, when the page also goes away', true, ['picked']],
-      ['null when the page goes away without a result', false, [null]],
-    ])('gets %s', async (_case, answers, expected) => {
-      const navigation = setup();
+      ['the page result, once, when the page also goes away', 'page', true, ['picked']],
+      ['null when the page goes away without a result', 'page', false, [null]],
+      ['nothing from a dialog opened on that page when it closes', 'dialog', false, []],
+    ])('gets %s', async (_case, closing, answers, expected) => {
+      const navigation = setup('en', [{ path: 'item-grid', component: ProbePage }]);
+      const harness = await RouterTestingHarness.create();
       const callback = vi.fn();
       await navigation.pushByUrl('item-grid', { callback });
-      const page = makePage();
+      const page = harness.routeDebugElement!.componentInstance as ProbePage;
 
-      if (answers) page.handleCallback('picked');
-      fixture!.destroy();
-      fixture = undefined;
+      if (closing === 'dialog') {
+        const dialog = await TestBed.inject(ModalController).create({ component: ProbePage });
+        await dialog.present();
+        await dialog.dismiss();
+        expect(page.cb).toBe(callback);
+      } else {
+        if (answers) page.handleCallback('picked');
+        await harness.navigateByUrl('/elsewhere');
+      }
 
       expect(callback.mock.calls.map(([result]) => result)).toEqual(expected);
     });

@@ -82,7 +82,10 @@ export abstract class BasePage implements OnInit, OnDestroy {
   readonly memberService = inject(MemberService);
   /** The navigation under way when the page was made; none outside a navigation. */
   readonly navParams = this.router.currentNavigation() ?? undefined;
-  /** The opener's "callback" parameter: runs once, with the page's result or null. */
+  /**
+   * The opener's "callback" parameter: runs once, with the page's result or null. Only the page
+   * a navigation shows takes it; a dialog gets its inputs from its opener and runs none.
+   */
   cb = this.callbackParam();
 
   /** The pending loader; held from the moment it is asked for, so a second show adds none. */
@@ -365,6 +368,9 @@ export abstract class BasePage implements OnInit, OnDestroy {
   }
 
   private callbackParam(): ((result: unknown) => void) | undefined {
+    // The last push's parameters outlive its navigation: a dialog opened later on that page
+    // would otherwise run the page's callback when it closes.
+    if (this.route.component !== this.constructor) return undefined;
     const callback = this.getNavParams('callback');
     return typeof callback === 'function' ? (callback as (result: unknown) => void) : undefined;
   }

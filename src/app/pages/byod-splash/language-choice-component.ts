@@ -50,7 +50,6 @@ export class LanguageChoiceComponent extends ByodBasePage {
   /** The diner's own choice so far; none when the store's language is in force. */
   @Input() lang?: string;
   @Input() callBack?: (code: string) => void;
-  override cb = undefined;
 
   constructor() {
     super();

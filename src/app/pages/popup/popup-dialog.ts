@@ -84,7 +84,6 @@ export class PopupDialog extends ByodBasePage {
   @Input() store?: Store;
   /** Handed over by the loyalty entry page; not read here. */
   @Input() ads?: Ad[];
-  override cb = undefined;
 
   constructor() {
     super();

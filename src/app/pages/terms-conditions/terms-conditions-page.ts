@@ -98,8 +98,6 @@ export class TermsConditionsPage extends ByodBasePage {
   @Input() fbHandler?: (result: TermsResult) => void;
   /** Starts ticked: a dialog without the checkbox reports consent. */
   marketing = true;
-  /** A dialog runs no navigation callback of the page below it. */
-  override cb = undefined;
 
   @ViewChild('frame', { static: true }) frame?: ElementRef<HTMLIFrameElement>;
 

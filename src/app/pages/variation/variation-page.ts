@@ -38,9 +38,6 @@ import { Store } from '../../model/store';
   styleUrl: './variation-page.scss',
 })
 export class VariationPage extends ByodBasePage {
-  /** A dialog takes its inputs from its opener only, and runs no navigation callback. */
-  override cb = undefined;
-
   @Input() items: Item[] = [];
   @Input() store?: Store;
   @Input() category?: Category;
