@@ -12,13 +12,16 @@ import { Store } from '../model/store';
 import { TEST_STORE_ID, buildLine, buildStore } from '../model/testing/test-fixtures';
 import { MenuBasePage } from './menu-base-page';
 
-/** A category page as the menu pages build on the base. */
+/** A category page as the menu pages build on the base, drawing into its own fields. */
 @Component({ template: '' })
 class MenuProbePage extends MenuBasePage {
-  static shown: Store[] = [];
+  shown: Store[] = [];
+  /** The order's takeaway flag as the store was drawn. */
+  drawnTakeout?: boolean;
 
   showStore(store: Store): void {
-    MenuProbePage.shown.push(store);
+    this.shown.push(store);
+    this.drawnTakeout = this.orderManager.order?.takeout;
   }
 }
 
@@ -26,7 +29,6 @@ let fixture: ComponentFixture<MenuProbePage> | undefined;
 
 function setup(mode = 'byod') {
   localStorage.clear();
-  MenuProbePage.shown = [];
   TestBed.configureTestingModule({ providers: pageTestProviders() });
   const store = buildStore({ menu: { discounts: [{ id: 'd1', benefits: [], conditions: [] }] } });
   const orderManager = TestBed.inject(OrderManager);
@@ -39,6 +41,7 @@ function setup(mode = 'byod') {
 function open(params: NavParams): MenuProbePage {
   TestBed.inject(NavigationService).stateCache = params;
   fixture = TestBed.createComponent(MenuProbePage);
+  fixture.detectChanges();
   return fixture.componentInstance;
 }
 
@@ -73,7 +76,7 @@ describe('MenuBasePage', () => {
       expect(page.storeId).toBe(TEST_STORE_ID);
       expect(orderManager.order!.storeId).toBe(TEST_STORE_ID);
       expect(orderManager.order!.promotions).toHaveLength(1);
-      expect(MenuProbePage.shown).toEqual([store]);
+      expect(page.shown).toEqual([store]);
     });
 
     it('keeps an order with lines, even one made for another store', () => {
@@ -94,8 +97,24 @@ describe('MenuBasePage', () => {
       expect(page.store).toBeUndefined();
       expect(orderManager.order!.storeId).toBe(storeId);
       expect(orderManager.order!.promotions).toBeUndefined();
-      expect(MenuProbePage.shown).toEqual([]);
+      expect(page.shown).toEqual([]);
     });
+
+    it.each([
+      ['a takeaway diner given the store', 'takeaway', true, 0, true],
+      ['a takeaway diner given only its id', 'takeaway', false, 0, true],
+      ['a takeaway diner whose kept order has a line', 'takeaway', true, 1, true],
+      ['a table diner', 'byod', true, 0, false],
+    ])(
+      'types the order by the ordering mode, before the store is drawn, for %s',
+      (_name, mode, withRecord, lines, takeout) => {
+        const { store, orderManager } = setup(mode);
+        withLines(orderManager, TEST_STORE_ID, lines);
+        const page = open(withRecord ? { store } : { storeId: TEST_STORE_ID });
+        expect([orderManager.order!.type, orderManager.order!.takeout]).toEqual([mode, takeout]);
+        expect(page.drawnTakeout).toBe(withRecord ? takeout : undefined);
+      },
+    );
 
     it('opened with neither makes no order', () => {
       const { orderManager } = setup();

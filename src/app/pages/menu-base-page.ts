@@ -34,13 +34,23 @@ export abstract class MenuBasePage extends ByodBasePage {
       if (this.multOrderManager.enableMutlOrder) this.settingMultiOrderManager();
       else if (this.orderManager.isEmpty())
         this.orderManager.createOrder(storeId, false, undefined, undefined, record);
-      // Runs before the subclass's own field initialisers: a field it sets must have none.
-      if (record) this.showStore(record);
+      // Of the diner's ordering mode, as the item grid's order is: the takeaway menu and its
+      // charges depend on it.
+      this.orderManager.settingOrderType(this.orderManager.mode);
     }
     this.initSharingCart();
   }
 
-  /** Draws the store's menu; called once, during construction, when a store record was given. */
+  /**
+   * Draws the store given by the opener. Not from the constructor: the subclass's field
+   * initialisers run after it and would reset what `showStore` set.
+   */
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (this.store) this.showStore(this.store);
+  }
+
+  /** Draws the store's menu; called once on initialisation when a store record was given. */
   abstract showStore(store: Store): void;
 
   settingMultiOrderManager(): void {

@@ -62,16 +62,9 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   /** Every image box's height; unset, each box takes its image's height. */
   cateBoxHeight?: number;
 
-  /** Undefined while the page base's constructor runs, before this class's fields exist. */
-  private readonly constructed = true;
-
   constructor() {
     super();
     addIcons({ arrowBack, search, basket });
-    // The order the page base made or kept is of the diner's ordering mode, as the item grid's
-    // is: takeaway charges and the takeaway menu depend on it.
-    if (this.storeId !== undefined) this.orderManager.settingOrderType(this.orderManager.mode);
-    if (this.store) this.showStore(this.store);
   }
 
   /**
@@ -90,9 +83,6 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   }
 
   showStore(store: Store): void {
-    // The page base calls this from its own constructor, but this class's field definitions,
-    // which run after it, would reset what it drew: the constructor draws the store instead.
-    if (!this.constructed) return;
     // Takeaway diners see the takeaway menu's categories, as on the item grid.
     const takeout = !!this.orderManager.order?.takeout;
     const categories = this.menuManager.getAvailableCategories(
@@ -132,6 +122,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     this.imgs[index] = this.defaultImage;
   }
 
+  /** The page base draws a given store first, so the layout is known here. */
   override ngOnInit(): void {
     super.ngOnInit();
     // Measured on a card already in the document (another category list's), before this
