@@ -14,6 +14,7 @@ import { DebounceClickDirective } from '../../core/debounce-click-directive';
 import { Category } from '../../model/category';
 import { Menu } from '../../model/menu';
 import { Store } from '../../model/store';
+import { LeaveOrderAlert } from '../leave-order-alert';
 import { MenuBasePage } from '../menu-base-page';
 
 /** The layouts drawn as cards: one, two or three a row. */
@@ -61,6 +62,12 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
 
   /** Every image box's height; unset, each box takes its image's height. */
   cateBoxHeight?: number;
+
+  private readonly leaveAlert = new LeaveOrderAlert(
+    this.alertController,
+    this.t,
+    this.navigationService,
+  );
 
   constructor() {
     super();
@@ -171,7 +178,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   /** Going forward keeps this page; only a step back with items in the order asks first. */
   canDeactivate(): Observable<boolean> {
     if (!this.navigationService.poping || this.orderManager.isEmpty()) return of(true);
-    return this.navigationService.confirmLeave(() => void this.showLeaveAlert());
+    return this.leaveAlert.confirm();
   }
 
   /** Asked again as the window unloads; the unload is not held for the answer. */
@@ -192,19 +199,5 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
         ? category.getImage('default', 500, false)
         : category.getImage('default', 360, true);
     return image ?? this.defaultImage;
-  }
-
-  private async showLeaveAlert(): Promise<void> {
-    const answer = (leave: boolean) => () => this.navigationService.answerLeave(leave);
-    const alert = await this.alertController.create({
-      header: this.t.instant('pages.brand-store-list.alert-title'),
-      cssClass: 'leave-alert',
-      backdropDismiss: false,
-      buttons: [
-        { text: this.t.instant('buttons.cancel'), role: 'cancel', handler: answer(false) },
-        { text: this.t.instant('buttons.ok'), handler: answer(true) },
-      ],
-    });
-    await alert.present();
   }
 }

@@ -39,6 +39,7 @@ import { OrderItem } from '../../model/order-item';
 import { OrderManager } from '../../model/order-manager';
 import { sameId } from '../../model/same-id';
 import { Store } from '../../model/store';
+import { LeaveOrderAlert } from '../leave-order-alert';
 import { StoreOrders } from '../store-orders';
 
 /** What the reward flow's item picker hands the built line to. */
@@ -91,6 +92,11 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
   private readonly storeOrders = inject(StoreOrders);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly leaveAlert = new LeaveOrderAlert(
+    this.alertController,
+    this.t,
+    this.navigationService,
+  );
   @ViewChild(IonContent) content?: IonContent;
 
   store: Store;
@@ -423,7 +429,7 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
     const catLayout = this.store.menu?.['catLayout'];
     if (catLayout && catLayout !== 'none') return of(true);
     if (!this.navigationService.poping || this.noCat) return of(true);
-    return this.navigationService.confirmLeave(() => void this.showLeaveAlert());
+    return this.leaveAlert.confirm();
   }
 
   /** Asked again as the window unloads; the unload is not held for the answer. */
@@ -562,20 +568,6 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
       buttons: [{ text: this.t.instant('buttons.confirm'), handler: () => this.backButtonClick() }],
     });
     await this.alert.present();
-  }
-
-  private async showLeaveAlert(): Promise<void> {
-    const leave = (answer: boolean) => () => this.navigationService.answerLeave(answer);
-    const alert = await this.alertController.create({
-      header: this.t.instant('pages.brand-store-list.alert-title'),
-      cssClass: 'leave-alert',
-      backdropDismiss: false,
-      buttons: [
-        { text: this.t.instant('buttons.cancel'), role: 'cancel', handler: leave(false) },
-        { text: this.t.instant('buttons.ok'), handler: leave(true) },
-      ],
-    });
-    await alert.present();
   }
 
   /** Block k+1's scroll offset in entry k, measured from the first block. */

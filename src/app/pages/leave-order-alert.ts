@@ -1,0 +1,36 @@
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { NavigationService } from '../core/navigation-service';
+
+/**
+ * The question a menu page asks before a step back drops its open order. At most one is up in
+ * the whole application; every leave check asked meanwhile gets its answer.
+ */
+export class LeaveOrderAlert {
+  /** `t` is the page's own translation service: a screen module's texts are not the root's. */
+  constructor(
+    private readonly alertController: AlertController,
+    private readonly t: TranslateService,
+    private readonly navigationService: NavigationService,
+  ) {}
+
+  /** First value: true to leave, false to stay (the back step is undone). */
+  confirm(): Observable<boolean> {
+    return this.navigationService.confirmLeave(() => void this.show());
+  }
+
+  private async show(): Promise<void> {
+    const answer = (leave: boolean) => () => this.navigationService.answerLeave(leave);
+    const alert = await this.alertController.create({
+      header: this.t.instant('pages.brand-store-list.alert-title'),
+      cssClass: 'leave-alert',
+      backdropDismiss: false,
+      buttons: [
+        { text: this.t.instant('buttons.cancel'), role: 'cancel', handler: answer(false) },
+        { text: this.t.instant('buttons.ok'), handler: answer(true) },
+      ],
+    });
+    await alert.present();
+  }
+}
