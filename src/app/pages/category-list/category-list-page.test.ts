@@ -124,6 +124,7 @@ describe('CategoryListPage', () => {
       ['grid', 'grid', 'grid2', 'half-col', 'lazy', '=s360-c'],
       ['grid3', 'grid3', 'grid3', 'one-third-col', null, '=s360-c'],
       ['list', 'list', 'listMode', 'full-col', null, '=s500'],
+      ['sideMenu, as the default grid', 'sideMenu', 'grid2', 'half-col', 'lazy', '=s360-c'],
     ])('%s: every category a card in its row layout', (_, catLayout, row, col, loading, size) => {
       setup();
       openPage({ store: processedStore({ catLayout }) });
@@ -144,7 +145,7 @@ describe('CategoryListPage', () => {
 
     it('any other layout shows no cards', () => {
       setup();
-      openPage({ store: processedStore({ catLayout: 'sideMenu' }) });
+      openPage({ store: processedStore({ catLayout: 'carousel' }) });
       const page = render();
       expect(page.querySelector('.col-card')).toBeNull();
       expect(page.textContent).not.toContain('No items are currently available');

@@ -54,7 +54,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   categories?: Category[];
   /** One image address per category, at the same index. */
   imgs: (string | undefined)[] = [];
-  /** "list", "grid" or "grid3"; any other value shows no cards. */
+  /** "list", "grid" or "grid3" ("grid" for none or "sideMenu"); any other value shows no cards. */
   mode?: string;
   defaultImage?: string;
   /** For the recommendation cards. */
@@ -100,7 +100,9 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     this.menu = store.menu;
     this.defaultImage = this.getDefaultImage(true, store.brand, 500);
     this.defaultItemImage = this.getDefaultImage(false, store.brand, 500);
-    this.mode = store.menu?.settings?.catLayout || 'grid';
+    const layout = store.menu?.settings?.catLayout;
+    // The splash opens this page for "sideMenu" too, a layout without cards of its own.
+    this.mode = !layout || layout === 'sideMenu' ? 'grid' : layout;
     this.imgs = categories.map((category) => this.imageOf(category));
     this.categories = categories;
     this.orderManager.store = store;
