@@ -21,6 +21,7 @@ import { NavigationWatcher } from './core/navigation-watcher';
 import { installOpenSystem } from './core/open-system';
 import { HOST_PLUGIN } from './core/platform/host-plugin/host-plugin';
 import { HOST_SCREEN } from './core/platform/host-screen/host-screen';
+import { PreferenceStore } from './core/platform/preference-store/preference-store';
 import { StartRootUrl } from './core/start-root-url';
 import { SystemBrowser } from './core/system-browser';
 import { SystemConfigService } from './core/system-config-service';
@@ -65,6 +66,7 @@ export class AppComponent implements OnInit, AppReference {
   private readonly gaService = inject(GaService);
   private readonly hostPlugin = inject(HOST_PLUGIN);
   private readonly hostScreen = inject(HOST_SCREEN);
+  private readonly preferences = inject(PreferenceStore);
   private readonly injector = inject(Injector);
 
   readonly version = APP_VERSION;
@@ -107,6 +109,9 @@ export class AppComponent implements OnInit, AppReference {
 
   ngOnInit(): void {
     if (this.entry.kind === 'pathAddress') return;
+    // Nearly every first screen reads a preference before its first request (the splash, before
+    // it loads the store): the store's library loads beside that screen's modules, not after.
+    this.preferences.preload();
     this.configRootUrl();
     this.initializeApp();
     this.initTranslation().catch((error: unknown) => console.error('app texts', error));

@@ -14,11 +14,11 @@ import {
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routerConfig, routes } from './app.routes';
 import { AppLocationStrategy } from './core/app-location-strategy';
 import { pageTransitionAnimation } from './core/page-transition';
 import { platformProviders } from './core/platform/platform-providers';
+import { provideControlKit } from './core/provide-control-kit';
 import { provideAppTranslations } from './i18n/provide-app-translations';
 import { provideModelManagers } from './model/model-providers';
 
@@ -27,7 +27,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Overlay texts (server error texts among them) are rendered as text, never as markup.
-    provideIonicAngular({
+    provideControlKit({
       mode: 'ios',
       backButtonText: '',
       scrollAssist: false,

@@ -1,18 +1,15 @@
 import { Location } from '@angular/common';
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, ComponentRef, OverlayEventDetail } from '@ionic/core/components';
 import { JsonService } from '../i18n/json-service';
 import { MemberService } from '../model/member-service';
 import { ConfigService } from './config-service';
+import { DeferredOverlayController } from './deferred-overlay-controller';
 import { AppEvents, EventBus } from './event-bus';
 import { NavParams, NavigationService, PageClass } from './navigation-service';
 import { serverErrorKey } from './server-error-key';
@@ -64,12 +61,22 @@ export abstract class BasePage implements OnInit, OnDestroy {
   active = false;
   readonly LOGOUT_EVENTS = AppEvents.logout;
   readonly route = inject(ActivatedRoute);
+  // The loader and the alert serve nearly every page's first request and its failure; the other
+  // overlays load when first shown.
   readonly loadingController = inject(LoadingController);
   readonly alertController = inject(AlertController);
-  readonly toastController = inject(ToastController);
-  readonly modalController = inject(ModalController);
-  readonly actionSheetCtrl = inject(ActionSheetController);
-  readonly popoverController = inject(PopoverController);
+  readonly toastController = new DeferredOverlayController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
+  readonly modalController = new DeferredOverlayController(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+  readonly actionSheetCtrl = new DeferredOverlayController(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
+  readonly popoverController = new DeferredOverlayController(() =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
   readonly navController = inject(NavController);
   readonly configService = inject(ConfigService);
   readonly events = inject(EventBus);
@@ -219,7 +226,8 @@ export abstract class BasePage implements OnInit, OnDestroy {
     console.error(failure);
     await this.loading(false);
     const status = failure.status;
-    if (!status) return this.showAlert('0', this.j.instant<string>('mirabu.network'), ['OK'], onDismiss);
+    if (!status)
+      return this.showAlert('0', this.j.instant<string>('mirabu.network'), ['OK'], onDismiss);
     const text = serverText(failure);
     if (status === 401) return this.showSessionExpired(text);
     const key = serverErrorKey(text, loyalty, !!memberNotFound);

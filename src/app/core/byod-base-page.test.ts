@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ApplicationRef, Component, Input, ProviderToken, inject } from '@angular/core';
+import { Component, Input, ProviderToken, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -46,6 +46,7 @@ import { PushService } from './push-service';
 import { SessionService } from './session-service';
 import { pageTestProviders } from './testing/page-test-providers';
 import { ThemeService } from './theme-service';
+import { until } from './testing/until';
 
 /** A page of the app built on the ordering base, as the screens are. */
 @Component({ template: '' })
@@ -113,17 +114,6 @@ function pressAlertButton(alert: HTMLIonAlertElement, label: string): void {
     (candidate) => candidate.textContent === label,
   );
   button!.click();
-}
-
-/** Waits, a turn of the event loop at a time, until the check passes. */
-async function until<T>(check: () => T | null | undefined | false): Promise<T> {
-  for (let turn = 0; turn < 200; turn++) {
-    TestBed.inject(ApplicationRef).tick();
-    const value = check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error('gave up waiting');
 }
 
 /** A processed store whose item "dish" has the given modifier groups. */

@@ -494,7 +494,7 @@ export abstract class ByodBasePage extends BasePage {
       await this.showAlert(this.t.instant('pages.base.missing-tnc'), '');
       return undefined;
     }
-    const result = await this.termsDialog.open(component, {
+    const result = await this.termsDialog.open(this.modalController, component, {
       url,
       needToAgreeMarketing,
       brandName: brand?.name,

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ComponentRef } from '@ionic/core/components';
 import { AppUtils, LinkedBrand } from './app-utils';
 import { isSafeBrowserAddress } from './browser-address';
@@ -22,8 +22,6 @@ export interface TermsDialogProps {
 /** The brand's terms page in a modal dialog that only its own buttons close. */
 @Injectable({ providedIn: 'root' })
 export class TermsDialogOpener {
-  private readonly modalController = inject(ModalController);
-
   /**
    * The brand's ordering ("byodTc") or registration ("regTc") terms address, made secure.
    * None when the brand has none, or it is no https address (http only for the demo host):
@@ -38,9 +36,13 @@ export class TermsDialogOpener {
     return url;
   }
 
-  /** Resolves with the dialog's result once it has closed. */
-  async open(component: ComponentRef, props: TermsDialogProps): Promise<TermsResult | undefined> {
-    const modal = await this.modalController.create({
+  /** Resolves with the dialog's result once it has closed; the opening page's `modals` make it. */
+  async open(
+    modals: Pick<ModalController, 'create'>,
+    component: ComponentRef,
+    props: TermsDialogProps,
+  ): Promise<TermsResult | undefined> {
+    const modal = await modals.create({
       component,
       componentProps: { ...props },
       cssClass: 'tAndCStyle',

@@ -1,10 +1,10 @@
-import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../core/navigation-service';
 import { pageTestProviders } from '../core/testing/page-test-providers';
 import { LeaveOrderAlert } from './leave-order-alert';
+import { until } from '../core/testing/until';
 
 function setup(): LeaveOrderAlert {
   TestBed.configureTestingModule({ providers: pageTestProviders() });
@@ -15,16 +15,6 @@ function setup(): LeaveOrderAlert {
   });
   t.use('en');
   return new LeaveOrderAlert(TestBed.inject(AlertController), t, TestBed.inject(NavigationService));
-}
-
-async function until<T>(check: () => T | null | undefined | false): Promise<T> {
-  for (let turn = 0; turn < 200; turn++) {
-    TestBed.inject(ApplicationRef).tick();
-    const value = check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error('gave up waiting');
 }
 
 afterEach(() => {

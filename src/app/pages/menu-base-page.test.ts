@@ -1,4 +1,4 @@
-import { ApplicationRef, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavParams, NavigationService } from '../core/navigation-service';
@@ -11,6 +11,7 @@ import { OrderService } from '../model/order-service';
 import { Store } from '../model/store';
 import { TEST_STORE_ID, buildLine, buildStore } from '../model/testing/test-fixtures';
 import { MenuBasePage } from './menu-base-page';
+import { until } from '../core/testing/until';
 
 /** A category page as the menu pages build on the base, drawing into its own fields. */
 @Component({ template: '' })
@@ -48,16 +49,6 @@ function open(params: NavParams): MenuProbePage {
 function withLines(manager: OrderManager, storeId: string, lines: number): void {
   manager.createOrder(storeId);
   for (let line = 0; line < lines; line++) manager.order!.orderitems.push(buildLine());
-}
-
-async function until<T>(check: () => T | null | undefined | false): Promise<T> {
-  for (let turn = 0; turn < 200; turn++) {
-    TestBed.inject(ApplicationRef).tick();
-    const value = check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error('gave up waiting');
 }
 
 afterEach(() => {

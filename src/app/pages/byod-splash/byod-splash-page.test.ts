@@ -1,6 +1,5 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PlatformLocation } from '@angular/common';
 import { settings } from '../../../environments/environment';
@@ -19,6 +18,7 @@ import { MemoryPreferenceStore } from '../../model/testing/memory-preference-sto
 import { PopupDialogOpener } from '../popup/popup-dialog-opener';
 import { PreOrderDialogOpener } from '../pre-order/pre-order-dialog-opener';
 import { ByodSplashPage } from './byod-splash-page';
+import { until } from '../../core/testing/until';
 
 const STORE_ID = '5005000000000001';
 const BRAND_ID = '5005000000000100';
@@ -93,17 +93,6 @@ async function signIn(): Promise<void> {
   await TestBed.inject(MemberService).putMember(
     DataModel.toData(Member, { id: 77, sessionId: 's77' }),
   );
-}
-
-/** Waits, a turn of the event loop at a time, until the check passes. */
-async function until<T>(check: () => T | null | undefined | false): Promise<T> {
-  for (let turn = 0; turn < 300; turn++) {
-    TestBed.inject(ApplicationRef).tick();
-    const value = check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error('gave up waiting');
 }
 
 function sent(test: (request: HttpRequest<unknown>) => boolean): Promise<TestRequest> {
@@ -371,6 +360,7 @@ describe('ByodSplashPage', () => {
       expect(slides.open).toHaveBeenCalledTimes(example.params && !example.params['spot'] ? 1 : 0);
       if (example.terms) {
         expect(opened).toHaveBeenCalledWith(
+          page.modalController,
           expect.anything(),
           expect.objectContaining({ url: TERMS.regTc.url, needToAgreeMarketing: true }),
         );
@@ -656,9 +646,11 @@ describe('ByodSplashPage', () => {
       setup();
       const page = await loadPage(advertised);
       await until(() => popups.open.mock.calls.length);
-      expect(popups.open).toHaveBeenCalledWith(expect.objectContaining({ store: page.store }), {
-        cssClass: 'no-bgColor',
-      });
+      expect(popups.open).toHaveBeenCalledWith(
+        page.modalController,
+        expect.objectContaining({ store: page.store }),
+        { cssClass: 'no-bgColor' },
+      );
       expect(JSON.parse(localStorage.getItem(`${STORE_ID}lastPopup`)!)).toMatchObject({
         type: 'popup',
       });

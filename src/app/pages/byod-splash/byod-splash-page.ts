@@ -34,7 +34,7 @@ import {
   passcodeMatches,
 } from './check-in-rules';
 import { takeInitData } from './init-data';
-import { LanguageChoiceComponent, LanguageEntry } from './language-choice-component';
+import type { LanguageEntry } from './language-choice-component';
 import { asksRegistration, decidePopup, popupAdOf } from './popup-rule';
 import { SplashLink } from './splash-link';
 
@@ -256,7 +256,9 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       return;
     }
     if (this.storeId === undefined) return;
-    await this.loading(true);
+    // Neither the request waits for the loader's entrance nor the screen for its exit: the
+    // store shows, and the start page's preloader goes, as soon as it has come.
+    void this.loading(true);
     let store: Store;
     try {
       const locale = defaultLocale ? 'default' : (this.t.getCurrentLang() ?? '');
@@ -267,7 +269,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     }
     if (!store['language'] || !store.languages?.length) store['language'] = 'en';
     if (this.spot !== undefined && store.menu?.settings?.inputSeats) void this.checkspot(store);
-    await this.loading(false);
+    void this.loading(false);
     this.setStore(store);
     await this.settingSavedOrder(false);
     this.orderManager.store = store;
@@ -466,7 +468,11 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     if (decision.firstShowing) this.adShown = true;
     if (!decision.show) return;
     this.configService.setLocal(`${store.id}lastPopup`, ad);
-    const links = await this.popupDialog.open({ ad, store }, { cssClass: 'no-bgColor' });
+    const links = await this.popupDialog.open(
+      this.modalController,
+      { ad, store },
+      { cssClass: 'no-bgColor' },
+    );
     if (!asksRegistration(links)) return;
     const page = this.memberService.getMember() ? 'MemberRewardPage' : 'VerifyRegistrationPage';
     await this.pushByName(
@@ -619,7 +625,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   }
 
   preOrderPopup(): Promise<void> {
-    return this.preOrderDialog.open();
+    return this.preOrderDialog.open(this.modalController);
   }
 
   private askDineMode(): Promise<string | undefined> {
@@ -753,6 +759,8 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       value: code,
       checked: code === current,
     }));
+    // The popover's list controls load with it, not with the splash.
+    const { LanguageChoiceComponent } = await import('./language-choice-component');
     await this.showPopoverController(
       LanguageChoiceComponent,
       {

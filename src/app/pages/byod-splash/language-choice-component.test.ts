@@ -1,4 +1,3 @@
-import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateLoader, TranslateService, provideTranslateLoader } from '@ngx-translate/core';
@@ -7,6 +6,7 @@ import { ConfigService } from '../../core/config-service';
 import { pageTestProviders } from '../../core/testing/page-test-providers';
 import { JsonService } from '../../i18n/json-service';
 import { LanguageChoiceComponent, LanguageEntry } from './language-choice-component';
+import { until } from '../../core/testing/until';
 
 /** Every language has its file but "ko", whose file cannot be loaded. */
 class FileLoader implements TranslateLoader {
@@ -21,16 +21,6 @@ const entries: LanguageEntry[] = ['en', 'zh', 'ko'].map((code) => ({
   value: code,
   checked: code === 'en',
 }));
-
-async function until<T>(check: () => T | null | undefined | false): Promise<T> {
-  for (let turn = 0; turn < 200; turn++) {
-    TestBed.inject(ApplicationRef).tick();
-    const value = check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error('gave up waiting');
-}
 
 async function openChoice(lang: string | undefined, callBack: (code: string) => void) {
   const popover = await TestBed.inject(PopoverController).create({

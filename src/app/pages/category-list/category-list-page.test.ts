@@ -1,5 +1,4 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,6 +20,7 @@ import {
   storeJson,
 } from '../../model/testing/test-fixtures';
 import { CategoryListPage } from './category-list-page';
+import { until } from '../../core/testing/until';
 
 const PHOTO = 'https://lh3.googleusercontent.com/';
 
@@ -84,16 +84,6 @@ function press(alert: HTMLIonAlertElement, label: string): void {
   [...alert.querySelectorAll<HTMLButtonElement>('.alert-button')]
     .find((button) => button.textContent?.trim() === label)!
     .click();
-}
-
-async function until<T>(check: () => T | null | undefined | false): Promise<T> {
-  for (let turn = 0; turn < 200; turn++) {
-    TestBed.inject(ApplicationRef).tick();
-    const value = check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error('gave up waiting');
 }
 
 /** An order for the store holding one line of its first category's dish. */

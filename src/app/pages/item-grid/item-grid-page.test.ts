@@ -1,4 +1,3 @@
-import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams, NavigationService } from '../../core/navigation-service';
@@ -16,6 +15,7 @@ import { OrderService } from '../../model/order-service';
 import { Store } from '../../model/store';
 import { CategorySpec, TEST_STORE_ID, buildStore } from '../../model/testing/test-fixtures';
 import { ItemGridPage } from './item-grid-page';
+import { until } from '../../core/testing/until';
 
 const MAINS: CategorySpec = {
   id: 'mains',
@@ -148,16 +148,6 @@ function shownAlerts(): HTMLIonAlertElement[] {
   return [...document.querySelectorAll('ion-alert')].filter(
     (alert) => !alert.classList.contains('overlay-hidden'),
   );
-}
-
-async function until<T>(check: () => T | null | undefined | false): Promise<T> {
-  for (let turn = 0; turn < 200; turn++) {
-    TestBed.inject(ApplicationRef).tick();
-    const value = check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error('gave up waiting');
 }
 
 function pressAlertButton(alert: HTMLIonAlertElement, label: string): void {

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { Ad } from '../../model/ad';
 import { Store } from '../../model/store';
 
@@ -19,14 +19,19 @@ export interface PopupOptions {
 /** The advertisement's links when its picture was tapped; null for the close button; none for the backdrop. */
 export type PopupResult = Ad['links'] | null | undefined;
 
-/** Opens the advertisement dialog, loading it only then, and resolves with its result once closed. */
+/**
+ * Opens the advertisement dialog, loading it only then, with the opening page's `modals`, and
+ * resolves with its result once closed.
+ */
 @Injectable({ providedIn: 'root' })
 export class PopupDialogOpener {
-  private readonly modalController = inject(ModalController);
-
-  async open(props: PopupProps, options: PopupOptions = {}): Promise<PopupResult> {
+  async open(
+    modals: Pick<ModalController, 'create'>,
+    props: PopupProps,
+    options: PopupOptions = {},
+  ): Promise<PopupResult> {
     const { PopupDialog } = await import('./popup-dialog');
-    const modal = await this.modalController.create({
+    const modal = await modals.create({
       component: PopupDialog,
       componentProps: { ...props },
       backdropDismiss: true,

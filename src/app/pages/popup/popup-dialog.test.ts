@@ -1,5 +1,5 @@
-import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HOST_PLUGIN } from '../../core/platform/host-plugin/host-plugin';
 import { InMemoryHostPlugin } from '../../core/platform/host-plugin/in-memory-host-plugin';
 import { pageTestProviders } from '../../core/testing/page-test-providers';
@@ -7,22 +7,17 @@ import { Ad } from '../../model/ad';
 import { DataModel } from '../../model/data-model';
 import { NO_IMAGE } from './popup-dialog';
 import { PopupDialogOpener, PopupResult } from './popup-dialog-opener';
-
-async function until<T>(check: () => T | null | undefined | false): Promise<T> {
-  for (let turn = 0; turn < 200; turn++) {
-    TestBed.inject(ApplicationRef).tick();
-    const value = check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error('gave up waiting');
-}
+import { until } from '../../core/testing/until';
 
 async function openAd(
   record: object,
 ): Promise<{ result: Promise<PopupResult>; dialog: HTMLElement }> {
   const ad = DataModel.toData(Ad, { type: 'popup', ...record });
-  const result = TestBed.inject(PopupDialogOpener).open({ ad }, { cssClass: 'no-bgColor' });
+  const result = TestBed.inject(PopupDialogOpener).open(
+    TestBed.inject(ModalController),
+    { ad },
+    { cssClass: 'no-bgColor' },
+  );
   const dialog = await until(() =>
     document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) page-popup'),
   );

@@ -1,14 +1,15 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
-/** Opens the pre-order slides, loading them (and the slider) only then; resolves once they close, however. */
+/**
+ * Opens the pre-order slides, loading them (and the slider) only then, with the opening page's
+ * `modals`; resolves once they close, however.
+ */
 @Injectable({ providedIn: 'root' })
 export class PreOrderDialogOpener {
-  private readonly modalController = inject(ModalController);
-
-  async open(): Promise<void> {
+  async open(modals: Pick<ModalController, 'create'>): Promise<void> {
     const { PreOrderPage } = await import('./pre-order-page');
-    const modal = await this.modalController.create({
+    const modal = await modals.create({
       component: PreOrderPage,
       backdropDismiss: true,
       showBackdrop: true,

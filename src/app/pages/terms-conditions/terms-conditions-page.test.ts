@@ -1,21 +1,12 @@
-import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TermsDialogOpener, TermsResult } from '../../core/terms-dialog-opener';
 import { pageTestProviders } from '../../core/testing/page-test-providers';
 import { JsonService } from '../../i18n/json-service';
 import { loadTermsConditionsPage } from './load-terms-conditions-page';
+import { until } from '../../core/testing/until';
 
 const TERMS_URL = 'https://terms.example/loyalty';
-
-async function until<T>(check: () => T | null | undefined | false): Promise<T> {
-  for (let turn = 0; turn < 200; turn++) {
-    TestBed.inject(ApplicationRef).tick();
-    const value = check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error('gave up waiting');
-}
 
 interface Opened {
   result: Promise<TermsResult | undefined>;
@@ -30,11 +21,15 @@ async function openTerms(
   } = {},
 ): Promise<Opened> {
   const component = await loadTermsConditionsPage();
-  const result = TestBed.inject(TermsDialogOpener).open(component, {
-    url: TERMS_URL,
-    needToAgreeMarketing: false,
-    ...props,
-  });
+  const result = TestBed.inject(TermsDialogOpener).open(
+    TestBed.inject(ModalController),
+    component,
+    {
+      url: TERMS_URL,
+      needToAgreeMarketing: false,
+      ...props,
+    },
+  );
   const dialog = await until(() =>
     document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) page-terms-conditions'),
   );

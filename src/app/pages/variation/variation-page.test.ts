@@ -61,6 +61,11 @@ function open(items: Item[], store: Store, category: Category): VariationPage {
   return fixture.componentInstance;
 }
 
+/** The page's dialog controller loads on first use: a dismissal reaches the kit a moment later. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
 function orderFor(manager: OrderManager, takeout: boolean): void {
   manager.createOrder(TEST_STORE_ID, takeout);
 }
@@ -103,22 +108,25 @@ describe('VariationPage', () => {
     expect(confirm.classList.contains('green')).toBe(selected >= 0);
   });
 
-  it('confirms with the very item chosen, the parent included', () => {
+  it('confirms with the very item chosen, the parent included', async () => {
     const { store, items, category, dismiss } = setup();
     const page = open(items, store, category);
     page.okClicked();
+    await settle();
     expect(dismiss).not.toHaveBeenCalled();
     page.itemClicked(3);
     page.okClicked();
+    await settle();
     expect(dismiss).toHaveBeenCalledWith(items[3]);
   });
 
-  it('un-chooses a row sold out since it was chosen, and stays open', () => {
+  it('un-chooses a row sold out since it was chosen, and stays open', async () => {
     const { store, items, category, dismiss } = setup();
     const page = open(items, store, category);
     page.itemClicked(1);
     TestBed.inject(InventoryManager).inventory = { large: 0 };
     page.okClicked();
+    await settle();
     expect(page.selectedIndex).toBe(-1);
     expect(dismiss).not.toHaveBeenCalled();
     fixture!.detectChanges();
@@ -174,10 +182,11 @@ describe('VariationPage', () => {
     ['the close button closes with null', '.close-button', true],
     ['a tap beside the list closes with null', 'ion-content', true],
     ['a tap on a row inside the list leaves it open', '.row', false],
-  ])('%s', (_name, selector, closes) => {
+  ])('%s', async (_name, selector, closes) => {
     const { store, items, category, dismiss } = setup();
     open(items, store, category).itemClicked(1);
     (fixture!.nativeElement as HTMLElement).querySelector<HTMLElement>(selector)!.click();
+    await settle();
     if (closes) expect(dismiss).toHaveBeenCalledWith(null);
     else expect(dismiss).not.toHaveBeenCalled();
   });

@@ -14,7 +14,13 @@ export class PreferenceStore {
     return this.open().then((store) => store.set(key, value));
   }
 
-  /** The store's library loads with the first preference asked for, not with the first screen. */
+  /** Loads the store's library and opens the store ahead of the first preference asked for. */
+  preload(): void {
+    // A failure reaches that first caller through `ready`.
+    this.open().catch(() => undefined);
+  }
+
+  /** The store's library stays out of the first bundle: it loads on `preload` or first use. */
   private open(): Promise<Storage> {
     this.ready ??= import('@ionic/storage-angular').then(({ Storage }) => new Storage().create());
     return this.ready;

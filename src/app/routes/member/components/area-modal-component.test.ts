@@ -1,4 +1,4 @@
-import { ApplicationRef, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AreaProps, AreaResult, ByodBasePage } from '../../../core/byod-base-page';
 import { pageTestProviders } from '../../../core/testing/page-test-providers';
@@ -6,6 +6,7 @@ import { JsonService } from '../../../i18n/json-service';
 import { CrmService } from '../services/crm-service';
 import { Region } from '../services/region';
 import { AreaModalComponent } from './area-modal-component';
+import { until } from '../../../core/testing/until';
 
 /** A member page that opens the district picker. */
 @Component({ template: '' })
@@ -25,16 +26,6 @@ function setup(regions: Region[] = REGIONS): ProfileProbePage {
   TestBed.inject(CrmService).regions = regions;
   fixture = TestBed.createComponent(ProfileProbePage);
   return fixture.componentInstance;
-}
-
-async function until<T>(check: () => T | null | undefined | false): Promise<T> {
-  for (let turn = 0; turn < 200; turn++) {
-    TestBed.inject(ApplicationRef).tick();
-    const value = check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error('gave up waiting');
 }
 
 /** Opens the picker; gives its rows, its title and what the opener's callback receives. */
