@@ -26,7 +26,7 @@ import { PriceManager } from '../model/price-manager';
 import { RecommendationManager } from '../model/recommendation-manager';
 import { Store } from '../model/store';
 import { MemoryPreferenceStore } from '../model/testing/memory-preference-store';
-import { GroupSpec, at, buildLine, buildStore } from '../model/testing/test-fixtures';
+import { GroupShape, at, buildLine, buildStore } from '../model/testing/test-fixtures';
 import { CrmService } from '../routes/member/services/crm-service';
 import { InboxMessageService } from '../routes/member/services/inbox-message-service';
 import { BrowserService } from './browser-service';
@@ -117,7 +117,7 @@ function pressAlertButton(alert: HTMLIonAlertElement, label: string): void {
 }
 
 /** A processed store whose item "dish" has the given modifier groups. */
-function storeWithDish(mgroups: GroupSpec[], menu: Json = {}): Store {
+function storeWithDish(mgroups: GroupShape[], menu: Json = {}): Store {
   const store = buildStore({
     menu: {
       ...menu,
@@ -338,13 +338,13 @@ describe('ByodBasePage', () => {
   });
 
   describe('isSoldout', () => {
-    const modifier = (min: number, items: Json[]): GroupSpec => ({
+    const modifier = (min: number, items: Json[]): GroupShape => ({
       id: `m${min}`,
       min,
       max: 1,
       items,
     });
-    it.each<[string, GroupSpec[], Record<string, number>, boolean]>([
+    it.each<[string, GroupShape[], Record<string, number>, boolean]>([
       ['no modifier groups, in stock', [], { dish: 5 }, false],
       ['no modifier groups, out of stock', [], { dish: 0 }, true],
       ['a required modifier group without items', [modifier(1, [])], {}, true],

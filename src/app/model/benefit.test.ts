@@ -33,7 +33,7 @@ describe('Benefit', () => {
   });
 });
 
-interface GiveSpec {
+interface GiveShape {
   benefit: Json;
   condition: Json;
   lines: OrderItem[];
@@ -46,23 +46,23 @@ interface GiveSpec {
   order?: Json;
 }
 
-function given(spec: GiveSpec) {
+function given(shape: GiveShape) {
   const { order, store } = promotedOrder({
-    store: { currency: spec.currency ?? 'SGD' },
-    menu: { settings: spec.settings ?? {} },
-    order: spec.order,
-    lines: spec.lines,
+    store: { currency: shape.currency ?? 'SGD' },
+    menu: { settings: shape.settings ?? {} },
+    order: shape.order,
+    lines: shape.lines,
   });
-  const benefit = Benefit.cloneBenefit(spec.benefit);
-  const condition = Condition.cloneCondition(spec.condition);
+  const benefit = Benefit.cloneBenefit(shape.benefit);
+  const condition = Condition.cloneCondition(shape.condition);
   const promotion = DataModel.toData(Discount, {
     id: 'p',
-    conditions: [spec.condition],
-    benefits: [spec.benefit],
-    ...spec.promotion,
+    conditions: [shape.condition],
+    benefits: [shape.benefit],
+    ...shape.promotion,
   });
-  const line = spec.line === undefined ? undefined : order.orderitems[spec.line];
-  const amount = benefit.apply(order, condition, promotion, line, spec.count ?? 0, store);
+  const line = shape.line === undefined ? undefined : order.orderitems[shape.line];
+  const amount = benefit.apply(order, condition, promotion, line, shape.count ?? 0, store);
   return { amount, order, line, promotion, benefit };
 }
 
@@ -86,7 +86,7 @@ const burger = (quantity: number, item: Json = {}) =>
   });
 
 describe('Benefit.apply', () => {
-  it.each<[string, GiveSpec, number]>([
+  it.each<[string, GiveShape, number]>([
     [
       'fixed price below the item: the difference',
       {
@@ -353,8 +353,8 @@ describe('Benefit.apply', () => {
       { benefit: { type: 'offer' }, condition: { type: 'all' }, lines: [itemLine('1', 100)] },
       0,
     ],
-  ])('%s', (_name, spec, amount) => {
-    expect(given(spec).amount).toBeCloseTo(amount, 9);
+  ])('%s', (_name, shape, amount) => {
+    expect(given(shape).amount).toBeCloseTo(amount, 9);
   });
 
   it('writes the discount on the line it prices and counts the units given', () => {

@@ -5,7 +5,7 @@ import { Member } from './member';
 import { OrderType } from './order';
 import { OrderItem } from './order-item';
 import { itemLine, promotedOrder } from './testing/promotion-fixtures';
-import { buildLine, MenuSpec } from './testing/test-fixtures';
+import { buildLine, MenuShape } from './testing/test-fixtures';
 
 describe('Condition', () => {
   it('copies the fields that hold a value, leaving the defaults for 0, false and ""', () => {
@@ -53,24 +53,24 @@ describe('Condition', () => {
   });
 });
 
-interface CheckSpec {
+interface CheckShape {
   lines?: OrderItem[];
   /** Order fields: `member`, `promoCode`, `seats`, `offers`… */
   order?: Json;
   type?: OrderType;
-  menu?: MenuSpec;
+  menu?: MenuShape;
   /** The promotion's first benefit. */
   benefit?: Json;
 }
 
-function checked(conditionJson: Json, spec: CheckSpec = {}) {
+function checked(conditionJson: Json, shape: CheckShape = {}) {
   const { order } = promotedOrder({
-    type: spec.type,
-    menu: spec.menu,
-    order: spec.order,
-    lines: spec.lines,
+    type: shape.type,
+    menu: shape.menu,
+    order: shape.order,
+    lines: shape.lines,
   });
-  const promotion = DataModel.toData(Discount, { id: 'p', benefits: [spec.benefit ?? {}] });
+  const promotion = DataModel.toData(Discount, { id: 'p', benefits: [shape.benefit ?? {}] });
   const condition = Condition.cloneCondition(conditionJson);
   return { met: condition.isSatisfied(order, promotion), condition, order, promotion };
 }
@@ -89,7 +89,7 @@ const setLine = (
   });
 
 describe('Condition.isSatisfied', () => {
-  it.each<[string, Json, CheckSpec, boolean, number]>([
+  it.each<[string, Json, CheckShape, boolean, number]>([
     ['"all" always, count untouched', { type: 'all', applicable: 3 }, {}, true, 3],
     ['"coupon" always', { type: 'coupon', applicable: 3 }, {}, true, 3],
     ['"guest" without a member', { type: 'guest' }, {}, true, 1],
@@ -421,8 +421,8 @@ describe('Condition.isSatisfied', () => {
       true,
       2,
     ],
-  ])('%s', (_name, condition, spec, met, applicable) => {
-    const result = checked(condition, spec);
+  ])('%s', (_name, condition, shape, met, applicable) => {
+    const result = checked(condition, shape);
     expect(result.met).toBe(met);
     expect(result.condition.applicable).toBe(applicable);
   });

@@ -9,11 +9,11 @@ import { Store } from './store';
 import {
   at,
   buildStore,
-  CategorySpec,
+  CategoryShape,
   everyDay,
-  GroupSpec,
-  ItemSpec,
-  MenuSpec,
+  GroupShape,
+  ItemShape,
+  MenuShape,
   weekHours,
 } from './testing/test-fixtures';
 
@@ -28,14 +28,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function processed(menu: MenuSpec, store: Json = {}): Store {
+function processed(menu: MenuShape, store: Json = {}): Store {
   const built = buildStore({ ...store, menu });
   manager.processMenu(built.menu!);
   return built;
 }
 
 /** A store whose one published category lists `items` in its main group. */
-function storeListing(items: ItemSpec[], menu: MenuSpec = {}, store: Json = {}): Store {
+function storeListing(items: ItemShape[], menu: MenuShape = {}, store: Json = {}): Store {
   return processed(
     { categories: [{ id: 'c', published: true, groups: [{ id: 'g', items }] }], ...menu },
     store,
@@ -65,7 +65,7 @@ function atStoreNow(time: number): void {
 
 describe('MenuManager', () => {
   describe('processing a menu', () => {
-    const spec: MenuSpec = {
+    const shape: MenuShape = {
       items: [{ id: 'set', name: 'from the items list' }],
       categories: [
         {
@@ -100,7 +100,7 @@ describe('MenuManager', () => {
     };
 
     function linked(): Store {
-      const store = buildStore({ menu: spec });
+      const store = buildStore({ menu: shape });
       store.menu!.categories![0].groupIds = ['main', 'missing', 'side'];
       manager.processMenu(store.menu!);
       return store;
@@ -162,7 +162,7 @@ describe('MenuManager', () => {
 
     it('opens a category by the store’s own hours, not the phone’s', () => {
       atStoreNow(at('Mon 10:00'));
-      const menu: MenuSpec = {
+      const menu: MenuShape = {
         categories: [
           {
             id: 'c',
@@ -228,7 +228,7 @@ describe('MenuManager', () => {
   });
 
   describe('publication', () => {
-    const published = (cmap: Json, extra: ItemSpec = {}) => {
+    const published = (cmap: Json, extra: ItemShape = {}) => {
       const store = storeListing([{ id: 'a', ...extra }]);
       group(store).cmap = cmap as ItemGroup['cmap'];
       return manager.isAvailableItem(
@@ -241,7 +241,7 @@ describe('MenuManager', () => {
       );
     };
 
-    it.each<[string, Json, ItemSpec, boolean]>([
+    it.each<[string, Json, ItemShape, boolean]>([
       ['no map: the item’s own flag', {}, { published: false }, false],
       [
         'the category entry decides before the position entry',
@@ -256,7 +256,7 @@ describe('MenuManager', () => {
         { published: false },
         true,
       ],
-      ...(['0', '', false, 0] as const).map((flag): [string, Json, ItemSpec, boolean] => [
+      ...(['0', '', false, 0] as const).map((flag): [string, Json, ItemShape, boolean] => [
         `a flag ${JSON.stringify(flag)} unpublishes`,
         { c: { a: flag } },
         {},
@@ -287,13 +287,13 @@ describe('MenuManager', () => {
 
   describe('items', () => {
     const verdict = (
-      spec: ItemSpec,
+      shape: ItemShape,
       time: string,
       takeout = false,
-      menu: MenuSpec = {},
+      menu: MenuShape = {},
       store: Json = {},
     ) => {
-      const built = storeListing([{ id: 'a', ...spec }], menu, store);
+      const built = storeListing([{ id: 'a', ...shape }], menu, store);
       return manager.isAvailableItem(
         built,
         category(built),
@@ -303,9 +303,9 @@ describe('MenuManager', () => {
         at(time),
       );
     };
-    const lunch: MenuSpec = { itemOpenings: { L: everyDay('11:00-14:00') } };
+    const lunch: MenuShape = { itemOpenings: { L: everyDay('11:00-14:00') } };
 
-    it.each<[string, ItemSpec, string, boolean, MenuSpec, Json, boolean]>([
+    it.each<[string, ItemShape, string, boolean, MenuShape, Json, boolean]>([
       ['a plain item', {}, 'Mon 12:00', false, {}, {}, true],
       ['suspended', { suspended: true }, 'Mon 12:00', false, {}, {}, false],
       ['inside its opening rule', { ohId: 'L' }, 'Mon 12:00', false, lunch, {}, true],
@@ -348,8 +348,8 @@ describe('MenuManager', () => {
         { periods: [LUNCH_PERIOD] },
         false,
       ],
-    ])('%s', (_name, spec, time, takeout, menu, store, expected) => {
-      expect(verdict(spec, time, takeout, menu, store)).toBe(expected);
+    ])('%s', (_name, shape, time, takeout, menu, store, expected) => {
+      expect(verdict(shape, time, takeout, menu, store)).toBe(expected);
     });
 
     it.each<[string, number, boolean]>([
@@ -376,7 +376,7 @@ describe('MenuManager', () => {
   });
 
   describe('items of a group and their variations', () => {
-    const noodles: ItemSpec[] = [
+    const noodles: ItemShape[] = [
       { id: 'noodle' },
       { id: 'small', parentId: 'noodle' },
       { id: 'large', parentId: 'noodle', modes: ['dinein'] },
@@ -433,12 +433,12 @@ describe('MenuManager', () => {
 
   describe('groups', () => {
     const usable = (
-      groupSpec: Partial<GroupSpec>,
-      items: ItemSpec[],
+      groupShape: Partial<GroupShape>,
+      items: ItemShape[],
       optionalOk = false,
       stock: Json = {},
     ) => {
-      const store = storeListing([{ id: 'set', groups: [{ id: 'choice', ...groupSpec, items }] }]);
+      const store = storeListing([{ id: 'set', groups: [{ id: 'choice', ...groupShape, items }] }]);
       inventory.inventory = stock as Record<string, number>;
       return manager.isAvailableGroup(
         store,
@@ -449,9 +449,9 @@ describe('MenuManager', () => {
         optionalOk,
       );
     };
-    const sugar = (min: number, items: ItemSpec[]): GroupSpec => ({ id: 'sugar', min, items });
+    const sugar = (min: number, items: ItemShape[]): GroupShape => ({ id: 'sugar', min, items });
 
-    it.each<[string, Partial<GroupSpec>, ItemSpec[], boolean, Json, boolean]>([
+    it.each<[string, Partial<GroupShape>, ItemShape[], boolean, Json, boolean]>([
       ['min 2 with two usable items', { min: 2 }, [{ id: 'a' }, { id: 'b' }], false, {}, true],
       [
         'min 2 with one usable item',
@@ -503,8 +503,8 @@ describe('MenuManager', () => {
         {},
         false,
       ],
-    ])('%s', (_name, groupSpec, items, optionalOk, stock, expected) => {
-      expect(usable(groupSpec, items, optionalOk, stock)).toBe(expected);
+    ])('%s', (_name, groupShape, items, optionalOk, stock, expected) => {
+      expect(usable(groupShape, items, optionalOk, stock)).toBe(expected);
     });
   });
 
@@ -565,14 +565,14 @@ describe('MenuManager', () => {
   });
 
   describe('categories, gifts, unlocks and the recommendation', () => {
-    const lunchCategory = (extra: Partial<CategorySpec> = {}): CategorySpec => ({
+    const lunchCategory = (extra: Partial<CategoryShape> = {}): CategoryShape => ({
       id: 'c',
       published: true,
       groups: [{ id: 'g', items: [{ id: 'a' }] }],
       ...extra,
     });
 
-    it.each<[string, Partial<CategorySpec>, boolean]>([
+    it.each<[string, Partial<CategoryShape>, boolean]>([
       ['an open, published category', {}, true],
       ['no published field', { published: undefined }, false],
       ['suspended', { suspended: true }, false],

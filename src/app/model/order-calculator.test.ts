@@ -4,11 +4,11 @@ import { MenuManager } from './menu-manager';
 import { Order } from './order';
 import { OrderItem } from './order-item';
 import { OrderManager } from './order-manager';
-import { buildLine, buildStore, ItemSpec, lineOf, MenuSpec } from './testing/test-fixtures';
+import { buildLine, buildStore, ItemShape, lineOf, MenuShape } from './testing/test-fixtures';
 
 interface PricingCase {
   currency?: string;
-  menu?: MenuSpec;
+  menu?: MenuShape;
   type?: string;
   takeout?: boolean;
   /** Order fields the promotions would have written: `discount`, `discounts`, `shipping`. */
@@ -25,7 +25,7 @@ function priced({ currency, menu = {}, type = 'dinein', takeout, order = {}, lin
   return { order: manager.order!, manager };
 }
 
-const item = (id: string, price: number, extra: ItemSpec = {}): ItemSpec => ({
+const item = (id: string, price: number, extra: ItemShape = {}): ItemShape => ({
   id,
   price,
   ...extra,

@@ -1,6 +1,6 @@
 import { Json } from './data-model';
 import { OrderItem } from './order-item';
-import { buildLine, lineOf, LineSpec } from './testing/test-fixtures';
+import { buildLine, lineOf, LineShape } from './testing/test-fixtures';
 
 const burger = {
   id: 'b1',
@@ -12,7 +12,7 @@ const burger = {
 };
 
 describe('OrderItem', () => {
-  it.each<[string, LineSpec, string | undefined]>([
+  it.each<[string, LineShape, string | undefined]>([
     [
       'the first flattened item',
       { items: [{ id: 'x' }], groups: [{ id: 'main', items: [{ id: 'y' }] }] },
@@ -24,11 +24,11 @@ describe('OrderItem', () => {
       'y',
     ],
     ['nothing for an empty line', {}, undefined],
-  ])('has as main item %s', (_name, spec, id) => {
-    expect(OrderItem.getMainItem(buildLine(spec))?.id).toBe(id);
+  ])('has as main item %s', (_name, shape, id) => {
+    expect(OrderItem.getMainItem(buildLine(shape))?.id).toBe(id);
   });
 
-  it.each<[string, LineSpec, boolean]>([
+  it.each<[string, LineShape, boolean]>([
     [
       'a line of two groups',
       {
@@ -51,8 +51,8 @@ describe('OrderItem', () => {
       false,
     ],
     ['a line without main item', { combo: true, groups: [{ id: 'main', items: [] }] }, false],
-  ])('is a set: %s', (_name, spec, expected) => {
-    expect(OrderItem.isSet(buildLine(spec))).toBe(expected);
+  ])('is a set: %s', (_name, shape, expected) => {
+    expect(OrderItem.isSet(buildLine(shape))).toBe(expected);
   });
 
   it('flattens a burger with two modifier groups into three items, the modifiers marked', () => {

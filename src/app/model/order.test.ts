@@ -1,6 +1,6 @@
 import { Json } from './data-model';
 import { Order } from './order';
-import { buildOrder, lineOf, OrderSpec } from './testing/test-fixtures';
+import { buildOrder, lineOf, OrderShape } from './testing/test-fixtures';
 
 describe('Order', () => {
   it('counts the quantities of its lines', () => {
@@ -50,7 +50,7 @@ describe('Order', () => {
       'memberCode',
       'sequence',
     ];
-    const full: OrderSpec = {
+    const full: OrderShape = {
       total: 100,
       grandTotal: 90,
       discount: 10,
@@ -103,7 +103,7 @@ describe('Order', () => {
       expect(data['offers']).toEqual([expect.objectContaining({ id: 'o1', orderitems: [] })]);
     });
 
-    it.each<[string, OrderSpec, Json]>([
+    it.each<[string, OrderShape, Json]>([
       ['no used points for 0', { usedPoints: 0 }, { usedPoints: undefined }],
       ['used points above 0', { usedPoints: 120 }, { usedPoints: 120 }],
       ['no expiry of 0', { expire: 0 }, { expire: undefined }],
@@ -125,8 +125,8 @@ describe('Order', () => {
           offers: [],
         },
       ],
-    ])('sends %s', (_name, spec, expected) => {
-      const data = Order.toOrderData(buildOrder(spec));
+    ])('sends %s', (_name, shape, expected) => {
+      const data = Order.toOrderData(buildOrder(shape));
       for (const [key, value] of Object.entries(expected)) {
         if (value === undefined) expect(data).not.toHaveProperty(key);
         else expect(data[key]).toEqual(value);

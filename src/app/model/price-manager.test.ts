@@ -13,7 +13,7 @@ import {
   buildMenu,
   dated,
   everyDay,
-  MenuSpec,
+  MenuShape,
   weekHours,
 } from './testing/test-fixtures';
 
@@ -23,8 +23,8 @@ function rule(json: Json): PriceRule {
   return DataModel.toData(PriceRule, json);
 }
 
-function linkedMenu(spec: MenuSpec): Menu {
-  return new MenuManager(new InventoryManager()).processMenu(buildMenu(spec));
+function linkedMenu(shape: MenuShape): Menu {
+  return new MenuManager(new InventoryManager()).processMenu(buildMenu(shape));
 }
 
 describe('PriceRule', () => {
@@ -135,7 +135,7 @@ describe('PriceManager', () => {
   });
 
   describe('repricing the items', () => {
-    const menuSpec: MenuSpec = {
+    const menuShape: MenuShape = {
       priceRules: [
         { level: 2, modes: ['takeaway'] },
         { level: 3, users: ['member'] },
@@ -186,14 +186,14 @@ describe('PriceManager', () => {
       ],
       ['level 3 for a member', [['dinein', MEMBER]], [20, 40, 45], 3],
     ])('%s', (_name, steps, expected, level) => {
-      const menu = linkedMenu(menuSpec);
+      const menu = linkedMenu(menuShape);
       for (const [mode, member] of steps) prices.updateBasePrice(menu, mode, member);
       expect(priced(menu)).toEqual(expected);
       expect([menu.priceLevel, prices.level]).toEqual([level, steps.length ? level : 1]);
     });
 
     it('keeps the base price out of the posted item', () => {
-      const menu = linkedMenu(menuSpec);
+      const menu = linkedMenu(menuShape);
       prices.updateBasePrice(menu, 'dinein', MEMBER);
       const item = menu.gmap!['g']!.items[1];
       expect(item['_basePrice']).toBe(40);
@@ -202,7 +202,7 @@ describe('PriceManager', () => {
     });
 
     it('keeps the menu’s rules once the level changes', () => {
-      const menu = linkedMenu(menuSpec);
+      const menu = linkedMenu(menuShape);
       prices.updateBasePrice(menu, 'takeaway');
       expect(prices.priceRules).toBe(menu.priceRules);
     });

@@ -7,7 +7,7 @@ import {
   buildStore,
   dated,
   everyDay,
-  StoreSpec,
+  StoreShape,
   weekHours,
 } from './testing/test-fixtures';
 
@@ -76,7 +76,7 @@ describe('Store', () => {
       holidays: [{ weekday: 101, startTime: '12:00', endTime: '14:00' }],
     };
 
-    it.each<[string, StoreSpec, string, boolean]>([
+    it.each<[string, StoreShape, string, boolean]>([
       ['a store without rules is open', {}, 'Sat 03:00', true],
       ['within its weekday hours', { openings: rules }, 'Tue 20:00', true],
       ['outside them', { openings: rules }, 'Tue 23:00', false],
@@ -92,8 +92,8 @@ describe('Store', () => {
         'Wed 13:00',
         true,
       ],
-    ])('%s', (_name, spec, time, expected) => {
-      expect(Store.isOpeningHours(buildStore(spec), at(time))).toBe(expected);
+    ])('%s', (_name, shape, time, expected) => {
+      expect(Store.isOpeningHours(buildStore(shape), at(time))).toBe(expected);
     });
 
     it('checks a plain record alike', () => {
@@ -157,7 +157,7 @@ describe('Store', () => {
     };
     const late = { ...dinner, start: dinner.start + MINUTE, startTime: '15:01' };
 
-    it.each<[string, StoreSpec, string, boolean, string | undefined]>([
+    it.each<[string, StoreShape, string, boolean, string | undefined]>([
       [
         'joined periods count as one from the first start to the last end',
         { menu: { periods: [lunch, dinner] } },
@@ -208,8 +208,8 @@ describe('Store', () => {
         true,
         '15:00-22:00',
       ],
-    ])('%s', (_name, spec, time, stopped, hours) => {
-      const [isStopped, period] = Store.stoppedPreOrder(buildStore(spec), at(time));
+    ])('%s', (_name, shape, time, stopped, hours) => {
+      const [isStopped, period] = Store.stoppedPreOrder(buildStore(shape), at(time));
       expect(isStopped).toBe(stopped);
       expect(period && `${period.startTime}-${period.endTime}`).toBe(hours);
     });
@@ -274,7 +274,7 @@ describe('Store', () => {
     });
   });
 
-  it.each<[string, StoreSpec, object]>([
+  it.each<[string, StoreShape, object]>([
     [
       'all present',
       {
@@ -291,8 +291,8 @@ describe('Store', () => {
       { name: 'Harbour', location: { name: 'Central' }, menu: { settings: {} } },
       {},
     ],
-  ])('pick-up information with %s', (_name, spec, expected) => {
-    expect(Store.getPickUpInfo(buildStore(spec))).toEqual(expected);
+  ])('pick-up information with %s', (_name, shape, expected) => {
+    expect(Store.getPickUpInfo(buildStore(shape))).toEqual(expected);
   });
 
   it('keeps a brand’s features', () => {

@@ -4,11 +4,11 @@ import { Item } from '../item';
 import { ItemGroup } from '../item-group';
 import { MenuManager } from '../menu-manager';
 import { Store } from '../store';
-import { buildStore, MenuSpec, StoreSpec } from './test-fixtures';
+import { buildStore, MenuShape, StoreShape } from './test-fixtures';
 
 /** A store whose menu is linked as the menu service leaves it (maps, groups, modifiers). */
-export function linkedStore(spec: StoreSpec = {}): Store {
-  const store = buildStore(spec);
+export function linkedStore(shape: StoreShape = {}): Store {
+  const store = buildStore(shape);
   if (store.menu) new MenuManager(new InventoryManager()).processMenu(store.menu);
   return store;
 }
@@ -17,7 +17,7 @@ export function linkedStore(spec: StoreSpec = {}): Store {
  * A small café: plain rice, a burger with sauces and cheese (one slice free), onion that can be
  * left out, a steak paid in points, and a set of a main with a drink whose ice is included.
  */
-export function cafeMenu(extra: MenuSpec = {}): MenuSpec {
+export function cafeMenu(extra: MenuShape = {}): MenuShape {
   return {
     categories: [
       {
@@ -90,8 +90,8 @@ export interface Cafe {
   item(id: string): Item;
 }
 
-export function cafe(spec: StoreSpec = {}): Cafe {
-  const store = linkedStore({ menu: cafeMenu(), ...spec });
+export function cafe(shape: StoreShape = {}): Cafe {
+  const store = linkedStore({ menu: cafeMenu(), ...shape });
   const menu = store.menu!;
   return {
     store,

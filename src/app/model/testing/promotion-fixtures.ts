@@ -7,7 +7,7 @@ import { Order, OrderType } from '../order';
 import { OrderItem } from '../order-item';
 import { OrderManager } from '../order-manager';
 import { Store } from '../store';
-import { buildLine, ItemSpec, LineSpec, MenuSpec, StoreSpec } from './test-fixtures';
+import { buildLine, ItemShape, LineShape, MenuShape, StoreShape } from './test-fixtures';
 import { linkedStore } from './order-fixtures';
 
 /** A promotion as the menu sends it: switched on, with one benefit. */
@@ -20,11 +20,11 @@ export function promotionJson(
   return { id, name: `Promotion ${id}`, enabled: true, conditions, benefits: [benefit], ...extra };
 }
 
-export interface PromotedOrderSpec {
+export interface PromotedOrderShape {
   /** Menu promotions, as `promotionJson` gives them. */
   promotions?: Json[];
-  menu?: MenuSpec;
-  store?: StoreSpec;
+  menu?: MenuShape;
+  store?: StoreShape;
   type?: OrderType;
   /** Order fields the cart or the diner sets: `seats`, `promoCode`, `member`, `offers`. */
   order?: Json;
@@ -43,17 +43,17 @@ export interface PromotedOrder {
 }
 
 /** An order made as the menu pages make it, its promotions copied from the menu. */
-export function promotedOrder(spec: PromotedOrderSpec = {}): PromotedOrder {
-  const type = spec.type ?? 'dinein';
+export function promotedOrder(shape: PromotedOrderShape = {}): PromotedOrder {
+  const type = shape.type ?? 'dinein';
   const store = linkedStore({
     currency: 'HKD',
-    ...spec.store,
-    menu: { ...spec.menu, discounts: spec.promotions ?? [] },
+    ...shape.store,
+    menu: { ...shape.menu, discounts: shape.promotions ?? [] },
   });
   const manager = new OrderManager();
   manager.createOrder(store.id!, type === 'takeaway', undefined, type, store);
-  Object.assign(manager.order!, spec.order ?? {});
-  for (const line of spec.lines ?? []) manager.addOrderItem(line);
+  Object.assign(manager.order!, shape.order ?? {});
+  for (const line of shape.lines ?? []) manager.addOrderItem(line);
   const discounts = new DiscountManager(manager, new MenuManager(new InventoryManager()));
   const order = manager.order!;
   return {
@@ -75,8 +75,8 @@ export function itemLine(
   id: string,
   price: number,
   quantity = 1,
-  { group = 'main', ...item }: ItemSpec & { group?: string } = {},
-  line: LineSpec = {},
+  { group = 'main', ...item }: ItemShape & { group?: string } = {},
+  line: LineShape = {},
 ): OrderItem {
   return buildLine({
     quantity,

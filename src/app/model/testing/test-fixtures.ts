@@ -19,47 +19,47 @@ dayjs.extend(customParseFormat);
  * `groupIds` and `mgroupIds`.
  */
 
-export interface ItemSpec extends Json {
+export interface ItemShape extends Json {
   id?: Id;
   /** Set groups, flattened into the menu's groups and named by `groupIds`. */
-  groups?: GroupSpec[];
+  groups?: GroupShape[];
   /** Modifier groups, flattened into the menu's groups and named by `mgroupIds`. */
-  mgroups?: GroupSpec[];
+  mgroups?: GroupShape[];
 }
 
-export interface GroupSpec extends Json {
+export interface GroupShape extends Json {
   id: Id;
-  items?: ItemSpec[];
+  items?: ItemShape[];
 }
 
-export interface CategorySpec extends Json {
+export interface CategoryShape extends Json {
   id: Id;
   /** The first is the category's main group. */
-  groups?: GroupSpec[];
+  groups?: GroupShape[];
 }
 
-export interface MenuSpec extends Json {
-  categories?: CategorySpec[];
-  recommendation?: CategorySpec;
-  unlocks?: CategorySpec[];
-  gifts?: CategorySpec[];
-  pass?: CategorySpec;
+export interface MenuShape extends Json {
+  categories?: CategoryShape[];
+  recommendation?: CategoryShape;
+  unlocks?: CategoryShape[];
+  gifts?: CategoryShape[];
+  pass?: CategoryShape;
   /** Groups no category names. */
-  groups?: GroupSpec[];
+  groups?: GroupShape[];
 }
 
-export interface StoreSpec extends Json {
-  menu?: MenuSpec;
+export interface StoreShape extends Json {
+  menu?: MenuShape;
 }
 
-export interface LineSpec extends Json {
+export interface LineShape extends Json {
   /** Chosen items per group position; the first group's item is the main item. */
-  groups?: GroupSpec[];
+  groups?: GroupShape[];
   category?: Json;
 }
 
-export interface OrderSpec extends Json {
-  orderitems?: LineSpec[];
+export interface OrderShape extends Json {
+  orderitems?: LineShape[];
 }
 
 export const TEST_STORE_ID = '5005000000000001';
@@ -110,23 +110,23 @@ export function dated(dates: string, range?: string, extra: SlotRule = {}): Slot
 class MenuFlattener {
   readonly groups = new Map<string, Json>();
 
-  category(spec: CategorySpec): Json {
-    const { groups = [], ...rest } = spec;
+  category(shape: CategoryShape): Json {
+    const { groups = [], ...rest } = shape;
     return { ...rest, groupIds: groups.map((group) => this.group(group)) };
   }
 
-  group(spec: GroupSpec): Id {
-    const { items = [], ...rest } = spec;
-    if (!this.groups.has(String(spec.id))) {
+  group(shape: GroupShape): Id {
+    const { items = [], ...rest } = shape;
+    if (!this.groups.has(String(shape.id))) {
       // Reserved first, so that a group named again inside its own items is not walked twice.
-      this.groups.set(String(spec.id), rest);
-      this.groups.set(String(spec.id), { ...rest, items: items.map((item) => this.item(item)) });
+      this.groups.set(String(shape.id), rest);
+      this.groups.set(String(shape.id), { ...rest, items: items.map((item) => this.item(item)) });
     }
-    return spec.id;
+    return shape.id;
   }
 
-  item(spec: ItemSpec): Json {
-    const { groups, mgroups, ...rest } = spec;
+  item(shape: ItemShape): Json {
+    const { groups, mgroups, ...rest } = shape;
     return {
       ...rest,
       ...(groups ? { groupIds: groups.map((group) => this.group(group)) } : {}),
@@ -136,9 +136,9 @@ class MenuFlattener {
 }
 
 /** The menu JSON as the back end sends it. */
-export function menuJson(spec: MenuSpec = {}): Json {
+export function menuJson(shape: MenuShape = {}): Json {
   const flat = new MenuFlattener();
-  const { categories, recommendation, unlocks, gifts, pass, groups = [], ...rest } = spec;
+  const { categories, recommendation, unlocks, gifts, pass, groups = [], ...rest } = shape;
   const json: Json = { ...rest };
   if (categories) json['categories'] = categories.map((category) => flat.category(category));
   if (recommendation) json['recommendation'] = flat.category(recommendation);
@@ -150,12 +150,12 @@ export function menuJson(spec: MenuSpec = {}): Json {
   return json;
 }
 
-export function buildMenu(spec: MenuSpec = {}): Menu {
-  return DataModel.toData(Menu, menuJson(spec));
+export function buildMenu(shape: MenuShape = {}): Menu {
+  return DataModel.toData(Menu, menuJson(shape));
 }
 
-export function storeJson(spec: StoreSpec = {}): Json {
-  const { menu, ...rest } = spec;
+export function storeJson(shape: StoreShape = {}): Json {
+  const { menu, ...rest } = shape;
   return {
     id: TEST_STORE_ID,
     name: 'Test store',
@@ -164,8 +164,8 @@ export function storeJson(spec: StoreSpec = {}): Json {
   };
 }
 
-export function buildStore(spec: StoreSpec = {}): Store {
-  return DataModel.toData(Store, storeJson(spec));
+export function buildStore(shape: StoreShape = {}): Store {
+  return DataModel.toData(Store, storeJson(shape));
 }
 
 export function buildBrand(json: Json = {}): Brand {
@@ -173,20 +173,20 @@ export function buildBrand(json: Json = {}): Brand {
 }
 
 /** An order line; its category becomes a `Category` as the builders leave it. */
-export function buildLine(spec: LineSpec = {}): OrderItem {
-  const { category, ...rest } = spec;
+export function buildLine(shape: LineShape = {}): OrderItem {
+  const { category, ...rest } = shape;
   const line = DataModel.toData(OrderItem, rest);
   if (category) line.category = DataModel.toData(Category, category);
   return line;
 }
 
 /** A line whose only chosen item is `item`, in a main group. */
-export function lineOf(item: ItemSpec, extra: LineSpec = {}): OrderItem {
+export function lineOf(item: ItemShape, extra: LineShape = {}): OrderItem {
   return buildLine({ groups: [{ id: 'main', items: [{ quantity: 1, ...item }] }], ...extra });
 }
 
-export function buildOrder(spec: OrderSpec = {}): Order {
-  const { orderitems, ...rest } = spec;
+export function buildOrder(shape: OrderShape = {}): Order {
+  const { orderitems, ...rest } = shape;
   const order = DataModel.toData(Order, rest);
   if (orderitems) order.orderitems = orderitems.map((line) => buildLine(line));
   return order;

@@ -33,14 +33,14 @@ function period(code: string, startTime: string, endTime: string, prestop?: numb
 const LUNCH_AND_DINNER = [period('L', '11:00', '14:59'), period('D', '17:00', '21:59')];
 const TERMS = { regTc: { url: 'https://terms.example/loyalty' } };
 
-interface StoreSpec {
+interface StoreShape {
   store?: Json;
   brand?: Json;
   menu?: Json;
   settings?: Json;
 }
 
-function storeRecord({ store, brand, menu, settings: menuSettings }: StoreSpec = {}): Json {
+function storeRecord({ store, brand, menu, settings: menuSettings }: StoreShape = {}): Json {
   return {
     id: STORE_ID,
     brandId: BRAND_ID,
@@ -164,7 +164,7 @@ describe('ByodSplashPage', () => {
   describe('Start', () => {
     interface StartCase {
       params?: NavParams;
-      spec?: StoreSpec;
+      shape?: StoreShape;
       /** Ms the back end's clock is ahead of the phone's. */
       offset?: number;
       member?: boolean;
@@ -175,7 +175,7 @@ describe('ByodSplashPage', () => {
       page?: string;
       passcode?: boolean;
     }
-    const monitored: StoreSpec = { brand: { features: ['monitoring'] } };
+    const monitored: StoreShape = { brand: { features: ['monitoring'] } };
     const stopAt = (code: string) => ({
       menu: { periods: [period(code, '00:00', '24:00', 1440), period('Z', '01:00', '02:00')] },
     });
@@ -193,7 +193,7 @@ describe('ByodSplashPage', () => {
       [
         'a monitored store whose kiosk is offline',
         {
-          spec: monitored,
+          shape: monitored,
           answer: async () => (await sent(isStatus)).flush({ order: false }),
           alert: { subHeader: 'global.kiosk-offline-message' },
         },
@@ -201,7 +201,7 @@ describe('ByodSplashPage', () => {
       [
         'a monitored store whose status cannot be read',
         {
-          spec: monitored,
+          shape: monitored,
           answer: async () =>
             (await sent(isStatus)).flush('down', { status: 503, statusText: 'Unavailable' }),
           alert: { subHeader: 'global.kiosk-offline-message' },
@@ -210,7 +210,7 @@ describe('ByodSplashPage', () => {
       [
         'a monitored store whose kiosk is online',
         {
-          spec: monitored,
+          shape: monitored,
           answer: async () => (await sent(isStatus)).flush({ order: true }),
           page: 'ItemGridPage',
         },
@@ -218,14 +218,14 @@ describe('ByodSplashPage', () => {
       [
         'a closed store',
         {
-          spec: { store: { closed: true, closedMessage: 'Closed for the holidays' } },
+          shape: { store: { closed: true, closedMessage: 'Closed for the holidays' } },
           alert: { header: 'pages.splash.store-close', subHeader: 'Closed for the holidays' },
         },
       ],
       [
         'a table whose lock check is still out',
         {
-          spec: { store: { pos: { type: 'pointsoft', lockTable: true } } },
+          shape: { store: { pos: { type: 'pointsoft', lockTable: true } } },
           alert: { subHeader: 'pages.splash.table-locked' },
         },
       ],
@@ -233,22 +233,22 @@ describe('ByodSplashPage', () => {
         'a pre-order with an empty order: the slides, then the periods, never the passcode',
         {
           params: { store: STORE_ID },
-          spec: { settings: { lockCode: '0428' } },
+          shape: { settings: { lockCode: '0428' } },
           page: 'ItemGridPage',
         },
       ],
       [
         'a table with a code: the passcode panel',
-        { spec: { settings: { lockCode: '0428' } }, passcode: true },
+        { shape: { settings: { lockCode: '0428' } }, passcode: true },
       ],
       [
         'a menu without periods',
-        { spec: { menu: { periods: [] } }, alert: { subHeader: 'global.no-service-message' } },
+        { shape: { menu: { periods: [] } }, alert: { subHeader: 'global.no-service-message' } },
       ],
       [
         'no period open now',
         {
-          spec: {
+          shape: {
             menu: {
               periods: [period('B', '07:00', '10:59'), LUNCH_AND_DINNER[1]],
             },
@@ -258,19 +258,19 @@ describe('ByodSplashPage', () => {
       ],
       [
         'a stopped breakfast',
-        { spec: stopAt('B'), alert: { subHeader: 'global.breakfast-close' } },
+        { shape: stopAt('B'), alert: { subHeader: 'global.breakfast-close' } },
       ],
-      ['a stopped lunch', { spec: stopAt('L'), alert: { subHeader: 'global.lunch-close' } }],
-      ['a stopped tea time', { spec: stopAt('T'), alert: { subHeader: 'global.tea-time-close' } }],
-      ['a stopped dinner', { spec: stopAt('D'), alert: { subHeader: 'global.dinner-close' } }],
+      ['a stopped lunch', { shape: stopAt('L'), alert: { subHeader: 'global.lunch-close' } }],
+      ['a stopped tea time', { shape: stopAt('T'), alert: { subHeader: 'global.tea-time-close' } }],
+      ['a stopped dinner', { shape: stopAt('D'), alert: { subHeader: 'global.dinner-close' } }],
       [
         'a stopped period of another code',
-        { spec: stopAt('X'), alert: { subHeader: 'global.dinner-close' } },
+        { shape: stopAt('X'), alert: { subHeader: 'global.dinner-close' } },
       ],
       [
         'a whole day that has stopped: its period has no code',
         {
-          spec: {
+          shape: {
             menu: { periods: [period('B', '00:00', '24:00', 1440)] },
           },
           alert: { subHeader: 'global.dinner-close' },
@@ -279,7 +279,7 @@ describe('ByodSplashPage', () => {
       [
         'categories shown all at once',
         {
-          spec: { menu: { catLayout: 'list' }, settings: { catLayout: 'showAll' } },
+          shape: { menu: { catLayout: 'list' }, settings: { catLayout: 'showAll' } },
           page: 'CategoryItemListPage',
         },
       ],
@@ -329,7 +329,7 @@ describe('ByodSplashPage', () => {
         'a member of a brand without loyalty terms',
         {
           member: true,
-          spec: { brand: { links: {} } },
+          shape: { brand: { links: {} } },
           answer: async () => (await sent(isMembership)).flush({ data: [] }),
           alert: { header: 'pages.base.missing-tnc' },
         },
@@ -342,7 +342,7 @@ describe('ByodSplashPage', () => {
       const opened = vi
         .spyOn(TestBed.inject(TermsDialogOpener), 'open')
         .mockResolvedValue(example.terms);
-      const page = await loadPage(storeRecord(example.spec), example.offset);
+      const page = await loadPage(storeRecord(example.shape), example.offset);
 
       const start = page.nextClicked();
       await example.answer?.();

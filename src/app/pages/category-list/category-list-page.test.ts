@@ -14,7 +14,7 @@ import { OrderManager } from '../../model/order-manager';
 import { OrderService } from '../../model/order-service';
 import { Store } from '../../model/store';
 import {
-  CategorySpec,
+  CategoryShape,
   TEST_STORE_ID,
   buildStore,
   storeJson,
@@ -25,7 +25,7 @@ import { until } from '../../core/testing/until';
 const PHOTO = 'https://lh3.googleusercontent.com/';
 
 /** A category with one published plain item, and a default image unless told otherwise. */
-function category(id: string, extra: Json = {}, withImage = true): CategorySpec {
+function category(id: string, extra: Json = {}, withImage = true): CategoryShape {
   return {
     id,
     name: `Category ${id}`,
@@ -38,12 +38,12 @@ function category(id: string, extra: Json = {}, withImage = true): CategorySpec 
   };
 }
 
-function menuSpec(settings: Json = {}, categories = [category('a'), category('b'), category('c')]) {
+function menuShape(settings: Json = {}, categories = [category('a'), category('b'), category('c')]) {
   return { catLayout: 'cards', settings, categories };
 }
 
-function processedStore(settings: Json = {}, categories?: CategorySpec[], extra: Json = {}): Store {
-  const store = buildStore({ ...extra, menu: menuSpec(settings, categories) });
+function processedStore(settings: Json = {}, categories?: CategoryShape[], extra: Json = {}): Store {
+  const store = buildStore({ ...extra, menu: menuShape(settings, categories) });
   TestBed.inject(MenuManager).processMenu(store.menu!);
   return store;
 }
@@ -257,7 +257,7 @@ describe('CategoryListPage', () => {
       list.ionViewWillEnter();
       const request = await until(() => TestBed.inject(HttpTestingController).match(() => true)[0]);
       expect(request.request.url).toContain(`/api/v1/menu/store/${TEST_STORE_ID}.json`);
-      request.flush({ data: storeJson({ menu: menuSpec() }) });
+      request.flush({ data: storeJson({ menu: menuShape() }) });
 
       await until(() => list.categories);
       expect(render().querySelectorAll('.col-card')).toHaveLength(3);

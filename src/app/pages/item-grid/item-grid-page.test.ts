@@ -13,11 +13,11 @@ import { OrderItem } from '../../model/order-item';
 import { OrderManager } from '../../model/order-manager';
 import { OrderService } from '../../model/order-service';
 import { Store } from '../../model/store';
-import { CategorySpec, TEST_STORE_ID, buildStore } from '../../model/testing/test-fixtures';
+import { CategoryShape, TEST_STORE_ID, buildStore } from '../../model/testing/test-fixtures';
 import { ItemGridPage } from './item-grid-page';
 import { until } from '../../core/testing/until';
 
-const MAINS: CategorySpec = {
+const MAINS: CategoryShape = {
   id: 'mains',
   name: 'Mains',
   published: true,
@@ -39,7 +39,7 @@ const MAINS: CategorySpec = {
     },
   ],
 };
-const SETS: CategorySpec = {
+const SETS: CategoryShape = {
   id: 'sets',
   name: 'Sets',
   published: true,
@@ -49,7 +49,7 @@ const SETS: CategorySpec = {
   ],
 };
 /** Its side has nothing left, so its set cannot be made. */
-const SPECIALS: CategorySpec = {
+const SPECIALS: CategoryShape = {
   id: 'specials',
   name: 'Specials',
   published: true,
@@ -58,21 +58,21 @@ const SPECIALS: CategorySpec = {
     { id: 'g-sides', items: [{ id: 'fries', name: 'Fries', inventory: 0 }] },
   ],
 };
-const TO_GO: CategorySpec = {
+const TO_GO: CategoryShape = {
   id: 'to-go',
   name: 'To go',
   published: true,
   modes: ['takeaway'],
   groups: [{ id: 'g-to-go', items: [{ id: 'box', name: 'Lunch box', price: 45 }] }],
 };
-const DINE_IN: CategorySpec = {
+const DINE_IN: CategoryShape = {
   id: 'dine-in',
   name: 'Dine in',
   published: true,
   modes: ['dinein'],
   groups: [{ id: 'g-dine-in', items: [{ id: 'beer', name: 'Beer', price: 38 }] }],
 };
-const MEMBERS_ONLY: CategorySpec = {
+const MEMBERS_ONLY: CategoryShape = {
   id: 'members',
   name: 'Members',
   published: true,
@@ -81,7 +81,7 @@ const MEMBERS_ONLY: CategorySpec = {
 };
 
 interface Setup {
-  categories?: CategorySpec[];
+  categories?: CategoryShape[];
   settings?: Json;
   menu?: Json;
   mode?: string;
