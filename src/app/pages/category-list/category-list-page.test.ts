@@ -38,11 +38,18 @@ function category(id: string, extra: Json = {}, withImage = true): CategoryShape
   };
 }
 
-function menuShape(settings: Json = {}, categories = [category('a'), category('b'), category('c')]) {
+function menuShape(
+  settings: Json = {},
+  categories = [category('a'), category('b'), category('c')],
+) {
   return { catLayout: 'cards', settings, categories };
 }
 
-function processedStore(settings: Json = {}, categories?: CategoryShape[], extra: Json = {}): Store {
+function processedStore(
+  settings: Json = {},
+  categories?: CategoryShape[],
+  extra: Json = {},
+): Store {
   const store = buildStore({ ...extra, menu: menuShape(settings, categories) });
   TestBed.inject(MenuManager).processMenu(store.menu!);
   return store;
