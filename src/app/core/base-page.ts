@@ -263,7 +263,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
   // Navigation
 
   push(page: PageClass, params: NavParams = {}, extras: NavigationOptions = {}): Promise<boolean> {
-    return this.pushByUrl(page.getPageUrl(), params, extras);
+    return this.navigationService.push(page, params, extras);
   }
 
   pushByName(

@@ -48,6 +48,19 @@ interface PaymentInfo {
   lang?: string;
 }
 
+/** What the splash screen's template uses; the direct splash draws the same template. */
+export const SPLASH_SCREEN_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonFooter,
+  TranslatePipe,
+  DebounceClickDirective,
+];
+
 /**
  * The table splash: where a store link lands. It reads the link (table, session key, mode),
  * loads the store with its menu, asks the head count, restores a saved pre-order, checks the
@@ -57,17 +70,7 @@ interface PaymentInfo {
  */
 @Component({
   selector: 'page-byod-splash',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    TranslatePipe,
-    DebounceClickDirective,
-  ],
+  imports: SPLASH_SCREEN_IMPORTS,
   templateUrl: './byod-splash-page.html',
   styleUrl: './byod-splash-page.scss',
 })

@@ -1,14 +1,5 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { DebounceClickDirective } from '../../core/debounce-click-directive';
-import { ByodSplashPage } from './byod-splash-page';
+import { ByodSplashPage, SPLASH_SCREEN_IMPORTS } from './byod-splash-page';
 
 /** The control kit marks every page but the visible one with it. */
 const HIDDEN_PAGE_CLASS = 'ion-page-hidden';
@@ -19,17 +10,7 @@ const HIDDEN_PAGE_CLASS = 'ion-page-hidden';
  */
 @Component({
   selector: 'page-direct-byod-splash',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    TranslatePipe,
-    DebounceClickDirective,
-  ],
+  imports: SPLASH_SCREEN_IMPORTS,
   templateUrl: './byod-splash-page.html',
   styleUrl: './byod-splash-page.scss',
 })
