@@ -1,13 +1,13 @@
-import { DataModel, Json } from '../src/app/model/data-model';
-import { InventoryManager } from '../src/app/model/inventory-manager';
-import { ItemBuilder } from '../src/app/model/item-builder';
-import { MenuManager } from '../src/app/model/menu-manager';
-import { ModifierBuilder } from '../src/app/model/modifier-builder';
-import { Order } from '../src/app/model/order';
-import { OrderCalculator } from '../src/app/model/order-calculator';
-import { OrderItem } from '../src/app/model/order-item';
-import { OrderManager } from '../src/app/model/order-manager';
-import { Store } from '../src/app/model/store';
+import { DataModel, Json } from '../src/app/model/records/data-model';
+import { InventoryManager } from '../src/app/model/menu/inventory-manager';
+import { ItemBuilder } from '../src/app/model/order/item-builder';
+import { MenuManager } from '../src/app/model/menu/menu-manager';
+import { ModifierBuilder } from '../src/app/model/order/modifier-builder';
+import { Order } from '../src/app/model/records/order';
+import { OrderCalculator } from '../src/app/model/order/order-calculator';
+import { OrderItem } from '../src/app/model/records/order-item';
+import { OrderManager } from '../src/app/model/order/order-manager';
+import { Store } from '../src/app/model/records/store';
 import { Bench, msPerCall, printTable } from './bench';
 
 const SIZES = [10, 100, 1000];

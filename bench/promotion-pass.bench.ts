@@ -1,8 +1,8 @@
-import { DataModel, Json } from '../src/app/model/data-model';
-import { Discount } from '../src/app/model/discount';
-import { DiscountManager } from '../src/app/model/discount-manager';
-import { InventoryManager } from '../src/app/model/inventory-manager';
-import { MenuManager } from '../src/app/model/menu-manager';
+import { DataModel, Json } from '../src/app/model/records/data-model';
+import { Discount } from '../src/app/model/records/discount';
+import { DiscountManager } from '../src/app/model/promotions/discount-manager';
+import { InventoryManager } from '../src/app/model/menu/inventory-manager';
+import { MenuManager } from '../src/app/model/menu/menu-manager';
 import { Bench, msPerCall, printTable } from './bench';
 import { benchStore, takeawayOrder } from './order-pricing.bench';
 

@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { applyStartPageSettings } from './app/core/start-page-settings';
+import { applyStartPageSettings } from './app/core/start-up/start-page-settings';
 import { settings } from './environments/environment';
 
 applyStartPageSettings(settings.startPage);

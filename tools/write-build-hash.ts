@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { BUILD_HASH as MARKER } from '../src/app/core/build-hash';
+import { BUILD_HASH as MARKER } from '../src/app/core/start-up/build-hash';
 
 const HASH_LENGTH = 20;
 /** Written by this step, or carrying the build time: neither may change the build's hash. */

@@ -6,27 +6,27 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { settings } from '../environments/environment';
 import { QueueContext } from '../modules/queue/queue-context';
-import { APP_VERSION } from './core/app-version';
-import { AppReference } from './core/app-reference';
-import { ConfigService } from './core/config-service';
-import { documentLanguageOf } from './core/document-language';
-import { EntryStart, entryStartOf } from './core/entry-start';
-import { EnvironmentConfig } from './core/environment-config';
-import { GaService } from './core/ga-service';
-import { GoogleMapsLoader } from './core/google-maps-loader';
-import { ModuleConfigService } from './core/module-config-service';
-import { ModuleContext } from './core/module-context';
-import { NavigationService } from './core/navigation-service';
-import { NavigationWatcher } from './core/navigation-watcher';
-import { installOpenSystem } from './core/open-system';
+import { APP_VERSION } from './core/config/app-version';
+import { AppReference } from './core/page-base/app-reference';
+import { ConfigService } from './core/config/config-service';
+import { documentLanguageOf } from './core/theme/document-language';
+import { EntryStart, entryStartOf } from './core/start-up/entry-start';
+import { EnvironmentConfig } from './core/config/environment-config';
+import { GaService } from './core/analytics/ga-service';
+import { GoogleMapsLoader } from './core/openers/google-maps-loader';
+import { ModuleConfigService } from './core/config/module-config-service';
+import { ModuleContext } from './core/config/module-context';
+import { NavigationService } from './core/navigation/navigation-service';
+import { NavigationWatcher } from './core/navigation/navigation-watcher';
+import { installOpenSystem } from './core/openers/open-system';
 import { HOST_PLUGIN } from './core/platform/host-plugin/host-plugin';
 import { HOST_SCREEN } from './core/platform/host-screen/host-screen';
 import { PreferenceStore } from './core/platform/preference-store/preference-store';
-import { StartRootUrl } from './core/start-root-url';
-import { SystemBrowser } from './core/system-browser';
-import { SystemConfigService } from './core/system-config-service';
-import { VersionCheckService } from './core/version-check-service';
-import { DataModel } from './model/data-model';
+import { StartRootUrl } from './core/start-up/start-root-url';
+import { SystemBrowser } from './core/openers/system-browser';
+import { SystemConfigService } from './core/start-up/system-config-service';
+import { VersionCheckService } from './core/start-up/version-check-service';
+import { DataModel } from './model/records/data-model';
 
 const SPLASH_DELAY = 1500;
 
@@ -99,7 +99,7 @@ export class AppComponent implements OnInit, AppReference {
     this.pageLoaded.subscribe((url) => this.sendGAPage(url));
     this.getConfig();
     this.navigationService.storeId = this.storeId;
-    void this.later(() => import('./core/browser-service').then((m) => m.BrowserService)).then(
+    void this.later(() => import('./core/analytics/browser-service').then((m) => m.BrowserService)).then(
       (browser) => {
         this.isWeChat = browser.isWeChat();
         this.isFacebook = browser.isFacebook();
@@ -155,7 +155,7 @@ export class AppComponent implements OnInit, AppReference {
   }
 
   checkVerison(data: unknown): void {
-    const prompt = this.later(() => import('./core/version-prompt').then((m) => m.VersionPrompt));
+    const prompt = this.later(() => import('./core/start-up/version-prompt').then((m) => m.VersionPrompt));
     Promise.all([prompt, this.languageReady])
       .then(([versionPrompt]) => versionPrompt.checkVerison(data))
       .catch((error: unknown) => console.error('version prompt', error));
@@ -178,7 +178,7 @@ export class AppComponent implements OnInit, AppReference {
     this.systemConfig.getSystemConfig(this.storeId, (record) => {
       const data = record.data;
       if (!data) return;
-      void this.later(() => import('./core/theme-service').then((m) => m.ThemeService)).then(
+      void this.later(() => import('./core/theme/theme-service').then((m) => m.ThemeService)).then(
         (theme) => theme.setConfigTheme(data.colors),
       );
       this.checkVerison(data);
@@ -254,8 +254,8 @@ export class AppComponent implements OnInit, AppReference {
   /** A code that names a page loads it; one that names none (or another day's) opens nothing. */
   private async openEntryCode(code: string): Promise<void> {
     const [{ EntryCodeDecoder }, sessionService] = await Promise.all([
-      import('./core/entry-code-decoder'),
-      this.later(() => import('./core/session-service').then((m) => m.SessionService)),
+      import('./core/start-up/entry-code-decoder'),
+      this.later(() => import('./core/page-base/session-service').then((m) => m.SessionService)),
     ]);
     const decoder = new EntryCodeDecoder(code, sessionService);
     decoder.go();

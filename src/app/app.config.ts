@@ -15,12 +15,12 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routerConfig, routes } from './app.routes';
-import { AppLocationStrategy } from './core/app-location-strategy';
-import { pageTransitionAnimation } from './core/page-transition';
+import { AppLocationStrategy } from './core/navigation/app-location-strategy';
+import { pageTransitionAnimation } from './core/navigation/page-transition';
 import { platformProviders } from './core/platform/platform-providers';
-import { provideControlKit } from './core/provide-control-kit';
+import { provideControlKit } from './core/theme/provide-control-kit';
 import { provideAppTranslations } from './i18n/provide-app-translations';
-import { provideModelManagers } from './model/model-providers';
+import { provideModelManagers } from './model/services/model-providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [

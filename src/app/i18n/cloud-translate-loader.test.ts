@@ -7,8 +7,8 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ConfigService } from '../core/config-service';
-import { ThemeService } from '../core/theme-service';
+import { ConfigService } from '../core/config/config-service';
+import { ThemeService } from '../core/theme/theme-service';
 import { CloudTranslateLoader } from './cloud-translate-loader';
 
 const STORE = '5005000000000001';

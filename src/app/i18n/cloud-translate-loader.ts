@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
-import { ApiParams, ApiQuery } from '../core/api-query';
-import { AppConfigRecord } from '../core/app-config-record';
-import { ConfigService } from '../core/config-service';
-import { ThemeService } from '../core/theme-service';
+import { ApiParams, ApiQuery } from '../core/requests/api-query';
+import { AppConfigRecord } from '../core/config/app-config-record';
+import { ConfigService } from '../core/config/config-service';
+import { ThemeService } from '../core/theme/theme-service';
 import { mergeTables } from './merge-tables';
 import { TranslationTable, isTranslationTable } from './translation-table';
 

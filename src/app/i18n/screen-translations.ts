@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Provider, inject } from '@angular/core';
 import { provideChildTranslateService, provideTranslateLoader } from '@ngx-translate/core';
-import { ConfigService } from '../core/config-service';
-import { ThemeService } from '../core/theme-service';
+import { ConfigService } from '../core/config/config-service';
+import { ThemeService } from '../core/theme/theme-service';
 import { CloudTranslateLoader } from './cloud-translate-loader';
 
 type LoaderFactory = (

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../core/navigation-service';
-import { pageTestProviders } from '../core/testing/page-test-providers';
+import { NavigationService } from '../core/navigation/navigation-service';
+import { pageTestProviders } from '../core/page-base/testing/page-test-providers';
 import { LeaveOrderAlert } from './leave-order-alert';
-import { until } from '../core/testing/until';
+import { until } from '../core/page-base/testing/until';
 
 function setup(): LeaveOrderAlert {
   TestBed.configureTestingModule({ providers: pageTestProviders() });

@@ -1,7 +1,7 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { NavigationService } from '../core/navigation-service';
+import { NavigationService } from '../core/navigation/navigation-service';
 
 /**
  * The question a menu page asks before a step back drops its open order. At most one is up in

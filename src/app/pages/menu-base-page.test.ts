@@ -1,17 +1,17 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavParams, NavigationService } from '../core/navigation-service';
-import { pageTestProviders } from '../core/testing/page-test-providers';
-import { CartService } from '../model/cart-service';
-import { MemberService } from '../model/member-service';
-import { MultOrderManager } from '../model/mult-order-manager';
-import { OrderManager } from '../model/order-manager';
-import { OrderService } from '../model/order-service';
-import { Store } from '../model/store';
-import { TEST_STORE_ID, buildLine, buildStore } from '../model/testing/test-fixtures';
+import { NavParams, NavigationService } from '../core/navigation/navigation-service';
+import { pageTestProviders } from '../core/page-base/testing/page-test-providers';
+import { CartService } from '../model/services/cart-service';
+import { MemberService } from '../model/services/member-service';
+import { MultOrderManager } from '../model/order/mult-order-manager';
+import { OrderManager } from '../model/order/order-manager';
+import { OrderService } from '../model/services/order-service';
+import { Store } from '../model/records/store';
+import { TEST_STORE_ID, buildLine, buildStore } from '../model/records/testing/test-fixtures';
 import { MenuBasePage } from './menu-base-page';
-import { until } from '../core/testing/until';
+import { until } from '../core/page-base/testing/until';
 
 /** A category page as the menu pages build on the base, drawing into its own fields. */
 @Component({ template: '' })

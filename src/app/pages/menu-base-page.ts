@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
-import { ByodBasePage } from '../core/byod-base-page';
-import { Id } from '../model/data-model';
-import { OrderManager } from '../model/order-manager';
-import { Store } from '../model/store';
+import { ByodBasePage } from '../core/page-base/byod-base-page';
+import { Id } from '../model/records/data-model';
+import { OrderManager } from '../model/order/order-manager';
+import { Store } from '../model/records/store';
 import { StoreOrders } from './store-orders';
 
 /**

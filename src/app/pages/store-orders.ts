@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { CartService } from '../model/cart-service';
-import { Id } from '../model/data-model';
-import { MemberService } from '../model/member-service';
-import { MultOrderManager } from '../model/mult-order-manager';
-import { OrderManager } from '../model/order-manager';
-import { OrderService } from '../model/order-service';
-import { Store } from '../model/store';
+import { CartService } from '../model/services/cart-service';
+import { Id } from '../model/records/data-model';
+import { MemberService } from '../model/services/member-service';
+import { MultOrderManager } from '../model/order/mult-order-manager';
+import { OrderManager } from '../model/order/order-manager';
+import { OrderService } from '../model/services/order-service';
+import { Store } from '../model/records/store';
 
 /** The table number of a spot: its leading digits; NaN (refused by the cart) without any. */
 export function tableNumberOf(spot: string | null | undefined): number {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { Member } from '../../app/model/member';
+import type { Member } from '../../app/model/records/member';
 
 /** What the application hands the queue module: where it runs, and the member to prefill. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideDemoNavigationHandle } from '../demo-navigation-handle';
+import { provideDemoNavigationHandle } from '../navigation/demo-navigation-handle';
 import { ANALYTICS_TAG } from './analytics-tag/analytics-tag';
 import { InMemoryAnalyticsTag } from './analytics-tag/in-memory-analytics-tag';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';

@@ -1,5 +1,5 @@
-import { DataModel } from '../../model/data-model';
-import { Menu } from '../../model/menu';
+import { DataModel } from '../../model/records/data-model';
+import { Menu } from '../../model/records/menu';
 import { isVaildSeats, menuPageOf, orderingStopKey, passcodeMatches } from './check-in-rules';
 
 describe('head count', () => {

@@ -1,5 +1,5 @@
-import { Menu } from '../../model/menu';
-import { PeriodRule } from '../../model/period';
+import { Menu } from '../../model/records/menu';
+import { PeriodRule } from '../../model/records/period';
 
 const MOST_SEATS = 20;
 

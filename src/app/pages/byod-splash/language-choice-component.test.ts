@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateLoader, TranslateService, provideTranslateLoader } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { ConfigService } from '../../core/config-service';
-import { pageTestProviders } from '../../core/testing/page-test-providers';
+import { ConfigService } from '../../core/config/config-service';
+import { pageTestProviders } from '../../core/page-base/testing/page-test-providers';
 import { JsonService } from '../../i18n/json-service';
 import { LanguageChoiceComponent, LanguageEntry } from './language-choice-component';
-import { until } from '../../core/testing/until';
+import { until } from '../../core/page-base/testing/until';
 
 /** Every language has its file but "ko", whose file cannot be loaded. */
 class FileLoader implements TranslateLoader {

@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ByodBasePage } from '../../core/byod-base-page';
+import { ByodBasePage } from '../../core/page-base/byod-base-page';
 
 /** One language of the store, as the popover lists it. */
 export interface LanguageEntry {

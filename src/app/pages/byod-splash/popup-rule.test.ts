@@ -1,5 +1,5 @@
-import { Ad } from '../../model/ad';
-import { DataModel } from '../../model/data-model';
+import { Ad } from '../../model/records/ad';
+import { DataModel } from '../../model/records/data-model';
 import { PopupContext, asksRegistration, decidePopup } from './popup-rule';
 
 const guest: PopupContext = { loginBrand: true, adShown: false, signedIn: false, welcomeDue: true };

@@ -1,4 +1,4 @@
-import { Ad } from '../../model/ad';
+import { Ad } from '../../model/records/ad';
 
 /** What decides whether the store's popup advertisement shows on this load. */
 export interface PopupContext {

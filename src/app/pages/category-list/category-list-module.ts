@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { DeactivateGuard } from '../../core/guards/deactivate-guard';
+import { DeactivateGuard } from '../../core/navigation/guards/deactivate-guard';
 import { PageTranslationModule } from '../../i18n/page-translation-module';
 import { CategoryListPage } from './category-list-page';
 

@@ -3,24 +3,24 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../core/navigation-service';
-import { pageTestProviders } from '../../core/testing/page-test-providers';
-import { GaService } from '../../core/ga-service';
-import { Category } from '../../model/category';
-import { Json } from '../../model/data-model';
-import { MenuManager } from '../../model/menu-manager';
-import { MultOrderManager } from '../../model/mult-order-manager';
-import { OrderManager } from '../../model/order-manager';
-import { OrderService } from '../../model/order-service';
-import { Store } from '../../model/store';
+import { NavigationService } from '../../core/navigation/navigation-service';
+import { pageTestProviders } from '../../core/page-base/testing/page-test-providers';
+import { GaService } from '../../core/analytics/ga-service';
+import { Category } from '../../model/records/category';
+import { Json } from '../../model/records/data-model';
+import { MenuManager } from '../../model/menu/menu-manager';
+import { MultOrderManager } from '../../model/order/mult-order-manager';
+import { OrderManager } from '../../model/order/order-manager';
+import { OrderService } from '../../model/services/order-service';
+import { Store } from '../../model/records/store';
 import {
   CategoryShape,
   TEST_STORE_ID,
   buildStore,
   storeJson,
-} from '../../model/testing/test-fixtures';
+} from '../../model/records/testing/test-fixtures';
 import { CategoryListPage } from './category-list-page';
-import { until } from '../../core/testing/until';
+import { until } from '../../core/page-base/testing/until';
 
 const PHOTO = 'https://lh3.googleusercontent.com/';
 

@@ -10,10 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, basket, search } from 'ionicons/icons';
 import { Observable, firstValueFrom, of } from 'rxjs';
-import { DebounceClickDirective } from '../../core/debounce-click-directive';
-import { Category } from '../../model/category';
-import { Menu } from '../../model/menu';
-import { Store } from '../../model/store';
+import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
+import { Category } from '../../model/records/category';
+import { Menu } from '../../model/records/menu';
+import { Store } from '../../model/records/store';
 import { LeaveOrderAlert } from '../leave-order-alert';
 import { MenuBasePage } from '../menu-base-page';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { DeactivateGuard } from '../../core/guards/deactivate-guard';
+import { DeactivateGuard } from '../../core/navigation/guards/deactivate-guard';
 import { ItemTranslationModule } from '../../i18n/item-translation-module';
 import { ItemGridPage } from './item-grid-page';
 import { ItemGuard } from './item-guard';

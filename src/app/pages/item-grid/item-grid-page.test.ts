@@ -1,21 +1,21 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams, NavigationService } from '../../core/navigation-service';
-import { pageTestProviders } from '../../core/testing/page-test-providers';
-import { CartService } from '../../model/cart-service';
-import { Category } from '../../model/category';
-import { Json } from '../../model/data-model';
-import { Item } from '../../model/item';
-import { MemberService } from '../../model/member-service';
-import { MenuManager } from '../../model/menu-manager';
-import { MultOrderManager } from '../../model/mult-order-manager';
-import { OrderItem } from '../../model/order-item';
-import { OrderManager } from '../../model/order-manager';
-import { OrderService } from '../../model/order-service';
-import { Store } from '../../model/store';
-import { CategoryShape, TEST_STORE_ID, buildStore } from '../../model/testing/test-fixtures';
+import { NavParams, NavigationService } from '../../core/navigation/navigation-service';
+import { pageTestProviders } from '../../core/page-base/testing/page-test-providers';
+import { CartService } from '../../model/services/cart-service';
+import { Category } from '../../model/records/category';
+import { Json } from '../../model/records/data-model';
+import { Item } from '../../model/records/item';
+import { MemberService } from '../../model/services/member-service';
+import { MenuManager } from '../../model/menu/menu-manager';
+import { MultOrderManager } from '../../model/order/mult-order-manager';
+import { OrderItem } from '../../model/records/order-item';
+import { OrderManager } from '../../model/order/order-manager';
+import { OrderService } from '../../model/services/order-service';
+import { Store } from '../../model/records/store';
+import { CategoryShape, TEST_STORE_ID, buildStore } from '../../model/records/testing/test-fixtures';
 import { ItemGridPage } from './item-grid-page';
-import { until } from '../../core/testing/until';
+import { until } from '../../core/page-base/testing/until';
 
 const MAINS: CategoryShape = {
   id: 'mains',

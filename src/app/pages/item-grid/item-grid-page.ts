@@ -29,16 +29,16 @@ import {
   search,
 } from 'ionicons/icons';
 import { Observable, of } from 'rxjs';
-import { ByodBasePage } from '../../core/byod-base-page';
-import { DebounceClickDirective } from '../../core/debounce-click-directive';
-import { Category } from '../../model/category';
-import { Id } from '../../model/data-model';
-import { Item } from '../../model/item';
-import { ItemGroup } from '../../model/item-group';
-import { OrderItem } from '../../model/order-item';
-import { OrderManager } from '../../model/order-manager';
-import { sameId } from '../../model/same-id';
-import { Store } from '../../model/store';
+import { ByodBasePage } from '../../core/page-base/byod-base-page';
+import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
+import { Category } from '../../model/records/category';
+import { Id } from '../../model/records/data-model';
+import { Item } from '../../model/records/item';
+import { ItemGroup } from '../../model/records/item-group';
+import { OrderItem } from '../../model/records/order-item';
+import { OrderManager } from '../../model/order/order-manager';
+import { sameId } from '../../model/records/same-id';
+import { Store } from '../../model/records/store';
 import { LeaveOrderAlert } from '../leave-order-alert';
 import { StoreOrders } from '../store-orders';
 

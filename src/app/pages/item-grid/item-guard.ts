@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ParamGuard } from '../../core/guards/param-guard';
+import { ParamGuard } from '../../core/navigation/guards/param-guard';
 
 /** The item grid needs its store, or the category list's categories. */
 @Injectable({ providedIn: 'root' })

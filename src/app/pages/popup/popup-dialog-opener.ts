@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { Ad } from '../../model/ad';
-import { Store } from '../../model/store';
+import { Ad } from '../../model/records/ad';
+import { Store } from '../../model/records/store';
 
 /** What the advertisement dialog is opened with. */
 export interface PopupProps {

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { HOST_PLUGIN } from '../../core/platform/host-plugin/host-plugin';
 import { InMemoryHostPlugin } from '../../core/platform/host-plugin/in-memory-host-plugin';
-import { pageTestProviders } from '../../core/testing/page-test-providers';
-import { Ad } from '../../model/ad';
-import { DataModel } from '../../model/data-model';
+import { pageTestProviders } from '../../core/page-base/testing/page-test-providers';
+import { Ad } from '../../model/records/ad';
+import { DataModel } from '../../model/records/data-model';
 import { NO_IMAGE } from './popup-dialog';
 import { PopupDialogOpener, PopupResult } from './popup-dialog-opener';
-import { until } from '../../core/testing/until';
+import { until } from '../../core/page-base/testing/until';
 
 async function openAd(
   record: object,

@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { ByodBasePage } from '../../core/byod-base-page';
-import { Ad } from '../../model/ad';
-import { DataModel } from '../../model/data-model';
-import { Store } from '../../model/store';
+import { ByodBasePage } from '../../core/page-base/byod-base-page';
+import { Ad } from '../../model/records/ad';
+import { DataModel } from '../../model/records/data-model';
+import { Store } from '../../model/records/store';
 
 /** Shown while the picture loads, and in place of a missing one. */
 export const NO_IMAGE = '/assets/image/no-image.jpg';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TermsDialogOpener, TermsResult } from '../../core/terms-dialog-opener';
-import { pageTestProviders } from '../../core/testing/page-test-providers';
+import { TermsDialogOpener, TermsResult } from '../../core/page-base/terms-dialog-opener';
+import { pageTestProviders } from '../../core/page-base/testing/page-test-providers';
 import { JsonService } from '../../i18n/json-service';
 import { loadTermsConditionsPage } from './load-terms-conditions-page';
-import { until } from '../../core/testing/until';
+import { until } from '../../core/page-base/testing/until';
 
 const TERMS_URL = 'https://terms.example/loyalty';
 

@@ -9,9 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { isSafeBrowserAddress } from '../../core/browser-address';
-import { ByodBasePage } from '../../core/byod-base-page';
-import { TermsResult } from '../../core/terms-dialog-opener';
+import { isSafeBrowserAddress } from '../../core/start-up/browser-address';
+import { ByodBasePage } from '../../core/page-base/byod-base-page';
+import { TermsResult } from '../../core/page-base/terms-dialog-opener';
 import { JsonTranslatePipe } from '../../i18n/json-translate-pipe';
 
 /**

@@ -1,15 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavigationService } from '../../core/navigation-service';
-import { pageTestProviders } from '../../core/testing/page-test-providers';
-import { Category } from '../../model/category';
-import { InventoryManager } from '../../model/inventory-manager';
-import { Item } from '../../model/item';
-import { MenuManager } from '../../model/menu-manager';
-import { MultOrderManager } from '../../model/mult-order-manager';
-import { OrderManager } from '../../model/order-manager';
-import { Store } from '../../model/store';
-import { TEST_STORE_ID, buildStore } from '../../model/testing/test-fixtures';
+import { NavigationService } from '../../core/navigation/navigation-service';
+import { pageTestProviders } from '../../core/page-base/testing/page-test-providers';
+import { Category } from '../../model/records/category';
+import { InventoryManager } from '../../model/menu/inventory-manager';
+import { Item } from '../../model/records/item';
+import { MenuManager } from '../../model/menu/menu-manager';
+import { MultOrderManager } from '../../model/order/mult-order-manager';
+import { OrderManager } from '../../model/order/order-manager';
+import { Store } from '../../model/records/store';
+import { TEST_STORE_ID, buildStore } from '../../model/records/testing/test-fixtures';
 import { VariationPage } from './variation-page';
 
 let fixture: ComponentFixture<VariationPage> | undefined;

@@ -10,10 +10,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkbox, close, squareOutline } from 'ionicons/icons';
-import { ByodBasePage } from '../../core/byod-base-page';
-import { Category } from '../../model/category';
-import { Item } from '../../model/item';
-import { Store } from '../../model/store';
+import { ByodBasePage } from '../../core/page-base/byod-base-page';
+import { Category } from '../../model/records/category';
+import { Item } from '../../model/records/item';
+import { Store } from '../../model/records/store';
 
 /**
  * Picks exactly one item out of a short list (an item's variations and the item itself, or a

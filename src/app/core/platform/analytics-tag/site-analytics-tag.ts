@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { settings } from '../../../../environments/environment';
-import { ConfigService } from '../../config-service';
+import { ConfigService } from '../../config/config-service';
 import { AnalyticsTag } from './analytics-tag';
 
 type Gtag = (...args: unknown[]) => void;

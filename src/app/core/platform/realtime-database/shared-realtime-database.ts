@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ConfigService } from '../../config-service';
+import { ConfigService } from '../../config/config-service';
 import { REALTIME_DATABASE_CONNECTOR, RealtimeDatabase } from './realtime-database';
 
 /**

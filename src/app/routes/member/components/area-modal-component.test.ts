@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AreaProps, AreaResult, ByodBasePage } from '../../../core/byod-base-page';
-import { pageTestProviders } from '../../../core/testing/page-test-providers';
+import { AreaProps, AreaResult, ByodBasePage } from '../../../core/page-base/byod-base-page';
+import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
 import { JsonService } from '../../../i18n/json-service';
 import { CrmService } from '../services/crm-service';
 import { Region } from '../services/region';
 import { AreaModalComponent } from './area-modal-component';
-import { until } from '../../../core/testing/until';
+import { until } from '../../../core/page-base/testing/until';
 
 /** A member page that opens the district picker. */
 @Component({ template: '' })

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AreaResult, ByodBasePage } from '../../../core/byod-base-page';
+import { AreaResult, ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { SubRegion } from '../services/region';
 
 const DEFAULT_REGION = 'HKI';

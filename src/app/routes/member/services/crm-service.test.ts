@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ConfigService } from '../../../core/config-service';
+import { ConfigService } from '../../../core/config/config-service';
 import { CrmService } from './crm-service';
 
 function setup() {

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiServiceBase } from '../../../core/api-service-base';
-import { Brand } from '../../../model/brand';
-import { Store } from '../../../model/store';
+import { ApiServiceBase } from '../../../core/requests/api-service-base';
+import { Brand } from '../../../model/records/brand';
+import { Store } from '../../../model/records/store';
 import { Region } from './region';
 
 /** The loyalty start-up record; `geo` is the district list. */

@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ConfigService } from '../../../core/config-service';
+import { ConfigService } from '../../../core/config/config-service';
 import { PreferenceStore } from '../../../core/platform/preference-store/preference-store';
-import { MemoryPreferenceStore } from '../../../model/testing/memory-preference-store';
+import { MemoryPreferenceStore } from '../../../model/services/testing/memory-preference-store';
 import { InboxMessage } from './inbox-message';
 import { InboxMessageService } from './inbox-message-service';
 

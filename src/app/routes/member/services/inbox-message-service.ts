@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiServiceBase } from '../../../core/api-service-base';
+import { ApiServiceBase } from '../../../core/requests/api-service-base';
 import { PreferenceStore } from '../../../core/platform/preference-store/preference-store';
 import { InboxMessage, InboxMessagesReply } from './inbox-message';
 

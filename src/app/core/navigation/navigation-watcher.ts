@@ -1,0 +1,110 @@
+import { Location } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+} from '@angular/router';
+import { Subject } from 'rxjs';
+import { NavigationService } from './navigation-service';
+import { StartRootUrl } from '../start-up/start-root-url';
+
+type Overlay = HTMLIonModalElement | HTMLIonAlertElement | HTMLIonActionSheetElement;
+
+/**
+ * The topmost shown overlay of a kind, as the kit's controllers find it: the last one in the
+ * page that is not hidden. Read from the page, so the start-up needs none of the controllers.
+ */
+function topmost<T extends Overlay>(tagName: string): T | undefined {
+  const shown = Array.from(document.querySelectorAll<T>(tagName)).filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+  return shown[shown.length - 1];
+}
+
+/** The path of an address, without its query, fragment or a trailing "/". */
+function pathOf(url: string): string {
+  return url.split(/[?#]/)[0].replace(/(.)\/$/, '$1');
+}
+
+/**
+ * Follows the router for the whole run: the navigation service's `navigating` and `poping`,
+ * the pages that have loaded, the overlays a finished navigation leaves behind, and the way out
+ * of a navigation that failed.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationWatcher {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly navigationService = inject(NavigationService);
+  private readonly startRootUrl = inject(StartRootUrl);
+
+  /** The address, after redirects, of every navigation that has ended. */
+  readonly pageLoaded = new Subject<string>();
+
+  watch(): void {
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.started(event);
+      else if (event instanceof NavigationEnd) this.ended(event);
+      else if (event instanceof NavigationCancel) this.settled();
+      else if (event instanceof NavigationError) this.failed(event);
+    });
+  }
+
+  private started(event: NavigationStart): void {
+    this.navigationService.navigating = true;
+    if (event.url.startsWith('/#')) {
+      this.router.navigateByUrl(event.url.replace('/#', '')).catch(() => undefined);
+    }
+    if (!this.navigationService.getRootPageUrl()) this.startRootUrl.configRootUrl();
+  }
+
+  private ended(event: NavigationEnd): void {
+    this.pageLoaded.next(event.urlAfterRedirects);
+    this.settled();
+  }
+
+  private settled(): void {
+    this.clearFlags();
+    void this.closeTopOverlays();
+  }
+
+  /**
+   * Back to the root URL, unless that is where the failure happened: falling back to the
+   * address that just failed would fail again, for ever. The diner then stays where they are.
+   */
+  private failed(event: NavigationError): void {
+    this.clearFlags();
+    console.error('navigation failed:', event.url, event.error);
+    const rootUrl = this.navigationService.getRootPageUrl();
+    if (!rootUrl || pathOf(event.url) === `/${rootUrl}`) {
+      // Before any page has shown, the router would put back the address it started from, the
+      // site root, where a reload opens another store's member area: the entry address stays.
+      if (!this.router.navigated) this.location.replaceState(event.url);
+      return;
+    }
+    // Its own failure comes back here as an event.
+    this.router.navigateByUrl(`/${rootUrl}`, { replaceUrl: true }).catch(() => undefined);
+  }
+
+  /** A failed navigation must not leave the pages believing one is still under way. */
+  private clearFlags(): void {
+    this.navigationService.navigating = false;
+    this.navigationService.poping = false;
+  }
+
+  /**
+   * The topmost dialog, alert and action sheet are closed; an alert the diner cannot dismiss
+   * (a forced update) stays, or a navigation would set the diner free of it.
+   */
+  private async closeTopOverlays(): Promise<void> {
+    const alert = topmost<HTMLIonAlertElement>('ion-alert');
+    await Promise.all([
+      topmost<HTMLIonModalElement>('ion-modal')?.dismiss(),
+      alert && alert.backdropDismiss !== false ? alert.dismiss() : undefined,
+      topmost<HTMLIonActionSheetElement>('ion-action-sheet')?.dismiss(),
+    ]);
+  }
+}

@@ -1,0 +1,385 @@
+import { Location } from '@angular/common';
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { AlertButton, ComponentRef, OverlayEventDetail } from '@ionic/core/components';
+import { JsonService } from '../../i18n/json-service';
+import { MemberService } from '../../model/services/member-service';
+import { ConfigService } from '../config/config-service';
+import { DeferredOverlayController } from './deferred-overlay-controller';
+import { AppEvents, EventBus } from './event-bus';
+import { NavParams, NavigationService, PageClass } from '../navigation/navigation-service';
+import { serverErrorKey } from '../requests/server-error-key';
+
+/** A failed back-end call as the request builder passes it on. */
+export interface RequestFailure {
+  /** 0 when no reply came. */
+  status: number;
+  /** The reply body: the server's error text. */
+  error?: unknown;
+}
+
+/** A pull-to-refresh control being served. */
+export interface RefresherControl {
+  complete(): unknown;
+}
+
+type DismissHandler = (event: OverlayEventDetail) => void;
+
+const TOAST_MS = 2000;
+
+/** The text a failure carries: the body itself, or the `message` of a JSON body. */
+function serverText(failure: RequestFailure): string {
+  const body = failure.error;
+  if (typeof body === 'string') return body;
+  if (
+    body &&
+    typeof body === 'object' &&
+    typeof (body as { message?: unknown }).message === 'string'
+  ) {
+    return (body as { message: string }).message;
+  }
+  return '';
+}
+
+/**
+ * The base of every page and dialog: loading indicator, alerts, toasts and popovers, the report
+ * of a failed back-end call, navigation shortcuts and parameters with a one-shot callback, a
+ * double-tap guard, a refresh timer while the page is shown, and the record of the entry page.
+ *
+ * Alert texts are never markup: the control kit renders header and sub-header as text, and its
+ * HTML templates stay off, so a server text shows as typed.
+ */
+@Directive()
+export abstract class BasePage implements OnInit, OnDestroy {
+  /** The latest request made of `loading`: true = show. */
+  lastLoadingStatus = false;
+  /** True while the page is shown. */
+  active = false;
+  readonly LOGOUT_EVENTS = AppEvents.logout;
+  readonly route = inject(ActivatedRoute);
+  // The loader and the alert serve nearly every page's first request and its failure; the other
+  // overlays load when first shown.
+  readonly loadingController = inject(LoadingController);
+  readonly alertController = inject(AlertController);
+  readonly toastController = new DeferredOverlayController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
+  readonly modalController = new DeferredOverlayController(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+  readonly actionSheetCtrl = new DeferredOverlayController(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
+  readonly popoverController = new DeferredOverlayController(() =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
+  readonly navController = inject(NavController);
+  readonly configService = inject(ConfigService);
+  readonly events = inject(EventBus);
+  readonly j = inject(JsonService);
+  readonly location = inject(Location);
+  readonly navigationService = inject(NavigationService);
+  readonly platform = inject(Platform);
+  readonly router = inject(Router);
+  /** Logs the member out when the session has expired. */
+  readonly memberService = inject(MemberService);
+  /** The navigation under way when the page was made; none outside a navigation. */
+  readonly navParams = this.router.currentNavigation() ?? undefined;
+  /**
+   * The opener's "callback" parameter: runs once, with the page's result or null. Only the page
+   * a navigation shows takes it; a dialog gets its inputs from its opener and runs none.
+   */
+  cb = this.callbackParam();
+
+  /** The pending loader; held from the moment it is asked for, so a second show adds none. */
+  protected loader?: Promise<HTMLIonLoadingElement>;
+  protected refresher?: RefresherControl;
+  protected timer?: ReturnType<typeof setTimeout>;
+  protected lastTimeStamp?: number;
+
+  constructor() {
+    this.checkAccessPage();
+  }
+
+  /** Subclasses call it first. */
+  ngOnInit(): void {
+    return;
+  }
+
+  ionViewWillEnter(): void {
+    this.startTimer();
+    this.active = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.stopTimer();
+    this.active = false;
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimer();
+    // The opener's callback runs exactly once: with null when the page went without a result.
+    this.handleCallback(null);
+  }
+
+  refresh(): void {
+    return;
+  }
+
+  /** Milliseconds between refreshes while the page is shown; 0 for none. */
+  getUIRefreshInterval(): number {
+    return 0;
+  }
+
+  onRefreshUI(): void | Promise<void> {
+    console.log('refresh', this.constructor.name);
+  }
+
+  /** The dine-in and brand splash pages: the diner entered the application here. */
+  isAccessPage(): boolean {
+    return false;
+  }
+
+  /** Pages a host app opens directly: an entry page that records no address. */
+  isTempAccessPage(): boolean {
+    return false;
+  }
+
+  // Loading indicator, alerts, toasts, popovers
+
+  /**
+   * Shows or hides the page's loading indicator. The newest request wins: a hide that arrives
+   * while the indicator is still being made keeps it from showing, and a show after that makes a
+   * fresh one.
+   */
+  async loading(show: boolean, message?: string): Promise<void> {
+    this.lastLoadingStatus = show;
+    if (show) {
+      if (this.loader || this.refresher) return;
+      const made = this.makeLoader(message);
+      this.loader = made;
+      const loader = await made;
+      if (this.lastLoadingStatus && this.loader === made) await loader.present();
+      return;
+    }
+    const held = this.loader;
+    this.loader = undefined;
+    const refresher = this.refresher;
+    this.refresher = undefined;
+    refresher?.complete();
+    if (held) {
+      const loader = await held;
+      await loader.dismiss().catch(() => undefined);
+      // One that never showed is not dismissed by the kit: take it out of the page.
+      loader.remove();
+    }
+  }
+
+  makeLoader(message?: string): Promise<HTMLIonLoadingElement> {
+    return this.loadingController.create({
+      cssClass: 'custom-loading',
+      ...(message ? { message } : {}),
+    });
+  }
+
+  async showAlert(
+    header?: string,
+    subHeader?: string,
+    buttons: (AlertButton | string)[] | null = ['OK'],
+    onDismiss?: DismissHandler,
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertController.create({
+      header,
+      subHeader,
+      buttons: buttons ?? ['OK'],
+    });
+    if (onDismiss) void alert.onDidDismiss().then(onDismiss);
+    await alert.present();
+    return alert;
+  }
+
+  async showToast(message: string): Promise<HTMLIonToastElement> {
+    const toast = await this.toastController.create({
+      message,
+      duration: TOAST_MS,
+      position: 'top',
+    });
+    await toast.present();
+    return toast;
+  }
+
+  /**
+   * The alert for a failed back-end call, headed by its status: "mirabu.network" when no reply
+   * came, the session-expiry flow on 401, else the translation of a known server text or the
+   * text itself.
+   */
+  async showError(
+    failure: RequestFailure,
+    loyalty = false,
+    memberNotFound?: boolean,
+    onDismiss?: DismissHandler,
+  ): Promise<HTMLIonAlertElement> {
+    console.error(failure);
+    await this.loading(false);
+    const status = failure.status;
+    if (!status)
+      return this.showAlert('0', this.j.instant<string>('mirabu.network'), ['OK'], onDismiss);
+    const text = serverText(failure);
+    if (status === 401) return this.showSessionExpired(text);
+    const key = serverErrorKey(text, loyalty, !!memberNotFound);
+    return this.showAlert(String(status), this.errorMessage(key, text), ['OK'], onDismiss);
+  }
+
+  async showPopoverController(
+    component: ComponentRef,
+    componentProps: Record<string, unknown> | undefined,
+    event: Event,
+  ): Promise<HTMLIonPopoverElement> {
+    const popover = await this.popoverController.create({
+      component,
+      componentProps,
+      event,
+      translucent: true,
+      backdropDismiss: true,
+      animated: true,
+      showBackdrop: true,
+    });
+    await popover.present();
+    return popover;
+  }
+
+  /** True when the previous call was less than `ms` ago; every call restarts the count. */
+  isCalledIn(ms: number): boolean {
+    const now = Date.now();
+    const previous = this.lastTimeStamp;
+    this.lastTimeStamp = now;
+    return previous !== undefined && now - previous < ms;
+  }
+
+  // Navigation
+
+  push(page: PageClass, params: NavParams = {}, extras: NavigationOptions = {}): Promise<boolean> {
+    return this.navigationService.push(page, params, extras);
+  }
+
+  pushByName(
+    name: string,
+    params: NavParams = {},
+    extras: NavigationOptions = {},
+  ): Promise<boolean> {
+    return this.navigationService.pushByName(name, params, extras);
+  }
+
+  pushByUrl(url: string, params: NavParams = {}, extras: NavigationOptions = {}): Promise<boolean> {
+    return this.navigationService.pushByUrl(url, params, extras);
+  }
+
+  navigationForward(url?: string, state?: NavParams): Promise<boolean> | undefined {
+    if (!url) return undefined;
+    return this.navigationService.navigateForward(url, state ?? {});
+  }
+
+  popToRoot(): Promise<boolean> {
+    return this.navController.navigateRoot([`/${this.navigationService.getRootPageUrl()}`]);
+  }
+
+  setRoot(page: PageClass, state?: NavParams): Promise<boolean> {
+    return this.router.navigate([page.getPageUrl()], { state });
+  }
+
+  getNavParams<T = unknown>(key: string): T | undefined {
+    return this.navigationService.getNavParams<T>(key, this.route.snapshot);
+  }
+
+  handleCallback(result: unknown): void {
+    const callback = this.cb;
+    if (!callback) return;
+    this.cb = undefined;
+    callback(result);
+  }
+
+  /** Serves a pull-to-refresh: the next hide of `loading` completes it. */
+  baseRefresh(refresher: RefresherControl): void {
+    this.refresher = refresher;
+    this.refresh();
+  }
+
+  // Refresh timer
+
+  /** One-shot, re-armed after each refresh, so refreshes never overlap. */
+  startTimer(): void {
+    this.stopTimer();
+    const interval = this.getUIRefreshInterval();
+    if (interval <= 0) return;
+    const timer = setTimeout(async () => {
+      try {
+        await this.onRefreshUI();
+      } finally {
+        // Left while refreshing: `stopTimer` has forgotten this timer, so no next one.
+        if (this.timer === timer) this.startTimer();
+      }
+    }, interval);
+    this.timer = timer;
+  }
+
+  stopTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Records the page through which the diner entered the application. */
+  checkAccessPage(): void {
+    const { hash, href } = window.location;
+    if (!hash || hash === '#') return;
+    const appId = this.configService.config.appId;
+    const key = appId ? `${appId}.last-access` : 'last-access';
+    if (this.isAccessPage()) {
+      this.configService.entryPage ??= this;
+      this.configService.setLocal(key, href);
+    } else if (this.isTempAccessPage()) {
+      this.configService.entryPage ??= this;
+    } else if (!this.configService.entryPage && this.configService.getLocal(key) === undefined) {
+      this.configService.setLocal(key, null);
+    }
+  }
+
+  private async showSessionExpired(text: string): Promise<HTMLIonAlertElement> {
+    const notFound = 'mirabu.errMessage.user-not-exist';
+    const known = text === 'MEMBER_NOT_FOUND' && this.j.instant(notFound) !== notFound;
+    const message = known ? this.j.instant(notFound) : text;
+    this.events.publish(AppEvents.logout);
+    return this.showAlert('401', message, ['OK'], () => void this.logoutToLogin());
+  }
+
+  /** The log-in page opens whether or not the log-out succeeded. */
+  private async logoutToLogin(): Promise<void> {
+    const navigation = this.navigationService;
+    try {
+      await this.memberService.logout(navigation.storeId);
+    } catch (error) {
+      console.error('logout', error);
+    }
+    navigation.lastParams ??= {};
+    navigation.lastParams['storeId'] = navigation.storeId;
+    await this.router.navigateByUrl(`/${navigation.getRootPageUrl()}/login`);
+  }
+
+  /** The translation of a mapped key; the server text when unmapped or the table lacks it. */
+  private errorMessage(key: string | undefined, text: string): string {
+    if (!key) return text;
+    const message = this.j.instant(`mirabu.errMessage.${key}`);
+    return message.startsWith('mirabu.errMessage') ? text : message;
+  }
+
+  private callbackParam(): ((result: unknown) => void) | undefined {
+    // The last push's parameters outlive its navigation: a dialog opened later on that page
+    // would otherwise run the page's callback when it closes.
+    if (this.route.component !== this.constructor) return undefined;
+    const callback = this.getNavParams('callback');
+    return typeof callback === 'function' ? (callback as (result: unknown) => void) : undefined;
+  }
+}

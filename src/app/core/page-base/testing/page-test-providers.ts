@@ -1,0 +1,47 @@
+import { APP_BASE_HREF, BrowserPlatformLocation, PlatformLocation } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideModelManagers } from '../../../model/services/model-providers';
+import { MemoryPreferenceStore } from '../../../model/services/testing/memory-preference-store';
+import { ANALYTICS_TAG } from '../../platform/analytics-tag/analytics-tag';
+import { InMemoryAnalyticsTag } from '../../platform/analytics-tag/in-memory-analytics-tag';
+import { HOST_PLUGIN } from '../../platform/host-plugin/host-plugin';
+import { InMemoryHostPlugin } from '../../platform/host-plugin/in-memory-host-plugin';
+import { InMemoryPhoneSettings } from '../../platform/phone-settings/in-memory-phone-settings';
+import { PHONE_SETTINGS } from '../../platform/phone-settings/phone-settings';
+import { PreferenceStore } from '../../platform/preference-store/preference-store';
+import { InMemoryPushHost } from '../../platform/push-plugin/in-memory-push-host';
+import { PUSH_HOST } from '../../platform/push-plugin/push-plugin';
+import { InMemoryRealtimeDatabase } from '../../platform/realtime-database/in-memory-realtime-database';
+import { REALTIME_DATABASE_CONNECTOR } from '../../platform/realtime-database/realtime-database';
+
+@Component({ template: '' })
+class BlankPage {}
+
+/**
+ * What a page on the ordering base needs in a unit test: the control kit without animations,
+ * a router, the HTTP testing back end, the model singletons and the in-memory platform layers.
+ */
+export function pageTestProviders(): (Provider | EnvironmentProviders)[] {
+  const database = new InMemoryRealtimeDatabase();
+  return [
+    provideIonicAngular({ mode: 'ios', animated: false }),
+    provideRouter([{ path: '**', component: BlankPage }]),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService(),
+    provideModelManagers(),
+    { provide: PlatformLocation, useClass: BrowserPlatformLocation },
+    { provide: APP_BASE_HREF, useValue: '/' },
+    { provide: PreferenceStore, useValue: new MemoryPreferenceStore() },
+    { provide: HOST_PLUGIN, useClass: InMemoryHostPlugin },
+    { provide: PUSH_HOST, useClass: InMemoryPushHost },
+    { provide: ANALYTICS_TAG, useClass: InMemoryAnalyticsTag },
+    { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
+    { provide: REALTIME_DATABASE_CONNECTOR, useValue: () => database },
+  ];
+}

@@ -1,0 +1,143 @@
+import {
+  HttpClient,
+  HttpHeaders,
+  HttpParams,
+  HttpResponse,
+  HttpUrlEncodingCodec,
+} from '@angular/common/http';
+import { Observable, map } from 'rxjs';
+import { ConfigService } from '../config/config-service';
+
+export type ApiMethod = 'get' | 'post' | 'put' | 'delete';
+export type ApiParamValue = string | number | boolean | null | undefined;
+export type ApiParams = Record<string, ApiParamValue>;
+
+/** What every reply body carries besides its own fields: the server's time in ms. */
+export interface ServerTime {
+  time?: number;
+}
+
+const codec = new HttpUrlEncodingCodec();
+
+/**
+ * The request builder every back-end service holds: the caller sets the fields, calls
+ * `getJson`, and the builder is clear again for the next call.
+ */
+export class ApiQuery {
+  method: ApiMethod = 'get';
+  url?: string;
+  params: ApiParams = {};
+  /** Sent as JSON; without one, a post, put or delete sends the parameters as a form. */
+  body?: unknown;
+  headers: Record<string, string> = {};
+  shouldAuth = false;
+  /** Replaces the environment's back-end host; survives `clear`. */
+  host?: string;
+
+  constructor(
+    readonly http: HttpClient,
+    readonly configs: ConfigService,
+  ) {}
+
+  /** Asks for the member's session header. */
+  auth(flag = true): this {
+    this.shouldAuth = flag;
+    return this;
+  }
+
+  /**
+   * The reply of the request the fields describe now, sent on subscription. Failures are
+   * not caught: the subscriber gets the HTTP error with its status and the server's text.
+   */
+  getJson<T extends object = Record<string, unknown>>(): Observable<T & ServerTime> {
+    try {
+      return this.doHttp<T>();
+    } finally {
+      this.clear();
+    }
+  }
+
+  clear(): void {
+    this.method = 'get';
+    this.url = undefined;
+    this.params = {};
+    this.body = undefined;
+    this.headers = {};
+    this.shouldAuth = false;
+  }
+
+  getHost(): string {
+    return this.host ?? this.configs.getApi();
+  }
+
+  /** The caller's parameters, then the group, language and country the back end expects. */
+  getParams(params: ApiParams): [string, string][] {
+    const url = this.url ?? '';
+    const pairs = Object.entries(params).map(([name, value]): [string, string] => [
+      name,
+      paramText(value),
+    ]);
+    const callerGives = (name: string) => paramText(params[name]) !== '' || url.includes(name);
+    const groupId = this.configs.getGroupId();
+    if (groupId && !callerGives('groupId')) pairs.push(['groupId', groupId]);
+    const locale = this.configs.getLocale();
+    if (locale && !callerGives('locale')) pairs.push(['locale', locale]);
+    const country = this.configs.getCountry();
+    if (country) pairs.push(['country', country]);
+    return pairs;
+  }
+
+  getDefaultHeaders(headers: Record<string, string>): Record<string, string> {
+    const sent = { ...headers };
+    const sessionId = this.shouldAuth ? this.configs.getSessionId() : undefined;
+    if (sessionId) sent['sid'] = sessionId;
+    return sent;
+  }
+
+  processJson<T>(reply: HttpResponse<T>): T & ServerTime {
+    const body = reply.body as (T & ServerTime) | null;
+    const date = reply.headers.get('Date');
+    const time = date ? Date.parse(date) : NaN;
+    if (body !== null && typeof body === 'object' && !Number.isNaN(time)) body.time = time;
+    return body as T & ServerTime;
+  }
+
+  doHttp<T>(): Observable<T & ServerTime> {
+    if (!this.url) throw new Error('ApiQuery: no url set');
+    const address = this.url.startsWith('/') ? this.getHost() + this.url : this.url;
+    const pairs = this.getParams(this.params);
+    const headers = this.getDefaultHeaders(this.headers);
+    const sendsBody = this.method === 'post' || this.method === 'put';
+    const isJson = this.body !== undefined;
+    if (this.method !== 'get') {
+      headers['Content-Type'] = isJson ? 'application/json' : 'application/x-www-form-urlencoded';
+    }
+    // A form post or put carries the parameters as its body; every other request in its query.
+    const isForm = sendsBody && !isJson;
+    const body = !sendsBody ? null : isJson ? JSON.stringify(this.body) : formText(pairs);
+    return this.http
+      .request<T>(this.method.toUpperCase(), address, {
+        body,
+        headers: new HttpHeaders(headers),
+        params: queryParams(isForm ? [] : pairs),
+        observe: 'response',
+      })
+      .pipe(map((reply) => this.processJson(reply)));
+  }
+}
+
+/** None goes out as an empty value, never as the text "undefined". */
+function paramText(value: ApiParamValue): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Angular's encoding escapes a plus in a query value, so the server does not read a space. */
+function queryParams(pairs: [string, string][]): HttpParams {
+  return pairs.reduce((params, [name, value]) => params.append(name, value), new HttpParams());
+}
+
+/** Form encoding with every plus written "%2b", the form the back end reads as a plus. */
+function formText(pairs: [string, string][]): string {
+  const encode = (text: string) => codec.encodeValue(text).replace(/%2B/g, '%2b');
+  return pairs.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
+}

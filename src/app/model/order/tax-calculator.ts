@@ -1,0 +1,138 @@
+import { priceOf } from '../records/amounts';
+import { Menu } from '../records/menu';
+import { Order, OrderTax } from '../records/order';
+import { Rounding } from './rounding';
+import { TaxRule } from '../records/tax-rule';
+
+/** What one taxed amount is made of: the item, or a charge or discount taxed as an item. */
+interface TaxedItem {
+  price?: number;
+  quantity?: number;
+  discount?: number;
+}
+
+interface TaxEntry {
+  name?: string;
+  inclusive?: boolean;
+  rate?: number;
+  /** Unrounded. */
+  amount: number;
+  total: number;
+}
+
+export interface TaxResult {
+  tax: number;
+  /** Left as it is when absent: a menu without tax rules writes no tax entries. */
+  taxes?: OrderTax[];
+}
+
+const ALL = 'all';
+const RATES = [1, 2, 3] as const;
+
+/** The taxes of an order, from the menu's tax rules or, without rules, its single tax rate. */
+export class TaxCalculator {
+  constructor(
+    private readonly menu: Menu | undefined,
+    private readonly precision: number,
+    private readonly taxServiceCharge: boolean,
+    private readonly taxHandling: boolean,
+  ) {}
+
+  /** Reads the order's `serviceCharge`, `handling`, `discount` and `grandTotal` as they stand. */
+  calculate(order: Order): TaxResult {
+    return this.menu?.taxRules?.length
+      ? this.byRules(order, this.menu.taxRules)
+      : this.byMenuRate(order);
+  }
+
+  private byRules(order: Order, rules: TaxRule[]): TaxResult {
+    const ruleOf = TaxCalculator.rulesByItemType(rules);
+    const entries = new Map<unknown, TaxEntry>();
+    const taxBy = (rule: TaxRule | undefined, item: TaxedItem, lineQuantity: number) => {
+      if (rule) this.taxItem(entries, rule, item, lineQuantity);
+    };
+
+    for (const line of order.orderitems) {
+      for (const item of line.items) taxBy(ruleOf.get(item.taxGroup || ALL), item, line.quantity);
+    }
+    const serviceCharge = order.serviceCharge ?? 0;
+    if (serviceCharge > 0 && this.taxServiceCharge) {
+      taxBy(ruleOf.get(ALL), { price: serviceCharge, quantity: 1, discount: 0 }, 1);
+    }
+    if (order.handling > 0 && this.taxHandling) {
+      taxBy(ruleOf.get(ALL), { price: order.handling, quantity: 1, discount: 0 }, 1);
+    }
+    if (order.discount > 0) {
+      // A discount larger than the item total and service charge takes no tax off at all.
+      const price = order.discount > order.grandTotal ? 0 : -order.discount;
+      taxBy(ruleOf.get(ALL), { price, quantity: 1, discount: 0 }, 1);
+    }
+
+    let exclusive = 0;
+    const taxes: OrderTax[] = [];
+    for (const entry of entries.values()) {
+      if (!entry.inclusive) exclusive += entry.amount;
+      taxes.push({
+        name: entry.name,
+        amount: Rounding.round(entry.amount, this.precision),
+        inclusive: entry.inclusive,
+        total: entry.total,
+        rate: entry.rate,
+      });
+    }
+    return { tax: Rounding.round(exclusive, this.precision), taxes };
+  }
+
+  /**
+   * Only the rules of the highest priority count; of those, the first for each item type.
+   * Rules without an item type are never used.
+   */
+  private static rulesByItemType(rules: TaxRule[]): Map<string, TaxRule> {
+    const priority = (rule: TaxRule) => Number(rule.priority) || 0;
+    const highest = Math.max(...rules.map(priority));
+    const byType = new Map<string, TaxRule>();
+    for (const rule of rules) {
+      if (priority(rule) === highest && rule.itemType && !byType.has(rule.itemType)) {
+        byType.set(rule.itemType, rule);
+      }
+    }
+    return byType;
+  }
+
+  /** Two rules that share an alias share its entry, which keeps the last rule's name and rate. */
+  private taxItem(
+    entries: Map<unknown, TaxEntry>,
+    rule: TaxRule,
+    item: TaxedItem,
+    lineQuantity: number,
+  ): void {
+    for (const index of RATES) {
+      const rate = Number(rule[`rate${index}`]);
+      const alias = rule[`alias${index}`];
+      const base = lineQuantity * (item.quantity ?? 0) * (priceOf(item) - (item.discount ?? 0));
+      const amount = rule.inclusive ? (base * rate) / (1 + rate) : base * rate;
+      // A rate the rule does not have gives NaN, and nothing is recorded.
+      if (!amount) continue;
+      const entry = entries.get(alias) ?? { amount: 0, total: 0 };
+      entries.set(alias, {
+        amount: entry.amount + amount,
+        inclusive: rule.inclusive,
+        name: rule.name,
+        total: Rounding.round(entry.total + base, this.precision),
+        rate,
+      });
+    }
+  }
+
+  /**
+   * Deliberately the tax share inside the item total plus service charge (amount / (100 + rate)
+   * x rate), not amount x rate, though the grand total then adds it on top: orders of menus
+   * without tax rules are posted with this figure.
+   */
+  private byMenuRate(order: Order): TaxResult {
+    if (!this.menu || this.menu.taxIncluded) return { tax: 0 };
+    const rate = Number(this.menu.tax) || 0;
+    if (rate <= 0) return { tax: 0 };
+    return { tax: Rounding.round((order.grandTotal / (100 + rate)) * rate, 2) };
+  }
+}
