@@ -5,20 +5,14 @@
  *   tsx tools/write-build-hash.ts dist/tablora/browser
  */
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { BUILD_HASH as MARKER } from '../src/app/core/start-up/build-hash';
+import { filesUnder } from './build-files';
 
 const HASH_LENGTH = 20;
 /** Written by this step, or carrying the build time: neither may change the build's hash. */
 const NOT_HASHED = new Set(['version.json', 'ngsw.json']);
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .sort();
-}
 
 function sha(algorithm: string, content: Buffer | string): string {
   return createHash(algorithm).update(content).digest('hex');
