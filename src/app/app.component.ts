@@ -9,6 +9,7 @@ import { QueueContext } from '../modules/queue/queue-context';
 import { APP_VERSION } from './core/config/app-version';
 import { AppReference } from './core/page-base/app-reference';
 import { ConfigService } from './core/config/config-service';
+import { ConfigTheme } from './core/theme/config-theme';
 import { documentLanguageOf } from './core/theme/document-language';
 import { EntryStart, entryStartOf } from './core/start-up/entry-start';
 import { EnvironmentConfig } from './core/config/environment-config';
@@ -61,6 +62,7 @@ export class AppComponent implements OnInit, AppReference {
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
   private readonly systemConfig = inject(SystemConfigService);
+  private readonly configTheme = inject(ConfigTheme);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly gaService = inject(GaService);
@@ -178,9 +180,7 @@ export class AppComponent implements OnInit, AppReference {
     this.systemConfig.getSystemConfig(this.storeId, (record) => {
       const data = record.data;
       if (!data) return;
-      void this.later(() => import('./core/theme/theme-service').then((m) => m.ThemeService)).then(
-        (theme) => theme.setConfigTheme(data.colors),
-      );
+      void this.configTheme.setConfigTheme(data.colors);
       this.checkVerison(data);
     });
   }
@@ -218,7 +218,7 @@ export class AppComponent implements OnInit, AppReference {
     void GoogleMapsLoader.loadGoogleMapScript(language);
     try {
       const j = await this.later(() => import('./i18n/json-service').then((m) => m.JsonService));
-      j.use(language);
+      await j.use(language);
     } finally {
       // Without the app's own tables the first screen still opens.
       this.languageSet();
