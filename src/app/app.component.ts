@@ -11,6 +11,7 @@ import { AppReference } from './core/page-base/app-reference';
 import { ConfigService } from './core/config/config-service';
 import { ConfigTheme } from './core/theme/config-theme';
 import { documentLanguageOf } from './core/theme/document-language';
+import { EarlyStoreRequest } from './core/start-up/early-store-request';
 import { EntryStart, entryStartOf } from './core/start-up/entry-start';
 import { EnvironmentConfig } from './core/config/environment-config';
 import { GaService } from './core/analytics/ga-service';
@@ -63,6 +64,7 @@ export class AppComponent implements OnInit, AppReference {
   private readonly translate = inject(TranslateService);
   private readonly systemConfig = inject(SystemConfigService);
   private readonly configTheme = inject(ConfigTheme);
+  private readonly earlyStore = inject(EarlyStoreRequest);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly gaService = inject(GaService);
@@ -98,6 +100,8 @@ export class AppComponent implements OnInit, AppReference {
       location.replace(this.entry.address);
       return;
     }
+    // The splash's store request goes out beside the splash's own modules, not after them.
+    if (this.entry.kind === 'entryPath') this.earlyStore.startFor(location);
     this.pageLoaded.subscribe((url) => this.sendGAPage(url));
     this.getConfig();
     this.navigationService.storeId = this.storeId;
