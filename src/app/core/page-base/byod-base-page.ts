@@ -1,5 +1,5 @@
 import { PlatformLocation } from '@angular/common';
-import { Directive, inject } from '@angular/core';
+import { Directive, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton, AlertInput, ComponentRef } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
@@ -53,7 +53,6 @@ import { stockSourceOf } from './stock-source';
 import { SystemBrowser } from '../openers/system-browser';
 import { TermsDialogOpener, TermsResult } from './terms-dialog-opener';
 import { ThemeService } from '../theme/theme-service';
-import { VersionPrompt } from '../start-up/version-prompt';
 
 /** What the terms dialog's opener gets back: the dialog's result. */
 export type TermsHandler = (result: TermsResult | undefined) => void;
@@ -126,7 +125,7 @@ export abstract class ByodBasePage extends BasePage {
   protected readonly inAppBrowser = inject(InAppBrowser);
   protected readonly systemBrowser = inject(SystemBrowser);
   protected readonly qrScanner = inject(QrScanner);
-  protected readonly versionPrompt = inject(VersionPrompt);
+  private readonly promptInjector = inject(Injector);
   protected readonly phoneSettings = inject(PHONE_SETTINGS);
   protected readonly platformLocation = inject(PlatformLocation);
 
@@ -654,9 +653,10 @@ export abstract class ByodBasePage extends BasePage {
     if (!opened) console.log('no settings plugin');
   }
 
-  /** The one version prompt of the application. */
-  checkVerison(data: unknown): Promise<void> {
-    return this.versionPrompt.checkVerison(data);
+  /** The one version prompt of the application; it loads with its alert when first asked. */
+  async checkVerison(data: unknown): Promise<void> {
+    const { VersionPrompt } = await import('../start-up/version-prompt');
+    return this.promptInjector.get(VersionPrompt).checkVerison(data);
   }
 
   // Analytics
