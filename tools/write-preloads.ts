@@ -47,7 +47,9 @@ function main(): void {
   const dir = process.argv[2];
   const statsPath = dir && join(dirname(dir), 'stats.json');
   if (!dir || !existsSync(join(dir, 'index.html')) || !existsSync(statsPath)) {
-    console.error('usage: tsx tools/write-preloads.ts <browser folder of a build made with --stats-json>');
+    console.error(
+      'usage: tsx tools/write-preloads.ts <browser folder of a build made with --stats-json>',
+    );
     process.exit(1);
   }
   const stats = JSON.parse(readFileSync(statsPath, 'utf8')) as BuildStats;
@@ -62,7 +64,9 @@ function main(): void {
     (file) => stats.outputs[file].entryPoint === SPLASH_MODULE,
   );
   if (!splash) throw new Error(`No chunk holds ${SPLASH_MODULE}`);
-  const splashOnly = [...staticClosure(stats, [splash])].filter((file) => !initial.has(file)).sort();
+  const splashOnly = [...staticClosure(stats, [splash])]
+    .filter((file) => !initial.has(file))
+    .sort();
 
   const links = unnamed.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const storeLinkScript =

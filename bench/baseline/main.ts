@@ -22,7 +22,9 @@ import { provideControlKit } from '../../src/app/core/theme/provide-control-kit'
     <ion-content>
       <ion-list>
         @for (row of rows; track row) {
-          <ion-item><ion-label>Row {{ row }}</ion-label></ion-item>
+          <ion-item
+            ><ion-label>Row {{ row }}</ion-label></ion-item
+          >
         }
       </ion-list>
     </ion-content>

@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertButton, ComponentRef, OverlayEventDetail } from '@ionic/core/components';
@@ -60,9 +59,11 @@ export abstract class BasePage implements OnInit, OnDestroy {
   active = false;
   readonly LOGOUT_EVENTS = AppEvents.logout;
   readonly route = inject(ActivatedRoute);
-  // The loader serves nearly every page's first request; the overlays, the alert of a failure
-  // among them, load when first shown.
-  readonly loadingController = inject(LoadingController);
+  // The overlays, the loader and the alert of a failure among them, load when first shown: the
+  // first screen paints before any of them.
+  readonly loadingController = new DeferredOverlayController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   readonly alertController = new DeferredOverlayController(() =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );

@@ -52,7 +52,6 @@ import { SessionService } from './session-service';
 import { stockSourceOf } from './stock-source';
 import { SystemBrowser } from '../openers/system-browser';
 import { TermsDialogOpener, TermsResult } from './terms-dialog-opener';
-import { ThemeService } from '../theme/theme-service';
 
 /** What the terms dialog's opener gets back: the dialog's result. */
 export type TermsHandler = (result: TermsResult | undefined) => void;
@@ -96,7 +95,6 @@ export abstract class ByodBasePage extends BasePage {
   readonly sessionService = inject(SessionService);
   readonly monitoringService = inject(MonitoringService);
   readonly gaService = inject(GaService);
-  readonly themeService = inject(ThemeService);
   readonly pushService = inject(PushService);
   readonly inboxService = inject(InboxMessageService);
   readonly recommendationManager = inject(RecommendationManager);
@@ -578,7 +576,7 @@ export abstract class ByodBasePage extends BasePage {
   // Theme
 
   setTheme(brand: ThemedRecord | null | undefined, store: ThemedRecord | null | undefined): void {
-    this.pageTheme.setTheme(brand, store);
+    this.pageTheme.setTheme(brand, store).catch((error: unknown) => console.error('theme', error));
   }
 
   setID(brandId: unknown): void {
