@@ -21,8 +21,11 @@ function round2(value: number): number {
   return Rounding.round(value, 2);
 }
 
-function isPlaces(value: unknown): value is number {
-  return Number.isInteger(value);
+/** A number of places, given as a number or as its text like the other numeric settings. */
+function placesOf(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const places = Number(value);
+  return Number.isInteger(places) && places >= 0 ? places : undefined;
 }
 
 /**
@@ -63,9 +66,8 @@ export class OrderCalculator {
   taxPrecision(): number {
     if (!this.menu) return 0;
     const settings = this.settings;
-    if (settings?.checkoutTrimDecimals && isPlaces(settings.checkoutTrimDecimalsPlace)) {
-      return settings.checkoutTrimDecimalsPlace;
-    }
+    const trimPlaces = placesOf(settings?.checkoutTrimDecimalsPlace);
+    if (settings?.checkoutTrimDecimals && trimPlaces !== undefined) return trimPlaces;
     return OrderCalculator.currencyPrecision(this.store?.currency);
   }
 
@@ -186,9 +188,7 @@ export class OrderCalculator {
     const currencyPlaces = OrderCalculator.currencyPrecision(this.store?.currency);
     const mode = settings?.checkoutTrimDecimalsMode;
     if (!settings?.checkoutTrimDecimals || !mode) return Rounding.round(sum, currencyPlaces);
-    const places = isPlaces(settings.checkoutTrimDecimalsPlace)
-      ? settings.checkoutTrimDecimalsPlace
-      : currencyPlaces;
+    const places = placesOf(settings.checkoutTrimDecimalsPlace) ?? currencyPlaces;
     switch (mode) {
       case 'rounddown':
         return Rounding.floor(sum, places);
