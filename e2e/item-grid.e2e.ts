@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { readFileSync } from 'node:fs';
 import { DEMO_GRID_STORE_ID } from '../server/fixtures/ids';
 import { ItemGridScreen } from './pages/item-grid';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app-test';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
 
 const deepEntry = `/store/${DEMO_STORE_ID}/spot/5/key/ab/mode/takeaway`;

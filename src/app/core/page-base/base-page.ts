@@ -12,6 +12,7 @@ import { ConfigService } from '../config/config-service';
 import { DeferredOverlayController } from './deferred-overlay-controller';
 import { AppEvents, EventBus } from './event-bus';
 import { NavParams, NavigationService, PageClass } from '../navigation/navigation-service';
+import { failureLog } from '../requests/failure-log';
 import { serverErrorKey } from '../requests/server-error-key';
 
 /** A failed back-end call as the request builder passes it on. */
@@ -223,7 +224,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
     memberNotFound?: boolean,
     onDismiss?: DismissHandler,
   ): Promise<HTMLIonAlertElement> {
-    console.error(failure);
+    console.error(failureLog(failure));
     await this.loading(false);
     const status = failure.status;
     if (!status)

@@ -54,6 +54,7 @@ import { SystemBrowser } from '../openers/system-browser';
 import { TermsDialogOpener, TermsResult } from './terms-dialog-opener';
 import { ThemeService } from '../theme/theme-service';
 import { VersionPrompt } from '../start-up/version-prompt';
+import { failureLog } from '../requests/failure-log';
 
 /** What the terms dialog's opener gets back: the dialog's result. */
 export type TermsHandler = (result: TermsResult | undefined) => void;
@@ -700,7 +701,7 @@ export abstract class ByodBasePage extends BasePage {
       this.crmService.regions = data.geo;
       return data.geo;
     } catch (error) {
-      console.warn('districts', error);
+      console.warn('districts', failureLog(error));
       return undefined;
     } finally {
       if (showLoading) await this.loading(false);
@@ -721,7 +722,7 @@ export abstract class ByodBasePage extends BasePage {
       for (const store of stores) this.crmService.storeIdMap.set(String(store['backendId']), store);
       return stores;
     } catch (error) {
-      console.warn('loyalty stores', error);
+      console.warn('loyalty stores', failureLog(error));
       return undefined;
     } finally {
       if (showLoading) await this.loading(false);
