@@ -1,9 +1,21 @@
 import { expect, test } from './app-test';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
+import { settings } from '../src/environments/environment';
 
 const deepEntry = `/store/${DEMO_STORE_ID}/spot/5/key/ab/mode/takeaway`;
 
 test.describe('start page', () => {
+  test('the served start page carries the share preview of the settings, for previews that run no script', async ({
+    request,
+  }) => {
+    const html = await (await request.get(deepEntry)).text();
+    const tag = (property: string) =>
+      html.match(new RegExp(`<meta property="${property}" content="([^"]*)"`))?.[1];
+    expect(tag('og:url')).toBe(settings.startPage.shareUrl);
+    expect(tag('og:image')).toBe(settings.startPage.shareImage);
+    expect(tag('og:title')).toBe('Tablora');
+  });
+
   test('a deep entry path loads everything from the site root and nothing from elsewhere', async ({
     page,
     baseURL,
@@ -18,9 +30,12 @@ test.describe('start page', () => {
     await expect(page.locator('base#baseHref')).toHaveAttribute('href', '/');
     const meta = (selector: string) => page.locator(selector).getAttribute('content');
     expect(await meta('meta[name=viewport]')).toContain('viewport-fit=cover');
-    expect(await meta('meta[name=robots]')).toBe('noindex, nofollow, noarchive, notranslate, noimageindex');
+    expect(await meta('meta[name=robots]')).toBe(
+      'noindex, nofollow, noarchive, notranslate, noimageindex',
+    );
     expect(await meta('meta[property="og:title"]')).toBe('Tablora');
     expect(await meta('meta[property="og:description"]')).toBe('Join my order at Tablora!');
+    await expect(page.locator('meta[property="og:url"]')).toHaveCount(1);
     expect(await meta('meta[name=theme-color]')).toBe('#1976d2');
     await expect(page.locator('link[rel=manifest]')).toHaveAttribute('href', 'manifest.json');
 
@@ -31,12 +46,12 @@ test.describe('start page', () => {
       expect(url.origin, url.href).toBe(origin);
       expect(url.pathname, url.href).not.toMatch(/^\/store\//);
     }
-    const scripts = await page.locator('script[src]').evaluateAll((elements) =>
-      elements.map((element) => (element as HTMLScriptElement).src),
-    );
-    const styles = await page.locator('link[rel=stylesheet]').evaluateAll((elements) =>
-      elements.map((element) => (element as HTMLLinkElement).href),
-    );
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((elements) => elements.map((element) => (element as HTMLScriptElement).src));
+    const styles = await page
+      .locator('link[rel=stylesheet]')
+      .evaluateAll((elements) => elements.map((element) => (element as HTMLLinkElement).href));
     for (const address of [...scripts, ...styles]) {
       expect(new URL(address).origin).toBe(origin);
       expect(new URL(address).pathname.split('/').length, address).toBe(2);
@@ -45,7 +60,9 @@ test.describe('start page', () => {
 
   test('the preloader hides through its three classes', async ({ page }) => {
     await page.goto(deepEntry);
-    await page.evaluate(() => (window as unknown as { pageLoadedNotifier(): void }).pageLoadedNotifier());
+    await page.evaluate(() =>
+      (window as unknown as { pageLoadedNotifier(): void }).pageLoadedNotifier(),
+    );
     const preloader = page.locator('#preloader');
     await expect(preloader).toHaveClass(/preloader-hidden-add-active/);
     await expect(preloader).toBeHidden();
@@ -65,7 +82,11 @@ test.describe('start page', () => {
     });
     const sizes = [72, 96, 128, 144, 152, 192, 384, 512];
     expect(manifest.icons).toEqual(
-      sizes.map((n) => ({ src: `assets/icons/icon-${n}x${n}.png`, sizes: `${n}x${n}`, type: 'image/png' })),
+      sizes.map((n) => ({
+        src: `assets/icons/icon-${n}x${n}.png`,
+        sizes: `${n}x${n}`,
+        type: 'image/png',
+      })),
     );
     for (const icon of manifest.icons) {
       const response = await request.get(`/${icon.src}`);
