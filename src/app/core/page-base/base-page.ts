@@ -33,7 +33,7 @@ type DismissHandler = (event: OverlayEventDetail) => void;
 const TOAST_MS = 2000;
 
 /** The text a failure carries: the body itself, or the `message` of a JSON body. */
-function serverText(failure: RequestFailure): string {
+export function serverText(failure: RequestFailure): string {
   const body = failure.error;
   if (typeof body === 'string') return body;
   if (
@@ -357,7 +357,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
   }
 
   /** The log-in page opens whether or not the log-out succeeded. */
-  private async logoutToLogin(): Promise<void> {
+  protected async logoutToLogin(): Promise<void> {
     const navigation = this.navigationService;
     try {
       await this.memberService.logout(navigation.storeId);
