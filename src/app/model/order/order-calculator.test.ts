@@ -75,6 +75,15 @@ describe('calculateOrder', () => {
       { handling: 2, grandTotal: 12 },
     ],
     [
+      'takeaway whose only line is an emptied package line pays no charge',
+      {
+        type: 'takeaway',
+        menu: { pickupCharge: 2 },
+        lines: [lineOf(item('box', 1), { quantity: 0 })],
+      },
+      { handling: 0, grandTotal: 0 },
+    ],
+    [
       'a kiosk order eaten in does not',
       { type: 'kiosk', takeout: false, menu: { pickupCharge: 2 }, lines: [lineOf(item('a', 10))] },
       { handling: 0, grandTotal: 10 },

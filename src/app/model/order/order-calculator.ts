@@ -76,7 +76,8 @@ export class OrderCalculator {
     order.total = totals.total;
     order.grandTotal = totals.total;
     order.discount ??= 0;
-    // An order whose only line is an emptied package line has nothing to charge for.
+    // An order whose only line is an emptied package line has nothing to charge for: a
+    // fixed takeaway charge on it would bill the diner for an empty order.
     order.handling = totals.count > 0 ? this.takeawayCharge(order) + this.deliveryCharge(order) : 0;
     order.serviceCharge = this.serviceCharge(order);
     order.grandTotal = round2(order.grandTotal + order.serviceCharge);
