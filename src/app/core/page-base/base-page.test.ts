@@ -191,6 +191,8 @@ describe('BasePage', () => {
       expect(toast.duration).toBe(2000);
       expect(toast.position).toBe('top');
       expect(toast.shadowRoot?.textContent ?? toast.textContent).toContain('Added to cart');
+      // Its own 2-second timer would otherwise fire after the test environment is gone.
+      await toast.dismiss();
     });
 
     it.each([
