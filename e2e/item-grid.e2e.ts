@@ -132,3 +132,22 @@ test("a reload of the item grid's address goes to the root page", async ({ page 
   await expect(page).toHaveURL(table);
   await expect(new SplashScreen(page).storeName).toHaveText('Tablora Grill');
 });
+
+test('the grid’s own toolbar takes the store’s background colour', async ({ page }) => {
+  await page.route('**/api/v1/menu/store/**', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    (json.data ?? json).colors = { bg: '#7a1f3d' };
+    await route.fulfill({ response, json });
+  });
+  const grid = await checkIn(page);
+  const toolbar = grid.page.locator('ion-toolbar.theme1').first();
+  await expect
+    .poll(() =>
+      toolbar.evaluate((element) => {
+        const part = element.shadowRoot?.querySelector('.toolbar-background');
+        return part ? getComputedStyle(part).backgroundColor : '';
+      }),
+    )
+    .toBe('rgb(122, 31, 61)');
+});
