@@ -184,11 +184,7 @@ describe('BrandStoreListPage', () => {
       TestBed.inject(ConfigService).serverTime = Date.now() - HOUR + 60_000;
       const { page, push } = tapSetup(store, [false, lunch()]);
       await page.storeClicked(store);
-      expect(push).toHaveBeenCalledWith(
-        'CategoryListPage',
-        { store, storeId: 's1' },
-        expect.objectContaining({ relativeTo: expect.anything() }),
-      );
+      expect(push).toHaveBeenCalledWith('CategoryListPage', { store, storeId: 's1' });
     });
 
     it('a multi-store order records the period for the store and keeps it off the session', async () => {
@@ -264,7 +260,7 @@ describe('DirectBrandStoreListPage', () => {
     const push = vi.spyOn(page, 'pushByName').mockResolvedValue(true);
     await until(() => !page.firstTime);
     await until(() => push.mock.calls.length > 0);
-    expect(push).toHaveBeenCalledWith('SummaryListPage', {}, expect.anything());
+    expect(push).toHaveBeenCalledWith('SummaryListPage', {});
     expect(alertTexts()).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -218,12 +217,13 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
     this.googleAnalyticEventTrack('open store');
     const page = storeListMenuPageOf(store.menu);
     this.menuManager.clearAvailableMap();
-    await this.pushByName(page, { store, storeId: store.id }, { relativeTo: this.flowRoute() });
+    // Below the flow's root URL, the brand or court link, where the menu pages are mounted.
+    await this.pushByName(page, { store, storeId: store.id });
   }
 
   async openOrderSummary(): Promise<void> {
     this.googleAnalyticEventTrack('order history');
-    await this.pushByName('SummaryListPage', {}, { relativeTo: this.flowRoute() });
+    await this.pushByName('SummaryListPage', {});
   }
 
   override backButtonClick(): void {
@@ -271,10 +271,5 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
 
   private showOk(message: string): Promise<HTMLIonAlertElement> {
     return this.showAlert(undefined, message, [this.t.instant('buttons.ok')]);
-  }
-
-  /** The menu and result pages sit beside the list, below the brand or court link. */
-  private flowRoute(): ActivatedRoute {
-    return this.route.parent ?? this.route;
   }
 }

@@ -71,7 +71,7 @@ describe('ByodBrandSplashPage', () => {
     const push = vi.spyOn(page, 'pushByName').mockResolvedValue(true);
     const terms = vi.spyOn(page, 'openTermsModal');
     await page.startClicked();
-    expect(push).toHaveBeenCalledWith('BrandStoreListPage', pushed, expect.anything());
+    expect(push).toHaveBeenCalledWith('BrandStoreListPage', pushed);
     expect(terms).not.toHaveBeenCalled();
     expect(TestBed.inject(MultOrderManager).enableMutlOrder).toBe(multi);
   });
@@ -89,11 +89,10 @@ describe('ByodBrandSplashPage', () => {
         return result;
       });
       await page.startClicked();
-      expect(push).toHaveBeenCalledWith(
-        'BrandStoreListPage',
-        { brand: '100', stores: page.brand!.stores },
-        expect.anything(),
-      );
+      expect(push).toHaveBeenCalledWith('BrandStoreListPage', {
+        brand: '100',
+        stores: page.brand!.stores,
+      });
     },
   );
 
@@ -127,7 +126,7 @@ describe('ByodBrandSplashPage', () => {
     const push = vi.spyOn(page, 'pushByName').mockResolvedValue(true);
     await page.openOrderSummary();
     if (opened) {
-      expect(push).toHaveBeenCalledWith('MultiOrderHistoryPage', {}, expect.anything());
+      expect(push).toHaveBeenCalledWith('MultiOrderHistoryPage', {});
       expect(TestBed.inject(OrderService).session).toBe('kept');
     } else {
       expect(push).not.toHaveBeenCalled();
@@ -140,7 +139,7 @@ describe('ByodBrandSplashPage', () => {
     const push = vi.spyOn(ByodBrandSplashPage.prototype, 'pushByName').mockResolvedValue(true);
     await open({ brandId: '100', paid: true });
     await until(() => push.mock.calls.length > 0);
-    expect(push).toHaveBeenCalledWith('MultiOrderHistoryPage', {}, expect.anything());
+    expect(push).toHaveBeenCalledWith('MultiOrderHistoryPage', {});
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -159,7 +158,7 @@ export class ByodBrandSplashPage extends ByodBasePage implements OnInit {
   }
 
   private openStoreList(params: Record<string, unknown>): Promise<boolean> {
-    return this.pushByName('BrandStoreListPage', params, { relativeTo: this.flowRoute() });
+    return this.pushByName('BrandStoreListPage', params);
   }
 
   async openOrderSummary(): Promise<void> {
@@ -178,7 +177,7 @@ export class ByodBrandSplashPage extends ByodBasePage implements OnInit {
       return;
     }
     this.orderService.session = session;
-    await this.pushByName('MultiOrderHistoryPage', {}, { relativeTo: this.flowRoute() });
+    await this.pushByName('MultiOrderHistoryPage', {});
   }
 
   async languageClicked(): Promise<void> {
@@ -216,10 +215,5 @@ export class ByodBrandSplashPage extends ByodBasePage implements OnInit {
   private idParam(name: string): string | undefined {
     const value = this.getNavParams(name);
     return value === undefined || value === null || value === '' ? undefined : String(value);
-  }
-
-  /** The store list and the order pages sit beside the splash, below the brand link. */
-  private flowRoute(): ActivatedRoute {
-    return this.route.parent ?? this.route;
   }
 }
