@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app-test';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
 import { SplashScreen } from './pages/splash';
 

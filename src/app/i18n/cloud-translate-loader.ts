@@ -7,6 +7,7 @@ import { ConfigService } from '../core/config/config-service';
 import { ConfigTheme } from '../core/theme/config-theme';
 import { mergeTables } from './merge-tables';
 import { TranslationTable, isTranslationTable } from './translation-table';
+import { failureLog } from '../core/requests/failure-log';
 
 /** Whom the current address belongs to, by the first marker its path holds. */
 type PageOwner = { kind: 'store' | 'brand' | 'court'; id: string } | undefined;
@@ -56,7 +57,7 @@ export class CloudTranslateLoader implements TranslateLoader {
     return this.configRequests.get(query).pipe(
       map((reply) => reply?.data),
       catchError((error: unknown) => {
-        console.warn('app configuration for translations', error);
+        console.warn('app configuration for translations', failureLog(error));
         return of(undefined);
       }),
     );

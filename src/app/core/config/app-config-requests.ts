@@ -26,10 +26,12 @@ export class AppConfigRequests extends ApiServiceBase {
     this.aq.url = '/api/v1/store/config.json';
     this.aq.params = { type: 'app', ...owner };
     const forget = () => this.replies.delete(key);
-    const reply = this.aq.getJson<AppConfigReply>().pipe(
-      tap({ next: (body) => (body?.data?.data ? undefined : forget()), error: forget }),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
+    const reply = this.aq
+      .getJson<AppConfigReply>()
+      .pipe(
+        tap({ next: (body) => (body?.data?.data ? undefined : forget()), error: forget }),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
     this.replies.set(key, reply);
     return reply;
   }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfigRecord } from '../config/app-config-record';
 import { AppConfigRequests } from '../config/app-config-requests';
+import { failureLog } from '../requests/failure-log';
 
 type ConfigKind = keyof typeof SLOTS;
 type ConfigCallback = (record: AppConfigRecord) => void;
@@ -82,7 +83,7 @@ export class SystemConfigService {
       },
       // The cache keeps what it held: a store that answered before keeps its configuration.
       error: (error: unknown) => {
-        console.error(`${kind} configuration`, error);
+        console.error(`${kind} configuration`, failureLog(error));
         callback({});
       },
     });
