@@ -1,7 +1,7 @@
 /**
  * Names on the start page the scripts its first screen needs and the builder left unnamed:
  * the builder writes at most ten module preloads, so the rest of the start page's static imports
- * are found only once `main` has loaded, and a store link's splash module and its imports only
+ * are found only once `main` has loaded, and an entry path's screen module and its imports only
  * once the first navigation asks for them. Reads the build's stats (`ng build --stats-json`).
  *
  *   tsx tools/write-preloads.ts dist/tablora/browser
@@ -10,10 +10,31 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { updateWorkerManifest } from './worker-manifest';
 
-/** The screen module a store link opens first, by its source file. */
-const SPLASH_MODULE = 'src/app/pages/byod-splash/byod-splash-module.ts';
-/** The same paths the table splash answers; the rest of the start page leaves them alone. */
-const STORE_LINK = String.raw`^\/store\/[^/]+(\/|$)`;
+const PAGES = 'src/app/pages';
+
+/**
+ * The screen modules an entry path opens first, by the paths that open them (a menu page
+ * below a store link comes with the splash module above it).
+ */
+const ENTRY_MODULES: readonly { path: string; module: string }[] = [
+  {
+    path: String.raw`^/store/[^/]+(/(spot|mode)/.*)?$`,
+    module: `${PAGES}/byod-splash/byod-splash-module.ts`,
+  },
+  {
+    path: String.raw`^/store/.+/category-list(/|$)`,
+    module: `${PAGES}/category-list/category-list-module.ts`,
+  },
+  { path: String.raw`^/store/.+/item-grid(/|$)`, module: `${PAGES}/item-grid/item-grid-module.ts` },
+  {
+    path: String.raw`^/brand/[^/]+$`,
+    module: `${PAGES}/byod-brand-splash/byod-brand-splash-module.ts`,
+  },
+  {
+    path: String.raw`^/court-store-list/[^/]+$`,
+    module: `${PAGES}/brand-store-list/brand-store-list-module.ts`,
+  },
+];
 
 interface BuildStats {
   outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
@@ -60,24 +81,25 @@ function main(): void {
   const initial = staticClosure(stats, scripts);
   const unnamed = [...initial].filter((file) => !named.has(file) && !scripts.includes(file)).sort();
 
-  const splash = Object.keys(stats.outputs).find(
-    (file) => stats.outputs[file].entryPoint === SPLASH_MODULE,
-  );
-  if (!splash) throw new Error(`No chunk holds ${SPLASH_MODULE}`);
-  const splashOnly = [...staticClosure(stats, [splash])]
-    .filter((file) => !initial.has(file))
-    .sort();
+  const entries = ENTRY_MODULES.map(({ path, module }) => {
+    const chunk = Object.keys(stats.outputs).find(
+      (file) => stats.outputs[file].entryPoint === module,
+    );
+    if (!chunk) throw new Error(`No chunk holds ${module}`);
+    return [path, [...staticClosure(stats, [chunk])].filter((file) => !initial.has(file)).sort()];
+  });
 
   const links = unnamed.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const storeLinkScript =
-    `<script>if(new RegExp(${JSON.stringify(STORE_LINK)}).test(location.pathname))` +
-    `${JSON.stringify(splashOnly)}.forEach(function(f){var l=document.createElement('link');` +
-    `l.rel='modulepreload';l.href=f;document.head.appendChild(l)})</script>`;
-  writeFileSync(indexPath, html.replace('</head>', `${links}${storeLinkScript}</head>`));
+  // Each chunk once, even where two entries of the table match.
+  const entryScript =
+    `<script>(function(p,seen){${JSON.stringify(entries)}.forEach(function(e){` +
+    `if(new RegExp(e[0]).test(p))e[1].forEach(function(f){if(seen[f])return;seen[f]=1;` +
+    `var l=document.createElement('link');l.rel='modulepreload';l.href=f;` +
+    `document.head.appendChild(l)})})})(location.pathname,{})</script>`;
+  writeFileSync(indexPath, html.replace('</head>', `${links}${entryScript}</head>`));
   updateWorkerManifest(dir, ['index.html']);
-  console.log(
-    `preloads named: ${unnamed.length} start-page chunks, ${splashOnly.length} splash chunks for store links`,
-  );
+  const perEntry = entries.map(([path, files]) => `${files.length} for ${path}`).join(', ');
+  console.log(`preloads named: ${unnamed.length} start-page chunks; entry chunks ${perEntry}`);
 }
 
 main();
