@@ -58,6 +58,8 @@ interface NetworkRequest {
 }
 
 interface PageFigures {
+  /** What Lighthouse took for the largest paint: its selector. */
+  lcpElement: string;
   score: number;
   fcpMs: number;
   lcpMs: number;
@@ -67,7 +69,11 @@ interface PageFigures {
   allJsBytes: number;
 }
 
-type Figure = keyof PageFigures;
+type Figure = Exclude<keyof PageFigures, 'lcpElement'>;
+
+interface LcpElementDetails {
+  items?: { items?: { node?: { selector?: string } }[] }[];
+}
 
 /** Medians of the diner's pages against the bare page's medians of the same run. */
 const GOALS = {
@@ -138,7 +144,10 @@ async function measure(url: string, initial: Set<string>): Promise<PageFigures> 
   const scripts = requests.filter((request) => request.resourceType === 'Script');
   const bytes = (list: NetworkRequest[]) =>
     list.reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
+  const lcpDetails = audits['largest-contentful-paint-element']?.details as
+    LcpElementDetails | undefined;
   return {
+    lcpElement: lcpDetails?.items?.[0]?.items?.[0]?.node?.selector ?? 'none',
     score: Math.round((categories['performance'].score ?? 0) * 100),
     fcpMs: audits['first-contentful-paint'].numericValue ?? NaN,
     lcpMs: audits['largest-contentful-paint'].numericValue ?? NaN,
@@ -232,6 +241,10 @@ export const pageLoad: Bench = {
         ['page', 'score', 'FCP ms', 'LCP ms', 'TBT ms', 'CLS', 'initial JS kB', 'all JS kB'],
         rows,
       );
+      for (const page of PAGES) {
+        const elements = new Set(runs.get(page.name)!.map((run) => run.lcpElement));
+        console.log(`${page.name}: largest paint ${[...elements].join(' | ')}`);
+      }
       const bare = runs.get('bare page')!;
       for (const page of PAGES.slice(1)) {
         for (const line of goalLines(page.name, runs.get(page.name)!, bare)) console.log(line);
