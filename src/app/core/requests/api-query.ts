@@ -1,11 +1,12 @@
 import {
   HttpClient,
+  HttpErrorResponse,
   HttpHeaders,
   HttpParams,
   HttpResponse,
   HttpUrlEncodingCodec,
 } from '@angular/common/http';
-import { Observable, map } from 'rxjs';
+import { Observable, catchError, map, throwError, timeout } from 'rxjs';
 import { ConfigService } from '../config/config-service';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'delete';
@@ -33,6 +34,8 @@ export class ApiQuery {
   shouldAuth = false;
   /** Replaces the environment's back-end host; survives `clear`. */
   host?: string;
+  /** This call's own time-out, for one that needs longer than the setting. */
+  timeoutMs?: number;
 
   constructor(
     readonly http: HttpClient,
@@ -47,7 +50,8 @@ export class ApiQuery {
 
   /**
    * The reply of the request the fields describe now, sent on subscription. Failures are
-   * not caught: the subscriber gets the HTTP error with its status and the server's text.
+   * not caught: the subscriber gets the HTTP error with its status and the server's text. A reply
+   * that never comes, or one that came but cannot be read, fails as one that got none (status 0).
    */
   getJson<T extends object = Record<string, unknown>>(): Observable<T & ServerTime> {
     try {
@@ -64,6 +68,7 @@ export class ApiQuery {
     this.body = undefined;
     this.headers = {};
     this.shouldAuth = false;
+    this.timeoutMs = undefined;
   }
 
   getHost(): string {
@@ -115,6 +120,7 @@ export class ApiQuery {
     // A form post or put carries the parameters as its body; every other request in its query.
     const isForm = sendsBody && !isJson;
     const body = !sendsBody ? null : isJson ? JSON.stringify(this.body) : formText(pairs);
+    const waitMs = this.timeoutMs ?? this.configs.requestTimeoutMs;
     return this.http
       .request<T>(this.method.toUpperCase(), address, {
         body,
@@ -122,8 +128,23 @@ export class ApiQuery {
         params: queryParams(isForm ? [] : pairs),
         observe: 'response',
       })
-      .pipe(map((reply) => this.processJson(reply)));
+      .pipe(
+        timeout({ first: waitMs, with: () => throwError(() => noReply(address, 'Timed out')) }),
+        catchError((failure: unknown) => throwError(() => unreadableAsNoReply(failure, address))),
+        map((reply) => this.processJson(reply)),
+      );
   }
+}
+
+/** A failure the pages report as the network one: the diner can only try again. */
+export function noReply(url: string, statusText: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText, url });
+}
+
+/** A reply that arrived but whose body would not parse carries a success status. */
+function unreadableAsNoReply(failure: unknown, url: string): unknown {
+  const arrived = failure instanceof HttpErrorResponse && failure.status >= 200;
+  return arrived && failure.status < 300 ? noReply(url, 'Unreadable reply') : failure;
 }
 
 /** None goes out as an empty value, never as the text "undefined". */
