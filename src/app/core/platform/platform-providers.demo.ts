@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideDemoNavigationHandle } from '../navigation/demo-navigation-handle';
+import { provideDemoRequestSettings } from '../requests/demo-request-settings';
 import { ANALYTICS_TAG } from './analytics-tag/analytics-tag';
 import { InMemoryAnalyticsTag } from './analytics-tag/in-memory-analytics-tag';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
@@ -20,5 +21,6 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: PUSH_HOST, useClass: InMemoryPushHost },
   { provide: ANALYTICS_TAG, useClass: InMemoryAnalyticsTag },
   provideDemoNavigationHandle(),
+  provideDemoRequestSettings(),
   ...provideDemoRealtimeDatabase(),
 ];
