@@ -9,7 +9,16 @@ import { orderRoutes } from './routes/order-routes.js';
 
 /** The demo back end: the built app with its entry-path fallback, and the API it calls. */
 export function buildServer(appDir: string): FastifyInstance {
-  const server = Fastify({ logger: false });
+  const server = Fastify({
+    logger: false,
+    // The framework's own texts for an address it cannot route name its internals; the app shows
+    // a back end's text to the diner.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      const message = status === 414 ? 'This link is too long' : 'This link is not valid';
+      return reply.code(status).send({ message });
+    },
+  });
   configRoutes(server, appDir);
   menuRoutes(server);
   orderRoutes(server);

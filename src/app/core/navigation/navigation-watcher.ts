@@ -7,6 +7,7 @@ import {
   NavigationStart,
   Router,
 } from '@angular/router';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { NavigationService } from './navigation-service';
@@ -52,6 +53,11 @@ export class NavigationWatcher {
   private readonly startRootUrl = inject(StartRootUrl);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  /**
+   * Fetched once the first page has shown, out of the first bundle: a page that cannot open
+   * because the network has gone must still be able to say so.
+   */
+  private alerts?: Promise<AlertController>;
   /** What was on top when the latest navigation started: the overlays its end may close. */
   private openAtStart: Overlay[] = [];
 
@@ -77,6 +83,7 @@ export class NavigationWatcher {
   }
 
   private ended(event: NavigationEnd): void {
+    this.alertController().catch((error: unknown) => console.error('alert controller', error));
     this.pageLoaded.next(event.urlAfterRedirects);
     this.settled();
   }
@@ -96,7 +103,7 @@ export class NavigationWatcher {
     this.clearFlags();
     console.error('navigation failed:', event.url, event.error);
     if (this.router.navigated) {
-      void this.tellPageOpenFailed();
+      this.tellPageOpenFailed().catch((error: unknown) => console.error('page-open alert', error));
       return;
     }
     const rootUrl = this.navigationService.getRootPageUrl();
@@ -111,13 +118,25 @@ export class NavigationWatcher {
   }
 
   private async tellPageOpenFailed(): Promise<void> {
-    // Loaded already by the page on screen: no fetch, even offline.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       subHeader: this.translate.instant('global.page-open-failed'),
       buttons: [this.translate.instant('buttons.ok')],
     });
     await alert.present();
+  }
+
+  private alertController(): Promise<AlertController> {
+    this.alerts ??= import('@ionic/angular/alert-controller').then(
+      (m) => this.injector.get(m.AlertController),
+      (error: unknown) => {
+        // Asked again next time.
+        this.alerts = undefined;
+        throw error;
+      },
+    );
+    return this.alerts;
   }
 
   /** A failed navigation must not leave the pages believing one is still under way. */

@@ -63,7 +63,10 @@ let pushes: { name: string; params: NavParams }[];
 let slides: { open: ReturnType<typeof vi.fn> };
 let popups: { open: ReturnType<typeof vi.fn> };
 
-function setup(params: NavParams = { store: STORE_ID, spot: '5' }, providers: Provider[] = []): void {
+function setup(
+  params: NavParams = { store: STORE_ID, spot: '5' },
+  providers: Provider[] = [],
+): void {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   localStorage.clear();
@@ -433,7 +436,10 @@ describe('ByodSplashPage', () => {
         storeRecord({ store: { pos: { type: 'pointsoft', lockTable: true } } }),
       );
       const toRoot = vi.spyOn(page, 'popToRoot').mockResolvedValue(true);
-      (await sent(isSpot)).flush({ message: 'Table in use' }, { status: 409, statusText: 'Conflict' });
+      (await sent(isSpot)).flush(
+        { message: 'Table in use' },
+        { status: 409, statusText: 'Conflict' },
+      );
       const alert = await until(lastAlert);
       expect(alertTexts(alert).subHeader).toBe('Table in use');
       expect(toRoot).not.toHaveBeenCalled();

@@ -328,9 +328,10 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     const language = (store['language'] as string | undefined) || store.languages?.[0];
     if (!language || language === this.t.getCurrentLang()) return;
     this.configService.setLocale(language);
-    this.languageApplied = firstValueFrom(this.t.use(language)).catch((error: unknown) =>
-      console.error('store language', error),
-    );
+    // The screen's own texts load once the application's have: `get` waits for both.
+    this.languageApplied = firstValueFrom(this.t.use(language))
+      .then(() => firstValueFrom(this.t.get('pages.splash.input-seats')))
+      .catch((error: unknown) => console.error('store language', error));
     this.j.use(language);
   }
 

@@ -13,7 +13,11 @@ import { OrderItem } from '../../model/records/order-item';
 import { OrderManager } from '../../model/order/order-manager';
 import { OrderService } from '../../model/services/order-service';
 import { Store } from '../../model/records/store';
-import { CategoryShape, TEST_STORE_ID, buildStore } from '../../model/records/testing/test-fixtures';
+import {
+  CategoryShape,
+  TEST_STORE_ID,
+  buildStore,
+} from '../../model/records/testing/test-fixtures';
 import { ItemGridPage } from './item-grid-page';
 import { until } from '../../core/page-base/testing/until';
 
