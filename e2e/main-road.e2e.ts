@@ -151,6 +151,16 @@ for (const road of roads) {
         'Drinks',
       ]);
       await expect(categoryList.badge).toHaveText('0');
+      // Each card with its picture, as the diner sees the menu.
+      const pictures = categoryList.cards.locator('img');
+      await expect(pictures).toHaveCount(5);
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((images) =>
+            images.every((i) => (i as HTMLImageElement).naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
     });
     await screenshot(page, testInfo, 'category-list');
 

@@ -101,6 +101,18 @@ test.describe('start page', () => {
     }
   });
 
+  test('the demo menus’ pictures are small drawings, and nothing outside them is served', async ({
+    request,
+  }) => {
+    const picture = await request.get('/demo-images/noodles.svg');
+    expect(picture.status()).toBe(200);
+    expect(picture.headers()['content-type']).toContain('image/svg+xml');
+    expect((await picture.body()).length).toBeLessThan(4_000);
+    for (const path of ['/demo-images/..%2Fids.ts', '/demo-images/none.svg']) {
+      expect((await request.get(path)).status(), path).toBe(404);
+    }
+  });
+
   test('unknown API paths get a JSON 404, never the start page', async ({ request }) => {
     const response = await request.get('/api/v1/no/such/path.json');
     expect(response.status()).toBe(404);

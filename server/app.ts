@@ -3,6 +3,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { configRoutes } from './routes/config-routes.js';
+import { imageRoutes } from './routes/image-routes.js';
 import { memberRoutes } from './routes/member-routes.js';
 import { menuRoutes } from './routes/menu-routes.js';
 import { orderRoutes } from './routes/order-routes.js';
@@ -23,6 +24,7 @@ export function buildServer(appDir: string): FastifyInstance {
   menuRoutes(server);
   orderRoutes(server);
   memberRoutes(server);
+  imageRoutes(server);
 
   if (existsSync(appDir)) {
     // version.json has its own route above (no caching, changeable by a test).
