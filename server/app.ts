@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { configRoutes } from './routes/config-routes.js';
@@ -17,7 +17,8 @@ export function buildServer(appDir: string): FastifyInstance {
     frameworkErrors: (error, _request, reply) => {
       const status = error.statusCode ?? 400;
       const message = status === 414 ? 'This link is too long' : 'This link is not valid';
-      return reply.code(status).send({ message });
+      // Typed for the route that was never found; it is a plain reply.
+      return (reply as unknown as FastifyReply).code(status).send({ message });
     },
   });
   configRoutes(server, appDir);
