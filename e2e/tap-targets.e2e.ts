@@ -1,4 +1,5 @@
-import { Locator, expect, test } from '@playwright/test';
+import { Locator } from '@playwright/test';
+import { expect, test } from './app-test';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
 import { CategoryListScreen } from './pages/category-list';
 import { ItemGridScreen } from './pages/item-grid';

@@ -1,5 +1,7 @@
 import {
+  DEMO_BRAND_ID,
   DEMO_CLOSED_STORE_ID,
+  DEMO_COURT_ID,
   DEMO_GRID_STORE_ID,
   DEMO_PASSCODE_STORE_ID,
   DEMO_POPUP_STORE_ID,
@@ -32,4 +34,6 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     shows: 'ordering ahead without a table: pre-order slides, category list',
   },
   { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
+  { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
+  { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },
 ];

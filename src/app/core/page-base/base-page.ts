@@ -12,6 +12,7 @@ import { ConfigService } from '../config/config-service';
 import { DeferredOverlayController } from './deferred-overlay-controller';
 import { AppEvents, EventBus } from './event-bus';
 import { NavParams, NavigationService, PageClass } from '../navigation/navigation-service';
+import { failureLog } from '../requests/failure-log';
 import { serverErrorKey } from '../requests/server-error-key';
 
 /** A failed back-end call as the request builder passes it on. */
@@ -35,7 +36,7 @@ const TOAST_MS = 2000;
  * The back end's own error text: the `message` of its JSON error, or a plain text it sent. A page
  * of markup (a proxy's error page), an empty body or a broken JSON one carries none.
  */
-function serverText(failure: RequestFailure): string | undefined {
+export function serverText(failure: RequestFailure): string | undefined {
   const body = failure.error;
   if (typeof body === 'string') return isPlainText(body) ? body : undefined;
   const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : '';
@@ -227,7 +228,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
     memberNotFound?: boolean,
     onDismiss?: DismissHandler,
   ): Promise<HTMLIonAlertElement> {
-    console.error(failure);
+    console.error(failureLog(failure));
     await this.loading(false);
     const status = failure.status;
     if (!status)
@@ -364,7 +365,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
   }
 
   /** The log-in page opens whether or not the log-out succeeded. */
-  private async logoutToLogin(): Promise<void> {
+  protected async logoutToLogin(): Promise<void> {
     const navigation = this.navigationService;
     try {
       await this.memberService.logout(navigation.storeId);

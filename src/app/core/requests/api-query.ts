@@ -6,7 +6,15 @@ import {
   HttpResponse,
   HttpUrlEncodingCodec,
 } from '@angular/common/http';
-import { Observable, catchError, map, throwError, timeout } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  map,
+  pipe,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { ConfigService } from '../config/config-service';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'delete';
@@ -20,6 +28,11 @@ export interface ServerTime {
 
 const codec = new HttpUrlEncodingCodec();
 
+/** Credentials for a Basic authorization header: `getAuth` gives the encoded user and password. */
+export interface BasicCredentials {
+  getAuth(): string;
+}
+
 /**
  * The request builder every back-end service holds: the caller sets the fields, calls
  * `getJson`, and the builder is clear again for the next call.
@@ -30,8 +43,12 @@ export class ApiQuery {
   params: ApiParams = {};
   /** Sent as JSON; without one, a post, put or delete sends the parameters as a form. */
   body?: unknown;
+  /** A raw body, posted as it stands when there is no `body`. */
+  data?: unknown;
   headers: Record<string, string> = {};
   shouldAuth = false;
+  /** Sends a Basic authorization header instead of the member's session header. */
+  authorization?: BasicCredentials;
   /** Replaces the environment's back-end host; survives `clear`. */
   host?: string;
   /** This call's own time-out, for one that needs longer than the setting. */
@@ -45,6 +62,11 @@ export class ApiQuery {
   /** Asks for the member's session header. */
   auth(flag = true): this {
     this.shouldAuth = flag;
+    return this;
+  }
+
+  basicAuth(credentials: BasicCredentials): this {
+    this.authorization = credentials;
     return this;
   }
 
@@ -66,8 +88,10 @@ export class ApiQuery {
     this.url = undefined;
     this.params = {};
     this.body = undefined;
+    this.data = undefined;
     this.headers = {};
     this.shouldAuth = false;
+    this.authorization = undefined;
     this.timeoutMs = undefined;
   }
 
@@ -94,6 +118,10 @@ export class ApiQuery {
 
   getDefaultHeaders(headers: Record<string, string>): Record<string, string> {
     const sent = { ...headers };
+    if (this.authorization) {
+      sent['AUTHORIZATION'] = `Basic ${this.authorization.getAuth()}`;
+      return sent;
+    }
     const sessionId = this.shouldAuth ? this.configs.getSessionId() : undefined;
     if (sessionId) sent['sid'] = sessionId;
     return sent;
@@ -110,6 +138,9 @@ export class ApiQuery {
   doHttp<T>(): Observable<T & ServerTime> {
     if (!this.url) throw new Error('ApiQuery: no url set');
     const address = this.url.startsWith('/') ? this.getHost() + this.url : this.url;
+    if (this.method !== 'get' && this.body === undefined && this.data !== undefined) {
+      return this.postData<T>(address).pipe(this.failingAsNoReply(address));
+    }
     const pairs = this.getParams(this.params);
     const headers = this.getDefaultHeaders(this.headers);
     const sendsBody = this.method === 'post' || this.method === 'put';
@@ -120,7 +151,6 @@ export class ApiQuery {
     // A form post or put carries the parameters as its body; every other request in its query.
     const isForm = sendsBody && !isJson;
     const body = !sendsBody ? null : isJson ? JSON.stringify(this.body) : formText(pairs);
-    const waitMs = this.timeoutMs ?? this.configs.requestTimeoutMs;
     return this.http
       .request<T>(this.method.toUpperCase(), address, {
         body,
@@ -129,10 +159,26 @@ export class ApiQuery {
         observe: 'response',
       })
       .pipe(
-        timeout({ first: waitMs, with: () => throwError(() => noReply(address, 'Timed out')) }),
-        catchError((failure: unknown) => throwError(() => unreadableAsNoReply(failure, address))),
+        this.failingAsNoReply(address),
         map((reply) => this.processJson(reply)),
       );
+  }
+
+  /** A reply that never comes within the time-out, or that cannot be read, is none at all. */
+  private failingAsNoReply<R>(address: string): MonoTypeOperatorFunction<R> {
+    const waitMs = this.timeoutMs ?? this.configs.requestTimeoutMs;
+    return pipe(
+      timeout({ first: waitMs, with: () => throwError(() => noReply(address, 'Timed out')) }),
+      catchError((failure: unknown) => throwError(() => unreadableAsNoReply(failure, address))),
+    );
+  }
+
+  /** The raw body as it stands: no headers, no query, and the reply body as it comes. */
+  private postData<T>(address: string): Observable<T & ServerTime> {
+    // Sending nothing would look like success to the caller.
+    if (this.method !== 'post')
+      throw new Error(`ApiQuery: a raw body goes with a post, not a ${this.method}`);
+    return this.http.post<T & ServerTime>(address, this.data);
   }
 }
 
