@@ -25,7 +25,7 @@ function promotion(id: number, condition: Json | Json[], benefit: Json, extra: J
  * the lines, alone ones that block each other, and some that never apply (a period the store
  * lacks, switched off, a member or source the order does not have).
  */
-function cafePromotions(): Json[] {
+export function cafePromotions(): Json[] {
   const off = (amount: number, max = 1) => ({ type: 'amount', amount, max });
   const percent = (value: number, max = 1) => ({ type: 'percent', percent: value, max });
   return [

@@ -33,11 +33,18 @@ export interface TaxResult {
   taxes?: OrderTax[];
 }
 
+interface RuleRate {
+  rate: number;
+  alias: unknown;
+}
+
 const ALL = 'all';
 const RATES = [1, 2, 3] as const;
 
 /** The taxes of an order, from the menu's tax rules or, without rules, its single tax rate. */
 export class TaxCalculator {
+  private readonly rates = new Map<TaxRule, RuleRate[]>();
+
   constructor(
     private readonly menu: Menu | undefined,
     private readonly precision: number,
@@ -119,12 +126,11 @@ export class TaxCalculator {
     item: TaxedItem,
     lineQuantity: number,
   ): void {
-    for (const index of RATES) {
-      const rate = Number(rule[`rate${index}`]);
-      const alias = rule[`alias${index}`];
-      const base = lineQuantity * (item.quantity ?? 0) * (priceOf(item) - (item.discount ?? 0));
+    const rates = this.ratesOf(rule);
+    if (!rates.length) return;
+    const base = lineQuantity * (item.quantity ?? 0) * (priceOf(item) - (item.discount ?? 0));
+    for (const { rate, alias } of rates) {
       const amount = rule.inclusive ? (base * rate) / (1 + rate) : base * rate;
-      // A rate the rule does not have gives NaN, and nothing is recorded.
       if (!amount) continue;
       const entry = entries.get(alias) ?? { amount: 0, total: 0 };
       entries.set(alias, {
@@ -135,6 +141,23 @@ export class TaxCalculator {
         rate,
       });
     }
+  }
+
+  /**
+   * The rule's rates, read once per calculation. A rate the rule does not have (NaN) or a rate
+   * of 0 gives no amount, and nothing is recorded for it.
+   */
+  private ratesOf(rule: TaxRule): RuleRate[] {
+    let rates = this.rates.get(rule);
+    if (!rates) {
+      rates = [];
+      for (const index of RATES) {
+        const rate = Number(rule[`rate${index}`]);
+        if (rate) rates.push({ rate, alias: rule[`alias${index}`] });
+      }
+      this.rates.set(rule, rates);
+    }
+    return rates;
   }
 
   /**
