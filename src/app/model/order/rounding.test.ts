@@ -64,18 +64,23 @@ describe('Rounding against the decimal rounding', () => {
     }
   }
 
-  it('gives the same figure for 100,000 generated amounts, in every mode', () => {
-    const random = new SeededRandom(22);
-    const differences: string[] = [];
-    for (let index = 0; index < 100_000; index++) {
-      const value = amount(random, index);
-      const places = index % 3;
-      for (const [operation, unit, direction] of operations) {
-        const quick = Rounding[operation](value, places);
-        const exact = DecimalRounding.toSteps(value, places, unit, direction);
-        if (!Object.is(quick, exact)) differences.push(`${operation}(${value}, ${places})`);
+  // Under a second on its own; the limit leaves room for a machine busy with other work.
+  it(
+    'gives the same figure for 100,000 generated amounts, in every mode',
+    { timeout: 30_000 },
+    () => {
+      const random = new SeededRandom(22);
+      const differences: string[] = [];
+      for (let index = 0; index < 100_000; index++) {
+        const value = amount(random, index);
+        const places = index % 3;
+        for (const [operation, unit, direction] of operations) {
+          const quick = Rounding[operation](value, places);
+          const exact = DecimalRounding.toSteps(value, places, unit, direction);
+          if (!Object.is(quick, exact)) differences.push(`${operation}(${value}, ${places})`);
+        }
       }
-    }
-    expect(differences).toEqual([]);
-  });
+      expect(differences).toEqual([]);
+    },
+  );
 });

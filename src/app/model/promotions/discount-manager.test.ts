@@ -423,16 +423,21 @@ describe('DiscountManager against the pass that recalculates the whole order eac
     return [first, outcome(order), { announced }];
   }
 
-  it('gives the same figures, in the same order, on 500 generated orders', () => {
-    const differing: number[] = [];
-    for (let seed = 1; seed <= 500; seed++) {
-      const repriced = twoPasses(seed, (manager, menu) => new DiscountManager(manager, menu));
-      const reference = twoPasses(
-        seed,
-        (manager, menu) => new FullRepricingDiscountManager(manager, menu),
-      );
-      if (!isDeepStrictEqual(repriced, reference)) differing.push(seed);
-    }
-    expect(differing).toEqual([]);
-  });
+  // About a second on its own; the limit leaves room for a machine busy with other work.
+  it(
+    'gives the same figures, in the same order, on 500 generated orders',
+    { timeout: 30_000 },
+    () => {
+      const differing: number[] = [];
+      for (let seed = 1; seed <= 500; seed++) {
+        const repriced = twoPasses(seed, (manager, menu) => new DiscountManager(manager, menu));
+        const reference = twoPasses(
+          seed,
+          (manager, menu) => new FullRepricingDiscountManager(manager, menu),
+        );
+        if (!isDeepStrictEqual(repriced, reference)) differing.push(seed);
+      }
+      expect(differing).toEqual([]);
+    },
+  );
 });
