@@ -201,6 +201,14 @@ export class CartPage extends ByodBasePage {
     return this.orderManager.mode;
   }
 
+  /** A cart reached by a reload or a typed address has no order: the diner starts at the root page. */
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (this.order) return;
+    const root = this.navigationService.getRootPageUrl(true);
+    void this.navController.navigateRoot(`/${root}`, { replaceUrl: true });
+  }
+
   override ionViewWillEnter(): void {
     this.applyPromotion();
     super.ionViewWillEnter();
@@ -819,7 +827,8 @@ export class CartPage extends ByodBasePage {
     const saved = Order.toOrderData(order);
     delete saved['member'];
     await this.configService.putPreference(`${this.store?.id}.savedOrder`, saved);
-    await this.openOrLeave('SavedOrderListPage', {});
+    // Without the saved-order page the root page's splash offers the saved order itself.
+    if (!(await this.tryOpen('SavedOrderListPage', {}))) await this.popToRoot();
   }
 
   // Payment methods and the hand-over
@@ -1057,17 +1066,20 @@ export class CartPage extends ByodBasePage {
    * and the diner lands on the root page.
    */
   private async openOrLeave(name: string, params: Json): Promise<boolean> {
-    let opened: boolean;
-    try {
-      opened = await this.pushByName(name, params);
-    } catch (error) {
-      console.error(`${name} did not open`, error);
-      opened = false;
-    }
-    if (opened) return true;
+    if (await this.tryOpen(name, params)) return true;
     this.clearOrderState(true);
     await this.popToRoot();
     return false;
+  }
+
+  /** Whether the page under the root page URL opened. */
+  private async tryOpen(name: string, params: Json): Promise<boolean> {
+    try {
+      return await this.pushByName(name, params);
+    } catch (error) {
+      console.error(`${name} did not open`, error);
+      return false;
+    }
   }
 
   private clearOrderState(orderToo: boolean): void {
