@@ -15,8 +15,6 @@ import { SplashScreen } from './pages/splash';
 // The offline worker would answer some requests itself, out of reach of the page.
 test.use({ serviceWorkers: 'block', timezoneId: 'Asia/Hong_Kong' });
 
-const TERMS_URL = 'https://terms.tablora.example.invalid/ordering';
-
 const isOrderPost = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/menu/order.json';
 
@@ -39,11 +37,8 @@ async function orderAtGrid(page: Page, link: string, items: string[]): Promise<I
   return grid;
 }
 
-/** The express store's takeaway cart with two rice dishes; its terms page answered by the test. */
+/** The express store's takeaway cart with two rice dishes. */
 async function expressCart(page: Page, beforeCart?: () => Promise<void>): Promise<CartScreen> {
-  await page.route(TERMS_URL, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>Ordering terms</p>' }),
-  );
   const link = `/store/${DEMO_EXPRESS_STORE_ID}/mode/takeaway`;
   const grid = await orderAtGrid(page, link, ['Nasi lemak', 'Chicken rice']);
   await beforeCart?.();
@@ -57,7 +52,10 @@ async function expressCart(page: Page, beforeCart?: () => Promise<void>): Promis
 async function toChooser(page: Page, cart: CartScreen): Promise<void> {
   await cart.send.click();
   const terms = page.locator('ion-modal:not(.overlay-hidden) page-terms-conditions');
-  await expect(terms.locator('iframe')).toHaveAttribute('src', TERMS_URL);
+  await expect(terms.locator('iframe')).toHaveAttribute(
+    'src',
+    /^http:\/\/localhost:\d+\/demo\/terms\.html$/,
+  );
   await terms.locator('.terms-confirm').click();
   await expect(cart.alert).toContainText('Orders cannot be modified or cancelled once confirmed.');
   await cart.answer('OK');
