@@ -1,20 +1,15 @@
 import { PaymentMethod } from '../model/records/payment-method';
 import { paymentChoices } from './payment-choices';
 import { PaymentContext, getPaymentMethods } from './payment-method-walk';
+import { PLAIN_BROWSER } from './testing/payment-contexts';
 
 const BROWSER: PaymentContext = {
-  inMessagingApp: false,
-  inMiniProgram: false,
-  inAlipay: false,
-  inAlipayHK: false,
-  staff: false,
-  dineInOrTakeaway: true,
+  ...PLAIN_BROWSER,
   alipayAppBridge: true,
   weChatPayBridge: true,
   applePay: true,
   nativeGooglePay: true,
   androidPay: true,
-  staffCashOnly: false,
 };
 
 function choices(payment: PaymentMethod, context: Partial<PaymentContext> = {}) {

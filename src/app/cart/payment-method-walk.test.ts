@@ -1,23 +1,9 @@
 import { PaymentMethod } from '../model/records/payment-method';
 import { PaymentContext, getPaymentMethods } from './payment-method-walk';
-
-const BROWSER: PaymentContext = {
-  inMessagingApp: false,
-  inMiniProgram: false,
-  inAlipay: false,
-  inAlipayHK: false,
-  staff: false,
-  dineInOrTakeaway: true,
-  alipayAppBridge: false,
-  weChatPayBridge: false,
-  applePay: false,
-  nativeGooglePay: false,
-  androidPay: false,
-  staffCashOnly: false,
-};
+import { PLAIN_BROWSER } from './testing/payment-contexts';
 
 function keys(payments: PaymentMethod[], context: Partial<PaymentContext> = {}): string[] {
-  return [...getPaymentMethods(payments, { ...BROWSER, ...context }).keys()];
+  return [...getPaymentMethods(payments, { ...PLAIN_BROWSER, ...context }).keys()];
 }
 
 describe('getPaymentMethods', () => {
@@ -133,7 +119,7 @@ describe('getPaymentMethods', () => {
   it('keeps the first card entry’s place and pays with the second record', () => {
     const first: PaymentMethod = { method: 'creditcard', gateway: 'stripe' };
     const second: PaymentMethod = { method: 'creditcard', gateway: 'mpgs' };
-    const methods = getPaymentMethods([first, { method: 'cash' }, second], BROWSER);
+    const methods = getPaymentMethods([first, { method: 'cash' }, second], PLAIN_BROWSER);
     expect([...methods.keys()]).toEqual(['creditcard', 'cash']);
     expect(methods.get('creditcard')).toBe(second);
   });
