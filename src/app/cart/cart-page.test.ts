@@ -454,6 +454,53 @@ describe('CartPage', () => {
       expect(page.orderManager.order!.orderitems).toHaveLength(1);
     });
 
+    it.each<[string, Json, string, Json]>([
+      ['cash at the point of sale', PAYMENTS.cash, 'cash', { qrData: 'o1', ifSessionId: false }],
+      [
+        'pay later unpaid at the point of sale',
+        { method: 'delay', gateway: 'pos', label: 'Later', doNotPaid: true },
+        'delay',
+        { qrData: 'TMPORP9', order: { id: 'o1', extra: { posBackendId: 'P9' } } },
+      ],
+    ])('after %s shows the order’s QR code', async (_name, payment, key, params) => {
+      const { orderService, pushes } = setup({ payments: [payment] });
+      const page = open();
+      page.orderManager.addOrderItem(plainLine('rice'));
+      vi.spyOn(page, 'popToRoot').mockResolvedValue(true);
+      const post = vi
+        .spyOn(orderService, 'postOrderWithPaymentObject')
+        .mockReturnValue(of({ data: { id: 'o1', extra: { posBackendId: 'P9' } } }));
+      const sheet = vi.spyOn(page.actionSheetCtrl, 'create').mockResolvedValue({
+        present: () => Promise.resolve(),
+      } as unknown as HTMLIonActionSheetElement);
+      await page.presentPaymentMethod(page.getPaymentMethods(page.payments));
+      const button = sheet.mock.calls[0][0]!.buttons!.find(
+        (candidate) => typeof candidate !== 'string' && candidate.cssClass === key,
+      ) as { handler: () => void };
+      button.handler();
+      await until(() => pushes.mock.calls.length);
+      expect(post.mock.calls[0][1]).toBe(payment);
+      expect(pushes.mock.calls[0][0]).toBe('OrderQrCodePage');
+      expect(pushes.mock.calls[0][1]).toMatchObject(params);
+    });
+
+    it('forgets a posted order whose result page cannot open, and goes to the root page', async () => {
+      const { orderService, orderManager, pushes } = setup({ mode: 'byod', spot: '7' });
+      orderService.type = 'byod';
+      orderService.pickUpLabel = '12:15';
+      const page = open();
+      orderManager.addOrderItem(plainLine('rice'));
+      const root = vi.spyOn(page, 'popToRoot').mockResolvedValue(true);
+      pushes.mockRejectedValue(new Error('no route'));
+      vi.spyOn(orderService, 'postOrder').mockReturnValue(
+        of(DataModel.toData(Order, { type: 'byod' })),
+      );
+      await page.paymentHandling();
+      expect(orderManager.order).toBeUndefined();
+      expect(orderService.pickUpLabel).toBeUndefined();
+      expect(root).toHaveBeenCalledTimes(1);
+    });
+
     it('at a grand total of 0 alerts, then opens the chooser all the same', async () => {
       setup({ payments: [PAYMENTS.cash] });
       const page = open();
