@@ -8,11 +8,15 @@ import { Type } from '@angular/core';
 export interface CartChild {
   path: string;
   module: string;
-  guard: 'set' | 'orderitem' | 'payment';
+  /** The multi-store cart needs none. */
+  guard: 'set' | 'orderitem' | 'payment' | 'none';
   load?: () => Promise<Type<unknown>>;
 }
 
-/** Every page the cart opens relative to its own route, in the order the router tries them. */
+/**
+ * Every page the cart opens relative to its own route, in the order the router tries them; the
+ * cart itself stands between the payment pages and the multi-store cart.
+ */
 export const CART_CHILDREN: readonly CartChild[] = [
   { path: 'pop-up-set-menu', module: 'PopUpSetMenuModule', guard: 'set' },
   { path: 'set-sub-items', module: 'SetSubItemsModule', guard: 'set' },
@@ -34,7 +38,11 @@ export const CART_CHILDREN: readonly CartChild[] = [
   { path: 'wechat-pay', module: 'WechatPayPaymentModule', guard: 'payment' },
 ];
 
+export const CART_CHILDREN_AFTER_CART: readonly CartChild[] = [
+  { path: 'multi', module: 'MultiOrderCartModule', guard: 'none' },
+];
+
 /** Whether a child path of the cart leads to a page today. */
 export function isCartChildMounted(path: string): boolean {
-  return CART_CHILDREN.some((child) => child.path === path && !!child.load);
+  return [...CART_CHILDREN, ...CART_CHILDREN_AFTER_CART].some((child) => child.path === path && !!child.load);
 }
