@@ -183,6 +183,20 @@ test('the locked table: the item limit, the passcode, Back and the last minus', 
     await cart.expectShown(`${link}/cart`);
   });
 
+  await test.step('without a network the post fails with a message and the order stays', async () => {
+    const orders = (url: URL) => url.pathname === '/api/v1/menu/order.json';
+    await page.route(orders, (route) =>
+      isOrderPost(route.request()) ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await cart.send.click();
+    await cart.passcodeField.fill('1234');
+    await cart.root.getByRole('button', { name: 'Confirm' }).click();
+    await expect(cart.alert).toContainText('Network instability');
+    await cart.answer('OK');
+    await expect(cart.lines).toHaveCount(2);
+    await page.unroute(orders);
+  });
+
   await test.step('the right passcode posts with it', async () => {
     await cart.send.click();
     await cart.passcodeField.fill('1234');
