@@ -1,4 +1,5 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { expect, test } from './app-test';
 import {
   DEMO_EXPRESS_STORE_ID,
   DEMO_GIFT_CODE,
