@@ -208,12 +208,18 @@ test('the locked table: the item limit, the passcode, Back and the last minus', 
   });
 });
 
-test('the last minus leaves the cart; a reload of the cart lands on the table link', async ({
+test('MORE and the last minus leave the cart; a reload of the cart lands on the table link', async ({
   page,
 }, testInfo) => {
   const link = `/store/${DEMO_LOCKED_STORE_ID}/spot/${freeTable(testInfo, 80)}`;
   const cart = new CartScreen(page);
   const grid = await orderAtGrid(page, link, ['Shrimp wonton noodles']);
+  await grid.basket.click();
+  await cart.expectShown(`${link}/cart`);
+  // MORE goes back to the menu with the order as it was.
+  await cart.back.click();
+  await grid.expectShown(`${link}/item-grid`);
+  await expect(grid.footerCount).toHaveText('1');
   await grid.basket.click();
   await cart.expectShown(`${link}/cart`);
   await cart.minus('Shrimp wonton noodles');

@@ -44,5 +44,7 @@ export const CART_CHILDREN_AFTER_CART: readonly CartChild[] = [
 
 /** Whether a child path of the cart leads to a page today. */
 export function isCartChildMounted(path: string): boolean {
-  return [...CART_CHILDREN, ...CART_CHILDREN_AFTER_CART].some((child) => child.path === path && !!child.load);
+  return [...CART_CHILDREN, ...CART_CHILDREN_AFTER_CART].some(
+    (child) => child.path === path && !!child.load,
+  );
 }
