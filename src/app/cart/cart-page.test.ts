@@ -24,6 +24,7 @@ import {
   buildLine,
   buildStore,
 } from '../model/records/testing/test-fixtures';
+import { ORDER_RESULT_ROUTES } from '../pages/byod-splash/byod-splash-routes';
 import { CartPage } from './cart-page';
 import { RewardSelectPage } from './reward-select-page';
 
@@ -343,6 +344,11 @@ describe('CartPage', () => {
   });
 
   describe('send checks', () => {
+    // The result pages as if built: the flow below the link holds their paths.
+    const resultRoutes = [{ path: 'order-status' }, { path: 'qr-code' }];
+    beforeEach(() => ORDER_RESULT_ROUTES.push(...resultRoutes));
+    afterEach(() => ORDER_RESULT_ROUTES.splice(-resultRoutes.length));
+
     it.each<[string, Setup, (page: CartPage) => void, string]>([
       ['an empty order', {}, () => undefined, 'global.order-first'],
       [
