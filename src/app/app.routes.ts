@@ -58,6 +58,9 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'store/:store/spot/:spot/key/:key/mode/:mode', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/spot/:spot/key/:key', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/spot/:spot', module: 'ByodSplashModule', load: splash },
+  // An entry-link code with table "0" opens its table link without the table.
+  { path: 'store/:store/key/:key/mode/:mode', module: 'ByodSplashModule', load: splash },
+  { path: 'store/:store/key/:key', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/member', module: 'CrmEntryModule' },
   { path: 'vxHistory/:sessionId', module: 'ByodSummaryModule' },
