@@ -100,9 +100,12 @@ test.describe('checking in by the table code', () => {
     await expect(page).toHaveURL(`${LINK}/saved-order-list/verify-table-code`);
     const codePage = new TableCodeScreen(page);
     await expect(codePage.heading).toHaveText('Enter verification code and start ordering');
+    expect(await preference(page, `${DEMO_PRE_ORDER_STORE_ID}.savedOrder`)).toBeTruthy();
 
     await test.step('a wrong code', async () => {
-      const sent = page.waitForRequest((request) => request.url().includes('/api/v1/menu/spot.json'));
+      const sent = page.waitForRequest((request) =>
+        request.url().includes('/api/v1/menu/spot.json'),
+      );
       await codePage.send('9 & =1');
       expect(new URL((await sent).url()).searchParams.get('code')).toBe('9 & =1');
       const wrong = codePage.alert.filter({ hasText: 'Incorrect Code, please try again' });
@@ -121,8 +124,10 @@ test.describe('checking in by the table code', () => {
       await expect(page.locator('page-direct-byod-splash .table-line')).toHaveText(
         DEMO_CHECK_IN_TABLE,
       );
-      expect(await preference(page, `${DEMO_PRE_ORDER_STORE_ID}.savedOrder`)).toBeNull();
-      expect(await preference(page, 'paymentInfo')).toBeNull();
+      // Cleared: written as nothing.
+      for (const key of [`${DEMO_PRE_ORDER_STORE_ID}.savedOrder`, 'paymentInfo']) {
+        await expect.poll(async () => (await preference(page, key)) ?? null).toBeNull();
+      }
     });
 
     await test.step('MORE shows the splash at the table', async () => {

@@ -67,7 +67,10 @@ export class ScanScreen {
   }
 
   /** Before the app starts: the camera shows the picture (none: a blank one), or is refused. */
-  static async pointCamera(page: Page, camera: { picture?: string; refuse?: boolean }): Promise<void> {
+  static async pointCamera(
+    page: Page,
+    camera: { picture?: string; refuse?: boolean },
+  ): Promise<void> {
     await page.addInitScript((settings) => {
       (window as unknown as { tabloraCamera: unknown }).tabloraCamera = settings;
     }, camera);

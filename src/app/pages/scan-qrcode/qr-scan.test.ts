@@ -1,4 +1,11 @@
-import { CHECK_DELAY_MS, QrScan, SCAN_TIMEOUT_MS, ScanEnding, ScanSurface, ScanTimers } from './qr-scan';
+import {
+  CHECK_DELAY_MS,
+  QrScan,
+  SCAN_TIMEOUT_MS,
+  ScanEnding,
+  ScanSurface,
+  ScanTimers,
+} from './qr-scan';
 
 const FRAME_MS = 16;
 const timers: ScanTimers = {

@@ -83,7 +83,10 @@ export class QrScan {
       return;
     }
     if (this.ended) return;
-    this.timeoutId = this.timers.setTimeout(() => this.finish({ kind: 'timeout' }), SCAN_TIMEOUT_MS);
+    this.timeoutId = this.timers.setTimeout(
+      () => this.finish({ kind: 'timeout' }),
+      SCAN_TIMEOUT_MS,
+    );
     this.nextFrame();
   }
 

@@ -31,7 +31,16 @@ const STATUS_KEYS = {
  */
 @Component({
   selector: 'scan-qrcode-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    TranslatePipe,
+  ],
   templateUrl: './scan-qr-code-page.html',
   styleUrl: './scan-qr-code-page.scss',
 })

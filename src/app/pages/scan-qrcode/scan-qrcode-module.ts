@@ -5,6 +5,9 @@ import { ScanQrCodePage } from './scan-qr-code-page';
 
 /** The QR scan page; the decoder loads with it alone. */
 @NgModule({
-  imports: [PageTranslationModule, RouterModule.forChild([{ path: '', component: ScanQrCodePage }])],
+  imports: [
+    PageTranslationModule,
+    RouterModule.forChild([{ path: '', component: ScanQrCodePage }]),
+  ],
 })
 export class ScanQrcodeModule {}

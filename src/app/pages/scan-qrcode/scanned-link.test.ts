@@ -47,8 +47,8 @@ describe('registrableDomain', () => {
   });
 
   it("puts the served host's domain first, once", () => {
-    expect(acceptedDomains('order.tablora.example', ['tablora.example', 'Partner.example'])).toEqual(
-      ['tablora.example', 'partner.example'],
-    );
+    expect(
+      acceptedDomains('order.tablora.example', ['tablora.example', 'Partner.example']),
+    ).toEqual(['tablora.example', 'partner.example']);
   });
 });

@@ -14,7 +14,10 @@ export interface Table {
  * The table the trial store gives any code without asking the back end; none for other stores,
  * and none at all when the deployment names no session for it.
  */
-export function testTableOf(storeId: Id | undefined, settings: TestTableSettings): Table | undefined {
+export function testTableOf(
+  storeId: Id | undefined,
+  settings: TestTableSettings,
+): Table | undefined {
   if (!settings.testTableSession || storeId === undefined) return undefined;
   if (String(storeId) !== settings.testTableStoreId) return undefined;
   return { spot: 'test', session: settings.testTableSession };

@@ -35,7 +35,14 @@ function setup(storeId = STORE_ID) {
   });
   const errors = vi.spyOn(page, 'showError').mockResolvedValue({} as HTMLIonAlertElement);
   vi.spyOn(page, 'loading').mockResolvedValue();
-  return { page, orderService, steps, alerts, errors, backend: TestBed.inject(HttpTestingController) };
+  return {
+    page,
+    orderService,
+    steps,
+    alerts,
+    errors,
+    backend: TestBed.inject(HttpTestingController),
+  };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -51,7 +58,12 @@ describe('VerifyTableCodePage.verify', () => {
     await sent();
     backend
       .expectOne((request) => request.params.get('code') === '0428')
-      .flush({ data: [{ name: '12', session: 's-12' }, { name: '13', session: 's-13' }] });
+      .flush({
+        data: [
+          { name: '12', session: 's-12' },
+          { name: '13', session: 's-13' },
+        ],
+      });
     await verifying;
     expect([orderService.spot, orderService.session]).toEqual(['12', 's-12']);
     expect(steps).toEqual(['root', 'correct code sent', 'paymentInfo=null']);

@@ -44,7 +44,13 @@ function plainLine(quantity: number, modifiers: ItemShape[]) {
       {
         id: 'g',
         items: [
-          { id: 'tart', name: 'Egg tart', price: 12.5, quantity: 1, mgroups: [{ id: 'm', items: modifiers }] },
+          {
+            id: 'tart',
+            name: 'Egg tart',
+            price: 12.5,
+            quantity: 1,
+            mgroups: [{ id: 'm', items: modifiers }],
+          },
         ],
       },
     ],
@@ -84,7 +90,11 @@ describe('savedOrderCards', () => {
     ['hidden by the menu', true, undefined],
   ])('line price %s; the add-on price stays', (_name, hidePrice, price) => {
     const line = plainLine(3, [{ id: 'ice', name: 'Ice', price: 1.5, quantity: 1 }]);
-    const [card] = savedOrderCards(saved({ orderitems: [line] }), { imap: IMAP, sign: '$', hidePrice });
+    const [card] = savedOrderCards(saved({ orderitems: [line] }), {
+      imap: IMAP,
+      sign: '$',
+      hidePrice,
+    });
     expect(card.title).toBe('Egg tart x3');
     expect(card.price).toBe(price);
     expect(card.rows[0].price).toBe('+$1.5');
