@@ -185,11 +185,6 @@ export class ModifierDialogPage extends ByodBasePage implements OnInit {
     await this.modalController.dismiss(data);
   }
 
-  /** Only a tap beside the sheet closes the dialog. */
-  backdropClicked(event: Event): void {
-    if (!(event.target as Element | null)?.closest('.sheet')) void this.dismissClicked();
-  }
-
   private menuGroupsOf(item: Item): ItemGroup[] {
     return this.itemMap[String(item.id)]?.mgroups ?? [];
   }
