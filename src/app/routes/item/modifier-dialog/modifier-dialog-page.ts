@@ -1,12 +1,8 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
@@ -35,16 +31,7 @@ import { ModifierTapRules } from '../modifier-tap-rules';
   selector: 'modifier-dialog',
   templateUrl: './modifier-dialog-page.html',
   styleUrl: './modifier-dialog-page.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-  ],
+  imports: [TranslatePipe, IonButton, IonIcon, IonContent],
 })
 export class ModifierDialogPage extends ByodBasePage implements OnInit {
   /** The set's store; else the order's store. */
