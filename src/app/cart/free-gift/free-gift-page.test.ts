@@ -4,7 +4,10 @@ import { pageTestProviders } from '../../core/page-base/testing/page-test-provid
 import { until } from '../../core/page-base/testing/until';
 import { FreeGiftOpener } from './free-gift-opener';
 
-async function openFreeGift(): Promise<{ result: Promise<boolean | undefined>; dialog: HTMLElement }> {
+async function openFreeGift(): Promise<{
+  result: Promise<boolean | undefined>;
+  dialog: HTMLElement;
+}> {
   const result = TestBed.inject(FreeGiftOpener).open(TestBed.inject(ModalController));
   const dialog = await until(() =>
     document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) page-freeGift'),
@@ -46,9 +49,9 @@ describe('FreeGiftPage', () => {
   it('a tap on the backdrop closes it with no result', async () => {
     const { result, dialog } = await openFreeGift();
     const modal = dialog.closest('ion-modal')!;
-    (modal.shadowRoot ?? modal).querySelector('ion-backdrop')!.dispatchEvent(
-      new CustomEvent('ionBackdropTap', { bubbles: true, composed: true }),
-    );
+    (modal.shadowRoot ?? modal)
+      .querySelector('ion-backdrop')!
+      .dispatchEvent(new CustomEvent('ionBackdropTap', { bubbles: true, composed: true }));
     expect(await result).toBeUndefined();
   });
 });

@@ -121,12 +121,7 @@ import { ByodBasePage } from '../../core/page-base/byod-base-page';
   `,
   template: `
     <div class="gift-box">
-      <ion-button
-        class="gift-close"
-        shape="round"
-        aria-label="Close"
-        (click)="dismissClicked()"
-      >
+      <ion-button class="gift-close" shape="round" aria-label="Close" (click)="dismissClicked()">
         <ion-icon slot="icon-only" name="close"></ion-icon>
       </ion-button>
       <h2 class="gift-title">Reward Unlocked!</h2>
@@ -146,7 +141,13 @@ import { ByodBasePage } from '../../core/page-base/byod-base-page';
           d="M50 88 V32 C42 16 26 18 32 28 C36 33 46 32 50 32 C54 32 64 33 68 28 C74 18 58 16 50 32"
         />
       </svg>
-      <ion-button class="gift-rewards" expand="full" fill="clear" color="success" (click)="toMemberPage()">
+      <ion-button
+        class="gift-rewards"
+        expand="full"
+        fill="clear"
+        color="success"
+        (click)="toMemberPage()"
+      >
         Discover your new rewards
         <ion-icon slot="end" name="arrow-forward"></ion-icon>
       </ion-button>

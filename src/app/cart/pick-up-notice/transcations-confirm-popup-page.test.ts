@@ -49,7 +49,8 @@ function pointer(type: string, clientX: number): PointerEvent {
 async function slide(dialog: HTMLElement, distance: number, letGo = true): Promise<void> {
   const knob = dialog.querySelector<HTMLElement>('.slide-knob')!;
   knob.dispatchEvent(pointer('pointerdown', 10));
-  for (const share of [0.25, 0.5, 0.75, 1]) knob.dispatchEvent(pointer('pointermove', 10 + distance * share));
+  for (const share of [0.25, 0.5, 0.75, 1])
+    knob.dispatchEvent(pointer('pointermove', 10 + distance * share));
   if (letGo) knob.dispatchEvent(pointer('pointerup', 10 + distance));
   await until(() => true);
 }

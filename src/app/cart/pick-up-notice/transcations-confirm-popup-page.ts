@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ByodBasePage, } from '../../core/page-base/byod-base-page';
+import { ByodBasePage } from '../../core/page-base/byod-base-page';
 import { RequestFailure } from '../../core/page-base/base-page';
 import { Order } from '../../model/records/order';
 import { SlideToConfirmComponent } from './slide-to-confirm-component';
@@ -96,7 +96,9 @@ import { SlideToConfirmComponent } from './slide-to-confirm-component';
       <h2 class="pick-up-title">{{ 'pages.summary-list.lines1' | translate }}</h2>
       <p class="pick-up-line">{{ 'pages.summary-list.lines2' | translate }}</p>
       <img class="pick-up-picture" src="assets/images/pickup_icon.svg" alt="" />
-      <p class="pick-up-order-no">{{ 'pages.summary-list.order-no' | translate }}:{{ order?.orderNo }}</p>
+      <p class="pick-up-order-no">
+        {{ 'pages.summary-list.order-no' | translate }}:{{ order?.orderNo }}
+      </p>
       <div class="pick-up-unlock">
         <slide-to-confirm
           [label]="'pages.summary-list.lines2' | translate"
