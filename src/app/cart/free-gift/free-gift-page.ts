@@ -116,6 +116,7 @@ import { ByodBasePage } from '../../core/page-base/byod-base-page';
       border-top: 1px solid #e3e3e3;
       --border-radius: 0 0 14px 14px;
       height: 52px;
+      font-size: 15px;
       font-weight: 600;
     }
   `,

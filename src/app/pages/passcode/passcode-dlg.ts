@@ -29,7 +29,7 @@ export const PASSCODE_MAX_LENGTH = 8;
       inset: 0;
       width: 100%;
       border: 0;
-      background: rgba(0, 0, 0, 0.45);
+      background: transparent;
     }
     page-passcode .passcode-box {
       position: absolute;

@@ -30,7 +30,7 @@ export interface TableChoice {
       inset: 0;
       width: 100%;
       border: 0;
-      background: rgba(0, 0, 0, 0.45);
+      background: transparent;
     }
     page-select-table .select-table-form {
       position: absolute;
