@@ -86,12 +86,12 @@ afterEach(() => {
 describe('TranscationsConfirmPopupPage', () => {
   it('shows the order number for the counter, with the texts and the picture', async () => {
     const { dialog } = await openNotice();
-    expect(dialog.querySelector('.pick-up-title')!.textContent).toBe('PICK UP NOW?');
-    expect(dialog.querySelector('.pick-up-line')!.textContent).toBe(
+    expect(dialog.querySelector('.pick-up-title')!.textContent!.trim()).toBe('PICK UP NOW?');
+    expect(dialog.querySelector('.pick-up-line')!.textContent!.trim()).toBe(
       'Slide the button and show it to shop staff to confirm pick up',
     );
-    expect(dialog.querySelector('.pick-up-order-no')!.textContent).toBe('ORDER NO.:A012');
-    expect(dialog.querySelector('.pick-up-note')!.textContent).toBe(
+    expect(dialog.querySelector('.pick-up-order-no')!.textContent!.trim()).toBe('ORDER NO.:A012');
+    expect(dialog.querySelector('.pick-up-note')!.textContent!.trim()).toBe(
       '*Unpicked order will be expired after 30 minutes.',
     );
     expect(dialog.querySelector('.pick-up-picture')!.getAttribute('src')).toBe(

@@ -84,7 +84,7 @@ describe('PasscodeDlg', () => {
   ])('expecting %s', async (_name, expected, typed) => {
     const { dialog, field } = await openPasscode(expected);
     await confirmWith(dialog, field, typed);
-    expect(dialog.querySelector('.passcode-error')!.textContent).toBe(
+    expect(dialog.querySelector('.passcode-error')!.textContent!.trim()).toBe(
       'Invalid Passcode, Please Enter again',
     );
     expect(document.querySelector('ion-modal:not(.overlay-hidden) page-passcode')).not.toBeNull();

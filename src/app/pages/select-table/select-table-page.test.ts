@@ -62,7 +62,9 @@ afterEach(() => {
 describe('SelectTablePage', () => {
   it('without rooms: no selector, and OK with nothing typed gives a choice without a table', async () => {
     const { result, dialog } = await openTables();
-    expect(dialog.querySelector('.select-table-title')!.textContent).toBe('Select Location');
+    expect(dialog.querySelector('.select-table-title')!.textContent!.trim()).toBe(
+      'Select Location',
+    );
     expect(dialog.querySelector('.select-table-room')).toBeNull();
     expect(dialog.querySelector('.select-table-table')!.getAttribute('placeholder')).toBe(
       'Table Number',
