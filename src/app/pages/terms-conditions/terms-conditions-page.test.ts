@@ -41,7 +41,9 @@ function click(dialog: HTMLElement, selector: string): void {
 }
 
 // The dialog's chunk is loaded once up front: on a busy machine its first load outlasts a case.
-beforeAll(() => loadTermsConditionsPage());
+beforeAll(async () => {
+  await loadTermsConditionsPage();
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
