@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './app-test';
 
 /** A page of the app's own origin that frames a close address and records what it is told. */
 const HOLDER = '/holder-of-card-check.html';
