@@ -3,6 +3,8 @@ import { expect, test } from './app-test';
 
 /** A page of the app's own origin that frames a close address and records what it is told. */
 const HOLDER = '/holder-of-card-check.html';
+/** The whole app starts in the frame before the close page runs. */
+const FRAMED_APP_START_MS = 20_000;
 
 function holderPage(framed: string): string {
   return `<!doctype html><html><body>
@@ -45,13 +47,17 @@ test.describe('close page', () => {
       page,
     }) => {
       await openHolder(page, `/close/${status}`);
-      await expect.poll(() => reports(page)).toEqual(['close', 'close', flag]);
+      await expect
+        .poll(() => reports(page), { timeout: FRAMED_APP_START_MS })
+        .toEqual(['close', 'close', flag]);
     });
   }
 
   test('the address the root routes redirect reports the same', async ({ page }) => {
     await openHolder(page, '/home%23/close/success');
-    await expect.poll(() => reports(page)).toEqual(['close', 'close', true]);
+    await expect
+      .poll(() => reports(page), { timeout: FRAMED_APP_START_MS })
+      .toEqual(['close', 'close', true]);
   });
 
   test('opened as the top page it stays blank, with no console error', async ({ page }) => {
