@@ -27,7 +27,12 @@ describe('StoreService.verifyTableCode', () => {
     const query = new URL(call.request.urlWithParams, 'https://api.example.invalid').searchParams;
     expect(query.getAll('code')).toEqual([code]);
     expect(query.get('storeId')).toBe('5005000000000006');
-    call.flush({ data: [{ name: '12', session: 's-12' }, { name: '13', session: 's-13' }] });
+    call.flush({
+      data: [
+        { name: '12', session: 's-12' },
+        { name: '13', session: 's-13' },
+      ],
+    });
     expect((await tables).map((table) => table.name)).toEqual(['12', '13']);
   });
 
