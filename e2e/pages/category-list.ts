@@ -6,12 +6,14 @@ export class CategoryListScreen {
   readonly root: Locator;
   readonly cards: Locator;
   readonly badge: Locator;
+  readonly cart: Locator;
   readonly noMenu: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('category-list-page:not(.ion-page-hidden)');
     this.cards = this.root.locator('.col-card');
     this.badge = this.root.locator('#notifications-badge');
+    this.cart = this.root.locator('.cart-btn');
     this.noMenu = this.root.locator('.no-menu');
   }
 

@@ -96,6 +96,7 @@ export const settings: DeploymentSettings = {
   entryCodePassphrase: 'FAKEpass00',
   entryCodeDateFormat: 'YYYY-MM-DD',
   orders: { fallbackEmail: 'orders@tablora.example.invalid' },
+  cart: { additionalInfoStoreId: '' },
   payments: {
     stripeScriptHost: 'https://js.stripe.example.invalid',
     mpgsGatewayHost: 'https://mpgs-gateway.example.invalid',
