@@ -25,7 +25,12 @@ export const CART_CHILDREN: readonly CartChild[] = [
   { path: 'alipay', module: 'AlipayPaymentModule', guard: 'payment' },
   { path: 'apple', module: 'ApplePaymentModule', guard: 'payment' },
   { path: 'credit-card', module: 'CreditCardPaymentModule', guard: 'payment' },
-  { path: 'eft', module: 'EftPaymentModule', guard: 'payment' },
+  {
+    path: 'eft',
+    module: 'EftPaymentModule',
+    guard: 'payment',
+    load: () => import('./eft-payment/eft-payment-module').then((m) => m.EftPaymentModule),
+  },
   { path: 'mpgs-apple', module: 'MpgsApplePayPaymentModule', guard: 'payment' },
   { path: 'mpgs-credit-card', module: 'MpgsCreditCardPaymentModule', guard: 'payment' },
   { path: 'mpgs-google', module: 'MpgsGooglePayPaymentModule', guard: 'payment' },
@@ -44,5 +49,7 @@ export const CART_CHILDREN_AFTER_CART: readonly CartChild[] = [
 
 /** Whether a child path of the cart leads to a page today. */
 export function isCartChildMounted(path: string): boolean {
-  return [...CART_CHILDREN, ...CART_CHILDREN_AFTER_CART].some((child) => child.path === path && !!child.load);
+  return [...CART_CHILDREN, ...CART_CHILDREN_AFTER_CART].some(
+    (child) => child.path === path && !!child.load,
+  );
 }
