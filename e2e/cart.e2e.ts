@@ -1,4 +1,5 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { expect, test } from './app-test';
 import {
   DEMO_EXPRESS_STORE_ID,
   DEMO_GIFT_CODE,
@@ -181,6 +182,20 @@ test('the locked table: the item limit, the passcode, Back and the last minus', 
     await expect(grid.footerCount).toHaveText('3');
     await grid.basket.click();
     await cart.expectShown(`${link}/cart`);
+  });
+
+  await test.step('without a network the post fails with a message and the order stays', async () => {
+    const orders = (url: URL) => url.pathname === '/api/v1/menu/order.json';
+    await page.route(orders, (route) =>
+      isOrderPost(route.request()) ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await cart.send.click();
+    await cart.passcodeField.fill('1234');
+    await cart.root.getByRole('button', { name: 'Confirm' }).click();
+    await expect(cart.alert).toContainText('Network instability');
+    await cart.answer('OK');
+    await expect(cart.lines).toHaveCount(2);
+    await page.unroute(orders);
   });
 
   await test.step('the right passcode posts with it', async () => {
