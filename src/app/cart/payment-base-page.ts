@@ -69,7 +69,9 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     this.orders = order ? [order] : (this.getNavParams<Order[]>('orders') ?? []);
     this.email = this.orderService.email;
     this.phone = this.orderService.phone;
-    this.store = this.getNavParams<Store>('store');
+    // The route's own "store" segment is an id, not the record a page may be handed.
+    const store = this.getNavParams('store');
+    this.store = store instanceof Store ? store : undefined;
     this.charge = this.chargeOf(this.getNavParams<PaymentMethod>('payment'));
     const handed = this.navigationService.getNavigationParams()?.['hideHistory'];
     this.hideHistoryParam =
