@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigService } from '../../core/config/config-service';
@@ -21,7 +21,7 @@ const SITE = 'https://order.example.invalid';
 const ALIPAY = { method: 'alipay', gateway: 'eft', id: 'eft-1' };
 const WECHAT = { method: 'wechat', gateway: 'eft' };
 
-const TEXTS = {
+const TEXTS: TranslationObject = {
   buttons: { ok: 'OK' },
   global: {
     'food-charge': 'Food charge',
@@ -51,7 +51,7 @@ interface Setup {
   params?: Json;
   settings?: Json;
   multi?: boolean;
-  texts?: Json;
+  texts?: TranslationObject;
 }
 
 afterEach(() => {
@@ -96,7 +96,8 @@ function setup({
   const clearAll = vi.spyOn(multOrderManager, 'clearAll');
   const orders = [buildOrder({ id: 'o1', storeId: '11', grandTotal: 53.4 })];
   const navigation = TestBed.inject(NavigationService);
-  navigation.cache = {
+  // As a push from the cart leaves them.
+  navigation.cache = navigation.stateCache = {
     ...(multi ? { orders } : { order: orders[0], hideHistory: false }),
     payment,
     ...params,
@@ -137,7 +138,7 @@ describe('EftPaymentPage', () => {
       ],
       ['a WeChat button of the cart', { payment: WECHAT }, 'Check out with Wechat pay', {}],
       ['the multi-store cart', { payment: ALIPAY, multi: true }, 'Check out with Alipay', {}],
-    ])('%s', async (_case, opening, button, wallet) => {
+    ])('%s', async (_case, opening: Setup & { payment: Json }, button, wallet) => {
       const { page, orderService } = setup(opening);
       withContact(orderService);
       const post = replyWith(orderService, of({ data: {}, charge: { paid: true } }), opening.multi);
@@ -190,10 +191,7 @@ describe('EftPaymentPage', () => {
         orders: ['o9'],
         session: 'session-1',
       });
-      expect([config.getLocal('orderId'), config.getLocal('order.storeId')]).toEqual([
-        '"o9"',
-        '"11"',
-      ]);
+      expect([config.getLocal('orderId'), config.getLocal('order.storeId')]).toEqual(['o9', '11']);
       await expect(config.getPreference('redirectOrderId.eft')).resolves.toBe('o9');
     });
 
@@ -211,7 +209,7 @@ describe('EftPaymentPage', () => {
       await expect(config.getPreference('paymentInfo')).resolves.toMatchObject({
         orders: ['o1', 'o2'],
       });
-      expect(config.getLocal('orderId')).toBe('null');
+      expect(config.getLocal('orderId')).toBeNull();
       await expect(config.getPreference('redirectOrderId.eft')).resolves.toBeFalsy();
     });
 
@@ -245,11 +243,11 @@ describe('EftPaymentPage', () => {
     ])('%s opens the results and clears the visit', async (_case, reply) => {
       const { page, orderService, pushes, clearAll } = setup();
       withContact(orderService);
-      orderService.pickUpLabel = '12:15';
+      orderService.pickUpTime = '2026-12-30T12:15:00.000';
       replyWith(orderService, of(reply));
       await page.paymentHandling();
-      expect(pushes).toHaveBeenCalledWith('ByodSummaryPage', { orders: reply.data });
-      expect(orderService.pickUpLabel).toBeUndefined();
+      expect(pushes).toHaveBeenCalledWith('ByodSummaryPage', { orders: reply.data }, {});
+      expect(orderService.pickUpTime).toBeUndefined();
       expect(clearAll).not.toHaveBeenCalled();
     });
 
@@ -258,20 +256,24 @@ describe('EftPaymentPage', () => {
       withContact(orderService);
       replyWith(orderService, of({ data: [{ id: 'o1', paid: true }], charge: {} }), true);
       await page.paymentHandling();
-      expect(pushes).toHaveBeenCalledWith('MultiOrderHistoryPage', {
-        orders: [{ id: 'o1', paid: true }],
-      });
+      expect(pushes).toHaveBeenCalledWith(
+        'MultiOrderHistoryPage',
+        {
+          orders: [{ id: 'o1', paid: true }],
+        },
+        {},
+      );
       expect(clearAll).toHaveBeenCalled();
     });
 
     it('an unpaid order is no payment: the alert, and the page stays', async () => {
       const { page, orderService, pushes, alerts } = setup();
       withContact(orderService);
-      orderService.pickUpLabel = '12:15';
+      orderService.pickUpTime = '2026-12-30T12:15:00.000';
       replyWith(orderService, of({ data: { id: 'o1' } }));
       await page.paymentHandling();
       expect(pushes).not.toHaveBeenCalled();
-      expect(orderService.pickUpLabel).toBe('12:15');
+      expect(orderService.pickUpTime).toBe('2026-12-30T12:15:00.000');
       expect(alertTexts(alerts)).toEqual(['The payment could not be completed, please try again']);
     });
   });

@@ -1,27 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { Json } from '../records/data-model';
-import { buildMenu, buildOrder } from '../records/testing/test-fixtures';
+import { DataModel, Json } from '../records/data-model';
+import { Item } from '../records/item';
+import { buildOrder } from '../records/testing/test-fixtures';
 import { substituteAbsentModifiers } from './absent-modifiers';
 
-const MENU = buildMenu({
-  categories: [
-    {
-      id: 'drinks',
-      groups: [
-        {
-          id: 'g',
-          items: [
-            { id: 'tea', name: 'Tea' },
-            { id: 'ice', name: 'Ice', absentId: 'no-ice' },
-            { id: 'no-ice', name: 'No ice' },
-            { id: 'sugar', name: 'Sugar', absentId: 'missing' },
-            { id: 'lemon', name: 'Lemon' },
-          ],
-        },
-      ],
-    },
-  ],
-});
+const IMAP: Record<string, Item> = Object.fromEntries(
+  [
+    { id: 'tea', name: 'Tea' },
+    { id: 'ice', name: 'Ice', absentId: 'no-ice' },
+    { id: 'no-ice', name: 'No ice' },
+    { id: 'sugar', name: 'Sugar', absentId: 'missing' },
+    { id: 'lemon', name: 'Lemon' },
+  ].map((item) => [item.id, DataModel.toData(Item, item)]),
+);
 
 function orderWith(modifiers: Json[]) {
   return buildOrder({
@@ -58,7 +49,7 @@ describe('substituteAbsentModifiers', () => {
     ],
   ])('%s', (_case, modifiers, ids) => {
     const order = orderWith(modifiers);
-    substituteAbsentModifiers(order, MENU.imap);
+    substituteAbsentModifiers(order, IMAP);
     expect(posted(order)).toEqual(ids);
   });
 
