@@ -10,7 +10,8 @@ import { HOST_SCREEN } from '../../core/platform/host-screen/host-screen';
 import { InMemoryHostScreen } from '../../core/platform/host-screen/in-memory-host-screen';
 import { MultOrderManager } from '../../model/order/mult-order-manager';
 import { OrderManager } from '../../model/order/order-manager';
-import { Json } from '../../model/records/data-model';
+import { DataModel, Json } from '../../model/records/data-model';
+import { Item } from '../../model/records/item';
 import { buildOrder, buildStore } from '../../model/records/testing/test-fixtures';
 import { MemberService } from '../../model/services/member-service';
 import { OrderReply, OrderService } from '../../model/services/order-service';
@@ -330,5 +331,54 @@ describe('EftPaymentPage', () => {
     const { page, orderService } = setup();
     page.ngOnDestroy();
     expect(orderService.uuid).toBeUndefined();
+  });
+});
+
+describe('EftPaymentPage without contact fields', () => {
+  it('shows the order: its total, the lines with their set and modifier rows', () => {
+    const { orderService, orderManager } = setup({
+      settings: { emailRequired: false, phoneRequired: false },
+    });
+    const order = buildOrder({
+      grandTotal: 53.4,
+      orderitems: [
+        {
+          quantity: 2,
+          groups: [
+            {
+              id: 'g',
+              items: [
+                {
+                  id: 'tea',
+                  name: 'Milk tea',
+                  price: 26.7,
+                  quantity: 1,
+                  mgroups: [{ id: 'm', items: [{ id: 'ice', name: 'Ice', quantity: 0 }] }],
+                },
+                { id: 'toast', name: 'Toast', price: 5.5, quantity: 2 },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    orderManager.store!.menu!.imap = {
+      ice: DataModel.toData(Item, { id: 'ice', name: 'Ice', absentId: 'no-ice' }),
+      'no-ice': DataModel.toData(Item, { id: 'no-ice', name: 'No ice' }),
+    };
+    orderService.email = undefined;
+    TestBed.inject(NavigationService).stateCache = { order, payment: ALIPAY };
+    const fixture = TestBed.createComponent(EftPaymentPage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const text = (selector: string) =>
+      [...element.querySelectorAll(selector)].map((node) =>
+        node.textContent?.replace(/\s+/g, ' ').trim(),
+      );
+    expect(element.querySelector('app-guest-info')).toBeNull();
+    expect(text('.payment-total .amount')).toEqual(['$ 53.4']);
+    expect(text('.line-title')).toEqual(['Milk tea x2$53.4']);
+    expect(text('.line-row')).toEqual(['- No ice', '+ Toast x2 +$11']);
+    expect(text('.pay-button')).toEqual(['Check out with Alipay']);
   });
 });

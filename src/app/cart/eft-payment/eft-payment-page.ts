@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,6 +44,7 @@ interface SummaryRow {
   styleUrl: './eft-payment-page.scss',
   imports: [
     DecimalPipe,
+    NgTemplateOutlet,
     TranslatePipe,
     IonHeader,
     IonToolbar,
