@@ -43,7 +43,6 @@ import { WeChatPayService } from '../core/platform/native-bridge/we-chat-pay-ser
 import { ItemBuilder } from '../model/order/item-builder';
 import { getModifierItemDisplay } from '../model/order/modifier-item-display';
 import { moneyText } from '../model/order/money-text';
-import { posOrderQrData } from '../model/order/pos-order-qr-data';
 import { DiscountManager } from '../model/promotions/discount-manager';
 import { Category } from '../model/records/category';
 import { Json } from '../model/records/data-model';
@@ -65,12 +64,10 @@ import {
   slotTimes,
   wholeMinutes,
 } from './pick-up-slots';
-import { preKioskExpiry } from './pre-kiosk-expiry';
+import { OrderHandOver, bodyText } from './order-hand-over';
 import { isCartChildMounted } from './cart-children';
 import { GiftLists, updateGiftLists } from './promotion-gifts';
 
-/** The back end's answer to a table post that the kitchen can no longer take. */
-const SESSION_CLOSED_STATUS = 599;
 const DUPLICATE_TOAST_MS = 1000;
 
 /** The set page of the menu's set layout. */
@@ -78,14 +75,6 @@ function setPageOf(setLayout: unknown): string {
   if (setLayout === 'multi-page') return 'PopUpSetMenuPage';
   if (setLayout === 'multi-steps') return 'MultiStepComboPage';
   return 'SetSubItemsPage';
-}
-
-/** The text of a failed request's body, for an alert that shows it as text. */
-function bodyText(failure: RequestFailure): string {
-  const body = failure.error;
-  if (typeof body === 'string') return body;
-  const message = (body as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 /**
@@ -128,6 +117,7 @@ export class CartPage extends ByodBasePage {
   readonly sdkNativeOepayService = inject(NativeOEPayService);
   readonly sdkApplePayService = inject(ApplepayService);
   private readonly injector = inject(Injector);
+  private readonly handOver = new OrderHandOver(this);
   @ViewChild('passcodeInput') passcodeInput?: ElementRef<HTMLInputElement>;
 
   payments: PaymentMethod[] = [];
@@ -828,7 +818,7 @@ export class CartPage extends ByodBasePage {
     delete saved['member'];
     await this.configService.putPreference(`${this.store?.id}.savedOrder`, saved);
     // Without the saved-order page the root page's splash offers the saved order itself.
-    if (!(await this.tryOpen('SavedOrderListPage', {}))) await this.popToRoot();
+    if (!(await this.handOver.tryOpen('SavedOrderListPage', {}))) await this.popToRoot();
   }
 
   // Payment methods and the hand-over
@@ -849,7 +839,7 @@ export class CartPage extends ByodBasePage {
       await this.paymentConfirmAlert(methods);
       return;
     }
-    await this.directPost();
+    await this.handOver.directPost();
   }
 
   async paymentConfirmAlert(methods: AvailablePaymentMethods): Promise<void> {
@@ -887,10 +877,10 @@ export class CartPage extends ByodBasePage {
         await this.openPaymentPage(target.page, choice.payment, target.params);
         return;
       case 'cash':
-        await this.cashPost(choice.payment);
+        await this.handOver.cashPost(choice.payment);
         return;
       case 'delay':
-        await this.payLaterPost(choice.payment);
+        await this.handOver.payLaterPost(choice.payment);
         return;
       case 'netspay':
         await this.showNotSupported();
@@ -920,171 +910,6 @@ export class CartPage extends ByodBasePage {
 
   private showNotSupported(): Promise<HTMLIonAlertElement> {
     return this.showAlert('', this.t.instant('pages.cart.payment-no-supported'));
-  }
-
-  /** An unpaid table or pre-kiosk order, or one of a store without payment methods. */
-  private async directPost(): Promise<void> {
-    let committed: boolean;
-    try {
-      committed = (await this.cartService.lockSharingCart()).committed;
-    } catch (error) {
-      console.error('table lock', error);
-      return;
-    }
-    if (!committed) {
-      void this.showToast(' someone is submitting current order, please wait');
-      return;
-    }
-    const order = this.order;
-    if (!order) return;
-    await this.loading(true);
-    if (this.orderService.type === 'prekiosk')
-      order.expire = preKioskExpiry(this.orderService.currentPeriod?.endTime, Date.now());
-    try {
-      const reply = await firstValueFrom(this.orderService.postOrder(order));
-      await this.loading(false);
-      this.cartService.unlockSharingCart();
-      await this.landAfterPost(reply);
-    } catch (error) {
-      await this.loading(false);
-      this.cartService.unlockSharingCart();
-      await this.reportPostFailure(error as RequestFailure);
-    } finally {
-      this.cartService.unlockSharingCart();
-    }
-  }
-
-  private async landAfterPost(reply: Order): Promise<void> {
-    const hasNewOffer = reply.newOffers.length > 0;
-    this.navController.setDirection('root');
-    if (this.settings?.hideHistory) {
-      await this.openOrLeave('OrderStatusPage', { status: 'success', hideHistory: true });
-      return;
-    }
-    if (reply.type === 'prekiosk') {
-      const opened = await this.openOrLeave('OrderStatusPreKioskPage', {
-        order: reply,
-        fromCart: true,
-        store: this.store,
-      });
-      if (opened) this.clearOrderState(true);
-      return;
-    }
-    if (reply.type === 'byod') {
-      const opened = await this.openOrLeave('OrderStatusPage', {
-        ...this.sessionParams(),
-        hideHistory: false,
-        hasNewOffer,
-      });
-      if (opened) this.clearOrderState(this.fromSplash);
-    }
-  }
-
-  private async reportPostFailure(failure: RequestFailure): Promise<void> {
-    if (failure.status !== SESSION_CLOSED_STATUS) {
-      await this.showError(failure);
-      return;
-    }
-    await this.showAlert(String(failure.status), bodyText(failure), [
-      {
-        text: this.t.instant('buttons.ok'),
-        handler: () => void this.pushByName('ByodSummaryPage'),
-      },
-    ]);
-  }
-
-  private async cashPost(payment: PaymentMethod): Promise<void> {
-    const reply = await this.postWithPayment(payment);
-    if (!reply) return;
-    await this.popToRoot();
-    const data = (reply['data'] ?? {}) as Json;
-    if (payment.gateway === 'cash' || payment.gateway === 'pos') {
-      const opened = await this.openOrLeave('OrderQrCodePage', {
-        qrData: data['id'],
-        ifSessionId: false,
-      });
-      if (opened) this.clearOrderState(this.fromSplash);
-    } else if (payment.gateway === 'delaypayment') {
-      const opened = await this.openOrLeave('OrderQrCodePage', {
-        qrData: posOrderQrData(data),
-        ifSessionId: false,
-      });
-      if (opened && this.fromSplash) this.orderManager.clear();
-    }
-  }
-
-  private async payLaterPost(payment: PaymentMethod): Promise<void> {
-    const reply = await this.postWithPayment(payment);
-    if (!reply) return;
-    const data = (reply['data'] ?? {}) as Json;
-    if (!payment.doNotPaid) {
-      await this.popToRoot();
-      const opened = await this.openOrLeave('OrderStatusPage', {
-        ...this.sessionParams(),
-        hideHistory: false,
-      });
-      if (opened) this.clearOrderState(this.fromSplash);
-      return;
-    }
-    const opened = await this.openOrLeave('OrderQrCodePage', {
-      order: data,
-      qrData: posOrderQrData(data),
-    });
-    if (opened && this.fromSplash) this.orderManager.clear();
-  }
-
-  /** The reply, or none after the failure was shown. */
-  private async postWithPayment(payment: PaymentMethod): Promise<Json | undefined> {
-    const order = this.order;
-    if (!order) return undefined;
-    await this.loading(true);
-    try {
-      const reply = await firstValueFrom(
-        this.orderService.postOrderWithPaymentObject(order, payment),
-      );
-      await this.loading(false);
-      return reply;
-    } catch (error) {
-      await this.loading(false);
-      await this.showError(error as RequestFailure);
-      return undefined;
-    }
-  }
-
-  private sessionParams(): Json {
-    return {
-      status: 'success',
-      storeId: this.store?.id,
-      spot: this.orderService.spot,
-      key: this.orderService.session,
-    };
-  }
-
-  /**
-   * Opens a page under the root page URL once an order has gone. When that page cannot open,
-   * the posted order must not stay on the cart to be sent twice: the order state is cleared
-   * and the diner lands on the root page.
-   */
-  private async openOrLeave(name: string, params: Json): Promise<boolean> {
-    if (await this.tryOpen(name, params)) return true;
-    this.clearOrderState(true);
-    await this.popToRoot();
-    return false;
-  }
-
-  /** Whether the page under the root page URL opened. */
-  private async tryOpen(name: string, params: Json): Promise<boolean> {
-    try {
-      return await this.pushByName(name, params);
-    } catch (error) {
-      console.error(`${name} did not open`, error);
-      return false;
-    }
-  }
-
-  private clearOrderState(orderToo: boolean): void {
-    this.orderService.clear();
-    if (orderToo) this.orderManager.clear();
   }
 
   private paymentContext(): PaymentContext {
