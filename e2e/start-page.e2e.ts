@@ -30,7 +30,9 @@ test.describe('start page', () => {
     await expect(page.locator('base#baseHref')).toHaveAttribute('href', '/');
     const meta = (selector: string) => page.locator(selector).getAttribute('content');
     expect(await meta('meta[name=viewport]')).toContain('viewport-fit=cover');
-    expect(await meta('meta[name=robots]')).toBe('noindex, nofollow, noarchive, notranslate, noimageindex');
+    expect(await meta('meta[name=robots]')).toBe(
+      'noindex, nofollow, noarchive, notranslate, noimageindex',
+    );
     expect(await meta('meta[property="og:title"]')).toBe('Tablora');
     expect(await meta('meta[property="og:description"]')).toBe('Join my order at Tablora!');
     await expect(page.locator('meta[property="og:url"]')).toHaveCount(1);
@@ -44,12 +46,12 @@ test.describe('start page', () => {
       expect(url.origin, url.href).toBe(origin);
       expect(url.pathname, url.href).not.toMatch(/^\/store\//);
     }
-    const scripts = await page.locator('script[src]').evaluateAll((elements) =>
-      elements.map((element) => (element as HTMLScriptElement).src),
-    );
-    const styles = await page.locator('link[rel=stylesheet]').evaluateAll((elements) =>
-      elements.map((element) => (element as HTMLLinkElement).href),
-    );
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((elements) => elements.map((element) => (element as HTMLScriptElement).src));
+    const styles = await page
+      .locator('link[rel=stylesheet]')
+      .evaluateAll((elements) => elements.map((element) => (element as HTMLLinkElement).href));
     for (const address of [...scripts, ...styles]) {
       expect(new URL(address).origin).toBe(origin);
       expect(new URL(address).pathname.split('/').length, address).toBe(2);
@@ -58,11 +60,33 @@ test.describe('start page', () => {
 
   test('the preloader hides through its three classes', async ({ page }) => {
     await page.goto(deepEntry);
-    await page.evaluate(() => (window as unknown as { pageLoadedNotifier(): void }).pageLoadedNotifier());
+    await page.evaluate(() =>
+      (window as unknown as { pageLoadedNotifier(): void }).pageLoadedNotifier(),
+    );
     const preloader = page.locator('#preloader');
     await expect(preloader).toHaveClass(/preloader-hidden-add-active/);
     await expect(preloader).toBeHidden();
     await expect(preloader).toHaveClass(/preloader-hidden(\s|$)/);
+  });
+
+  test('the app’s colour set wins over the control kit’s: a green Start button', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('locale', 'en'));
+    await page.goto(`/store/${DEMO_STORE_ID}/mode/takeaway`);
+    const start = page
+      .locator('page-direct-byod-splash, page-byod-splash')
+      .locator('.start-button');
+    await expect(start).toBeVisible();
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+    );
+    expect(primary).toBe('#00a160');
+    const background = await start.evaluate((button) => {
+      const inner = button.shadowRoot?.querySelector('.button-native') ?? button;
+      return getComputedStyle(inner).backgroundColor;
+    });
+    expect(background).toBe('rgb(0, 161, 96)');
   });
 
   test('the manifest describes the installed app', async ({ request }) => {
@@ -78,11 +102,27 @@ test.describe('start page', () => {
     });
     const sizes = [72, 96, 128, 144, 152, 192, 384, 512];
     expect(manifest.icons).toEqual(
-      sizes.map((n) => ({ src: `assets/icons/icon-${n}x${n}.png`, sizes: `${n}x${n}`, type: 'image/png' })),
+      sizes.map((n) => ({
+        src: `assets/icons/icon-${n}x${n}.png`,
+        sizes: `${n}x${n}`,
+        type: 'image/png',
+      })),
     );
     for (const icon of manifest.icons) {
       const response = await request.get(`/${icon.src}`);
       expect(response.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('the demo menus’ pictures are small drawings, and nothing outside them is served', async ({
+    request,
+  }) => {
+    const picture = await request.get('/demo-images/noodles.svg');
+    expect(picture.status()).toBe(200);
+    expect(picture.headers()['content-type']).toContain('image/svg+xml');
+    expect((await picture.body()).length).toBeLessThan(4_000);
+    for (const path of ['/demo-images/..%2Fids.ts', '/demo-images/none.svg']) {
+      expect((await request.get(path)).status(), path).toBe(404);
     }
   });
 

@@ -108,7 +108,7 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
       this.stores = brand.stores ?? [];
       const setup = brandListSetup(brand.id ?? brandId, this.stores.length);
       if (setup.multiStore) this.multOrderManager.enableMutlOrder = true;
-      // Before the loader goes: the list already shows, and a tap must find the mode set.
+      // Before the loader goes: a card is tappable as soon as the list shows.
       if (setup.ask === 'dinein') this.orderManager.mode = 'dinein';
       await this.loading(false);
       if (setup.ask === 'prompt') await this.promptDineinTakeout();
