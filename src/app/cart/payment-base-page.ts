@@ -253,8 +253,16 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
       return false;
     }
     this.leaving = true;
-    await this.configService.putPreference('paymentInfo', info);
-    await beforeLeaving?.();
+    try {
+      await this.configService.putPreference('paymentInfo', info);
+      await beforeLeaving?.();
+    } catch (error) {
+      // Without the record the way back would not be known: stay, so the diner can try again.
+      this.leaving = false;
+      console.error('The payment record was not stored', error);
+      await this.showPaymentError();
+      return false;
+    }
     this.hideKeyboard();
     page.assign(url);
     return true;

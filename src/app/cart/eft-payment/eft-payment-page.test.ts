@@ -227,6 +227,20 @@ describe('EftPaymentPage', () => {
       await expect(TestBed.inject(ConfigService).getPreference('paymentInfo')).resolves.toBeFalsy();
     });
 
+    it('stays when the way back cannot be stored, and may try again', async () => {
+      const { page, orderService, location, alerts } = setup();
+      withContact(orderService);
+      replyWith(orderService, of({ data: { id: 'o9' }, charge: { paymentUrl: `${SITE}/pay` } }));
+      const config = TestBed.inject(ConfigService);
+      const put = vi.spyOn(config, 'putPreference').mockRejectedValueOnce(new Error('full'));
+      await page.paymentHandling();
+      expect(location.left).toBeUndefined();
+      expect(alertTexts(alerts)).toEqual(['The payment could not be completed, please try again']);
+      await page.paymentHandling();
+      expect(location.left).toBe(`${SITE}/pay`);
+      expect(put).toHaveBeenCalled();
+    });
+
     it('posts once for a second tap while the first is under way', async () => {
       const { page, orderService } = setup();
       withContact(orderService);
