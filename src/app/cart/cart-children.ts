@@ -25,7 +25,12 @@ export const CART_CHILDREN: readonly CartChild[] = [
   { path: 'alipay', module: 'AlipayPaymentModule', guard: 'payment' },
   { path: 'apple', module: 'ApplePaymentModule', guard: 'payment' },
   { path: 'credit-card', module: 'CreditCardPaymentModule', guard: 'payment' },
-  { path: 'eft', module: 'EftPaymentModule', guard: 'payment' },
+  {
+    path: 'eft',
+    module: 'EftPaymentModule',
+    guard: 'payment',
+    load: () => import('./eft-payment/eft-payment-module').then((m) => m.EftPaymentModule),
+  },
   { path: 'mpgs-apple', module: 'MpgsApplePayPaymentModule', guard: 'payment' },
   { path: 'mpgs-credit-card', module: 'MpgsCreditCardPaymentModule', guard: 'payment' },
   { path: 'mpgs-google', module: 'MpgsGooglePayPaymentModule', guard: 'payment' },
