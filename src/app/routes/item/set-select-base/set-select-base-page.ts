@@ -16,8 +16,8 @@ import { SetCompletion } from '../../../model/order/set-completion';
 import { Store } from '../../../model/records/store';
 import { moneyText, priceOf } from '../../../model/records/amounts';
 import { sameId } from '../../../model/records/same-id';
-import { selectRuleOf } from '../../../model/order/select-rule';
 import { StoreOrders } from '../../../pages/store-orders';
+import { ModifierTapRules } from '../modifier-tap-rules';
 import { loadModifierDialog } from './modifier-dialog-loader';
 import { SetLineHandler } from './set-page-params';
 
@@ -84,6 +84,7 @@ export abstract class SetSelectBasePage extends ByodBasePage {
   protected readonly untouchedOptionalDone: boolean = false;
   protected readonly injector = inject(Injector);
   private readonly storeOrders = inject(StoreOrders);
+  private ruleTexts?: ModifierTapRules;
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
@@ -105,9 +106,12 @@ export abstract class SetSelectBasePage extends ByodBasePage {
     // Nothing to follow here.
   }
 
+  /** The same rule line as the modifier page's. */
   getSelectRules(group: ItemGroup | undefined): string {
-    const rule = selectRuleOf(group);
-    return rule ? (this.t.instant(rule.key, rule.params) as string) : '';
+    this.ruleTexts ??= new ModifierTapRules(this.modifierBuilder, (key, params) =>
+      this.t.instant(key, params),
+    );
+    return this.ruleTexts.getSelectRules(group);
   }
 
   // Marks and the whole-set test
