@@ -14,29 +14,59 @@ interface Case {
 
 const cases: Case[] = [
   { name: 'store in the hash', hash: '#/store/123/spot/4', expected: 'storeId=123' },
-  { name: 'outside the messaging app', userAgent: 'Mozilla/5.0 Chrome/120', hash: '#/store/123/spot/4', expected: null },
-  { name: 'open id already fetched', hash: '#/store/123/spot/4', query: '?openId=abc', expected: null },
+  {
+    name: 'outside the messaging app',
+    userAgent: 'Mozilla/5.0 Chrome/120',
+    hash: '#/store/123/spot/4',
+    expected: null,
+  },
+  {
+    name: 'open id already fetched',
+    hash: '#/store/123/spot/4',
+    query: '?openId=abc',
+    expected: null,
+  },
   { name: 'nothing after the store id', hash: '#/store/123', expected: null },
   { name: 'no store in the hash', hash: '#/brand/9/', expected: null },
   {
     name: 'host in neither list',
     hash: '#/store/123/spot/4',
-    settings: { acceptedHosts: ['example.invalid'], chinaHosts: [], openIdHost: '', chinaOpenIdHost: '' },
+    settings: {
+      acceptedHosts: ['example.invalid'],
+      chinaHosts: [],
+      openIdHost: '',
+      chinaOpenIdHost: '',
+    },
     expected: null,
   },
   {
     name: 'China host uses the China open-id host',
     hash: '#/store/123/spot/4',
-    settings: { acceptedHosts: [], chinaHosts: ['127.0.0.1'], openIdHost: '/other', chinaOpenIdHost: '/cn' },
+    settings: {
+      acceptedHosts: [],
+      chinaHosts: ['127.0.0.1'],
+      openIdHost: '/other',
+      chinaOpenIdHost: '/cn',
+    },
     expected: '/cn/api/v1/wechat/openid?storeId=123',
   },
-  { name: 'store id is URI-encoded', hash: '#/store/1%262&x/spot/4', expected: 'storeId=1%25262%26x' },
+  {
+    name: 'store id is URI-encoded',
+    hash: '#/store/1%262&x/spot/4',
+    expected: 'storeId=1%25262%26x',
+  },
 ];
 
-async function openRedirectPage(page: Page, { query = '', hash, settings }: Case): Promise<string | null> {
+async function openRedirectPage(
+  page: Page,
+  { query = '', hash, settings }: Case,
+): Promise<string | null> {
   if (settings) {
     await page.route('**/assets/static-redirect/settings.js', (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: `window.redirectSettings = ${JSON.stringify(settings)};` }),
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `window.redirectSettings = ${JSON.stringify(settings)};`,
+      }),
     );
   }
   let redirectedTo: string | null = null;

@@ -18,7 +18,9 @@ test.describe('start page', () => {
     await expect(page.locator('base#baseHref')).toHaveAttribute('href', '/');
     const meta = (selector: string) => page.locator(selector).getAttribute('content');
     expect(await meta('meta[name=viewport]')).toContain('viewport-fit=cover');
-    expect(await meta('meta[name=robots]')).toBe('noindex, nofollow, noarchive, notranslate, noimageindex');
+    expect(await meta('meta[name=robots]')).toBe(
+      'noindex, nofollow, noarchive, notranslate, noimageindex',
+    );
     expect(await meta('meta[property="og:title"]')).toBe('Tablora');
     expect(await meta('meta[property="og:description"]')).toBe('Join my order at Tablora!');
     expect(await meta('meta[name=theme-color]')).toBe('#1976d2');
@@ -31,12 +33,12 @@ test.describe('start page', () => {
       expect(url.origin, url.href).toBe(origin);
       expect(url.pathname, url.href).not.toMatch(/^\/store\//);
     }
-    const scripts = await page.locator('script[src]').evaluateAll((elements) =>
-      elements.map((element) => (element as HTMLScriptElement).src),
-    );
-    const styles = await page.locator('link[rel=stylesheet]').evaluateAll((elements) =>
-      elements.map((element) => (element as HTMLLinkElement).href),
-    );
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((elements) => elements.map((element) => (element as HTMLScriptElement).src));
+    const styles = await page
+      .locator('link[rel=stylesheet]')
+      .evaluateAll((elements) => elements.map((element) => (element as HTMLLinkElement).href));
     for (const address of [...scripts, ...styles]) {
       expect(new URL(address).origin).toBe(origin);
       expect(new URL(address).pathname.split('/').length, address).toBe(2);
@@ -45,7 +47,9 @@ test.describe('start page', () => {
 
   test('the preloader hides through its three classes', async ({ page }) => {
     await page.goto(deepEntry);
-    await page.evaluate(() => (window as unknown as { pageLoadedNotifier(): void }).pageLoadedNotifier());
+    await page.evaluate(() =>
+      (window as unknown as { pageLoadedNotifier(): void }).pageLoadedNotifier(),
+    );
     const preloader = page.locator('#preloader');
     await expect(preloader).toHaveClass(/preloader-hidden-add-active/);
     await expect(preloader).toBeHidden();
@@ -65,7 +69,11 @@ test.describe('start page', () => {
     });
     const sizes = [72, 96, 128, 144, 152, 192, 384, 512];
     expect(manifest.icons).toEqual(
-      sizes.map((n) => ({ src: `assets/icons/icon-${n}x${n}.png`, sizes: `${n}x${n}`, type: 'image/png' })),
+      sizes.map((n) => ({
+        src: `assets/icons/icon-${n}x${n}.png`,
+        sizes: `${n}x${n}`,
+        type: 'image/png',
+      })),
     );
     for (const icon of manifest.icons) {
       const response = await request.get(`/${icon.src}`);
