@@ -13,6 +13,7 @@ import { MenuManager } from '../../../model/menu/menu-manager';
 import { OrderItem } from '../../../model/records/order-item';
 import { OrderManager } from '../../../model/order/order-manager';
 import { OrderService } from '../../../model/services/order-service';
+import { BrowserService } from '../../../core/analytics/browser-service';
 import { Store } from '../../../model/records/store';
 import {
   CategoryShape,
@@ -138,7 +139,14 @@ const SETS: CategoryShape = {
 
 const TEXTS = {
   buttons: { ok: 'OK' },
-  global: { 'item-added': 'Item is added', noEnoughPoints: 'Not enough points' },
+  global: {
+    'item-added': 'Item is added',
+    noEnoughPoints: 'Not enough points',
+    previous: 'Back',
+    'please-select': 'Select',
+    'please-select-max': 'Select Max',
+    items: 'item(s)',
+  },
   pages: {
     'item-select': {
       'select-items': 'Choose {{count}}',
@@ -148,7 +156,11 @@ const TEXTS = {
       chooseTo: 'Choose {{min}} to {{max}}',
       'no-need': 'No Need',
     },
-    'set-select': { 'select-error': 'Please select all options' },
+    'set-select': {
+      'select-error': 'Please select all options',
+      'confirm-order': 'Add to Cart',
+      'edit-order': 'Done',
+    },
   },
 };
 
@@ -454,6 +466,70 @@ describe('SetSubItemsPage', () => {
       expect(page.isCompleted()).toBe(false);
       chooseBlack(page.currentOrderItem!);
       expect(page.isCompleted()).toBe(true);
+    });
+  });
+
+  describe('the modifier openers', () => {
+    it('opens the dialog of a group whose chosen item has modifiers, and refreshes after it', async () => {
+      const { store } = setup();
+      const dialog = modifierDialog(true);
+      const page = openSet(store, 'lunch', 'set-a');
+      tap(page, 'Tea');
+      page.showModifierPopup(page.groups[0]);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(dialog).not.toHaveBeenCalled();
+      tap(page, 'Coffee');
+      await until(() => dialog.mock.calls.length === 1);
+      page.showModifierPopup(page.groups[0]);
+      await until(() => dialog.mock.calls.length === 2);
+      expect(dialog.mock.calls[1][0]).toMatchObject({
+        cssClass: 'modal-largescreen modifier-modal',
+        backdropDismiss: true,
+        componentProps: { store, group: { id: 'g-drinks' } },
+      });
+    });
+
+    it('pushes the modifier page for the whole line relative to the set page', () => {
+      const { store, pushes } = setup();
+      const page = openSet(store, 'lunch', 'set-a');
+      void page.modifierClicked();
+      expect(pushes).toHaveBeenCalledWith(
+        'ModifierItemSelectPage',
+        expect.objectContaining({ store, mainItemAndAutoPickupGroupIndex: [] }),
+        { relativeTo: page.route },
+      );
+      const [, params] = pushes.mock.calls[0] as [string, { orderitem: OrderItem }];
+      expect(params.orderitem.groups[0].items[0].name).toBe('Set A');
+    });
+  });
+
+  describe('screen', () => {
+    it.each([
+      ['in a browser: Back and the title', false, ['Back']],
+      ['in the host app: no header of its own', true, []],
+    ])('%s', (_name, inApp, back) => {
+      const { store } = setup();
+      vi.spyOn(TestBed.inject(BrowserService), 'isInApp').mockReturnValue(inApp);
+      openSet(store, 'lunch', 'set-a');
+      const screen = fixture!.nativeElement as HTMLElement;
+      fixture!.detectChanges();
+      expect([...screen.querySelectorAll('.back-btn')].map((b) => b.textContent?.trim())).toEqual(
+        back,
+      );
+      expect(screen.querySelector('.confirm-text')?.textContent?.trim()).toBe('Add to Cart');
+      expect(screen.querySelector('.confirm-total')?.textContent?.trim()).toBe('$88');
+    });
+
+    it.each([
+      ['no item of the line has modifiers', 'sets', 'chef', false],
+      ['the main item has modifiers', 'lunch', 'set-a', true],
+    ])('the special-request button when %s: shown %s', (_name, categoryId, setId, shown) => {
+      const { store } = setup({ menu: { quickModifier: true } });
+      const page = openSet(store, categoryId, setId);
+      page.handleModifier();
+      fixture!.detectChanges();
+      const button = (fixture!.nativeElement as HTMLElement).querySelector('.special-request')!;
+      expect(button.classList.contains('shown')).toBe(shown);
     });
   });
 
