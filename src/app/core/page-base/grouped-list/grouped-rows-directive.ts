@@ -7,10 +7,10 @@ const BUFFER_RATIO = 5;
 
 /**
  * Gives a virtual scroll viewport rows of the heights listed (a group's first row includes
- * its header): `<cdk-virtual-scroll-viewport [groupedRows]="heights">`.
+ * its header): `<cdk-virtual-scroll-viewport [appGroupedRows]="heights">`.
  */
 @Directive({
-  selector: 'cdk-virtual-scroll-viewport[groupedRows]',
+  selector: 'cdk-virtual-scroll-viewport[appGroupedRows]',
   providers: [
     {
       provide: VIRTUAL_SCROLL_STRATEGY,
@@ -20,10 +20,10 @@ const BUFFER_RATIO = 5;
   ],
 })
 export class GroupedRowsDirective implements OnChanges {
-  @Input({ required: true }) groupedRows: readonly number[] = [];
+  @Input({ required: true }) appGroupedRows: readonly number[] = [];
   readonly strategy = new GroupedListStrategy(BUFFER_RATIO);
 
   ngOnChanges(): void {
-    this.strategy.setHeights(this.groupedRows);
+    this.strategy.setHeights(this.appGroupedRows);
   }
 }

@@ -249,8 +249,7 @@ export class SetSubItemsPage extends SetSelectBasePage implements OnInit {
         );
       return;
     }
-    const full =
-      group.max >= 1 && group.max !== 1 && this.totalQuantity(position) >= group.max;
+    const full = group.max >= 1 && group.max !== 1 && this.totalQuantity(position) >= group.max;
     let added = false;
     if (this.has(item)) {
       this.discard(item);
@@ -346,7 +345,8 @@ export class SetSubItemsPage extends SetSelectBasePage implements OnInit {
     if (this.edit) return;
     if (this.isAutoPicked(group, listed)) {
       const units = group.repeat ? group.min : 1;
-      for (const item of listed) for (let unit = 0; unit < units; unit++) this.addClicked(item, false);
+      for (const item of listed)
+        for (let unit = 0; unit < units; unit++) this.addClicked(item, false);
       return;
     }
     if (!this.preselectItem) return;
