@@ -152,10 +152,10 @@ test('the 12.34 set: rounded running total, the optional group held to its minim
   });
 });
 
-test('auto-pickup: the fixed groups open chosen, the repeat item three times', async ({
+test('auto-pickup: the fixed groups open chosen, the repeat item three times; the browser back adds nothing', async ({
   page,
 }, testInfo) => {
-  const { set } = await openSet(page, DEMO_AUTO_PICKUP_STORE_ID, 'Party set');
+  const { link, grid, set } = await openSet(page, DEMO_AUTO_PICKUP_STORE_ID, 'Party set');
   await expect(set.isChosen('Fries')).toHaveCount(1);
   await expect(set.isChosen('Salad')).toHaveCount(1);
   await expect(set.quantity('Ketchup')).toHaveText('x3');
@@ -163,4 +163,8 @@ test('auto-pickup: the fixed groups open chosen, the repeat item three times', a
   await expect(set.tag('Dips')).toHaveClass(/done/);
   await expect(set.confirm).toHaveClass(/complete/);
   await screenshot(page, testInfo, 'set-auto-pickup');
+
+  await page.goBack();
+  await expect(page).toHaveURL(`${link}/item-grid`);
+  await expect(grid.basketCount).toHaveText('0');
 });

@@ -20,6 +20,7 @@ import {
   GroupShape,
   buildStore,
 } from '../../../model/records/testing/test-fixtures';
+import { SetSelectBasePage } from '../set-select-base/set-select-base-page';
 import { SetSubItemsPage } from './set-sub-items-page';
 
 const MILK: GroupShape = {
@@ -622,6 +623,69 @@ describe('SetSubItemsPage', () => {
         tap(page, 'Grilled fish');
         expect(page.isCompleted()).toBe(true);
       });
+    });
+  });
+
+  describe("the base's hand-over, for the pages that offer a decline", () => {
+    /** Set A with tea, handed over the base's way. */
+    function handOver(settings: Json, params: NavParams, edit = false) {
+      const shop = setup({ settings });
+      const category = categoryOf(shop.store, 'lunch');
+      let line: OrderItem | undefined;
+      if (edit) {
+        const builder = new ItemBuilder(shop.store);
+        builder.setCategory(category);
+        builder.setItem(category.groups[0], category.groups[0].items[0], 0);
+        line = builder.build()!;
+        shop.orderManager.addOrderItem(line);
+      }
+      const page = edit
+        ? open(shop.store, { edit: line, ...params })
+        : openSet(shop.store, 'lunch', 'set-a', params);
+      tap(page, 'Tea');
+      SetSelectBasePage.prototype.addToCartClicked.call(page);
+      return { ...shop, page };
+    }
+
+    it.each<[string, Json, NavParams, boolean, string]>([
+      ['adds, then back', {}, {}, false, 'back'],
+      [
+        'up-selling with quick checkout: back to the cart below',
+        { quickCheckout: true },
+        { upSelling: true },
+        false,
+        'back',
+      ],
+      ['editing with quick checkout: back', { quickCheckout: true }, {}, true, 'back'],
+      [
+        'quick checkout: the cart in place of the set page',
+        { quickCheckout: true },
+        {},
+        false,
+        'cart',
+      ],
+    ])('%s', async (_name, settings, params, edit, where) => {
+      const { orderManager, pops, urls } = handOver(settings, params, edit);
+      expect(orderManager.order!.orderitems).toHaveLength(1);
+      expect(pops).toHaveBeenCalledTimes(where === 'back' ? 1 : 0);
+      expect(urls.mock.calls).toEqual(where === 'cart' ? [['cart', {}, { replaceUrl: true }]] : []);
+      if (!edit && where === 'back') await until(() => document.querySelector('ion-toast'));
+    });
+
+    it('gives the cart in place of the set page, then the line to a handler', async () => {
+      const handler = vi.fn();
+      const { orderManager, urls } = handOver({}, { handler });
+      await until(() => handler.mock.calls.length);
+      expect(urls).toHaveBeenCalledWith('cart', {}, { replaceUrl: true });
+      expect(orderManager.order!.orderitems).toEqual([]);
+    });
+
+    it('alerts on an incomplete set', async () => {
+      const { store } = setup();
+      const page = openSet(store, 'lunch', 'set-a');
+      SetSelectBasePage.prototype.addToCartClicked.call(page);
+      await until(() => shownAlerts().length);
+      expect(shownAlerts()[0]).toContain('Please select all options');
     });
   });
 
