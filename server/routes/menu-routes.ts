@@ -41,19 +41,48 @@ function notFound(reply: FastifyReply, what: string, id: string): FastifyReply {
   return reply.code(404).send({ message: `no such ${what}: ${id}` });
 }
 
-/** A brand or court with its stores, each without its menu. */
-function withStores(group: GroupFixture, fixtures: StoreFixtures): Json {
-  const { storeIds, ...rest } = group;
-  const stores = storeIds.flatMap((id) => fixtures.stores.get(id)?.store ?? []);
-  return { ...rest, stores };
+/**
+ * A brand's links written as paths in the fixtures (its terms page) become addresses on this
+ * server. The app frames plain http only from "localhost", so that is the host they name.
+ */
+function withLinks(brand: Json, port: number | null): Json {
+  const origin = `http://localhost${port ? `:${port}` : ''}`;
+  const links = brand['links'] as Record<string, { url?: string }> | undefined;
+  if (!links) return brand;
+  const absolute = Object.fromEntries(
+    Object.entries(links).map(([name, link]) => [
+      name,
+      link.url?.startsWith('/') ? { ...link, url: `${origin}${link.url}` } : link,
+    ]),
+  );
+  return { ...brand, links: absolute };
 }
 
-function storeRecord(fixture: StoreFixture, fixtures: StoreFixtures): Json {
+/** A brand or court with its stores, each without its menu. */
+function withStores(group: GroupFixture, fixtures: StoreFixtures, port: number | null): Json {
+  const { storeIds, ...rest } = group;
+  const stores = storeIds.flatMap((id) => fixtures.stores.get(id)?.store ?? []);
+  return { ...withLinks(rest, port), stores };
+}
+
+function storeRecord(fixture: StoreFixture, fixtures: StoreFixtures, port: number | null): Json {
   const brandId = String(fixture.store['brandId'] ?? '');
   const brand = fixtures.brands.get(brandId);
   const { storeIds: _storeIds, ...brandRecord } = brand ?? { storeIds: [] };
-  return { ...fixture.store, ...(brand ? { brand: brandRecord } : {}), menu: fixture.menu };
+  return {
+    ...fixture.store,
+    ...(brand ? { brand: withLinks(brandRecord, port) } : {}),
+    menu: fixture.menu,
+  };
 }
+
+const TERMS_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Terms and conditions</title></head>
+<body style="font-family: sans-serif; padding: 16px">
+<h1>Terms and conditions</h1>
+<p>This is the demo brand's ordering terms page. Orders placed here are not real.</p>
+</body></html>`;
 
 /** Stores with their menus, brands and food courts with their stores, and stock. */
 export function menuRoutes(server: FastifyInstance, fixtures = new StoreFixtures()): void {
@@ -63,7 +92,7 @@ export function menuRoutes(server: FastifyInstance, fixtures = new StoreFixtures
       const fixture = fixtures.stores.get(request.params.id);
       if (!fixture) return notFound(reply, 'store', request.params.id);
       const locale = languageOf(request.query.locale, fixture.store['languages']);
-      return { data: localized(storeRecord(fixture, fixtures), locale) };
+      return { data: localized(storeRecord(fixture, fixtures, request.port), locale) };
     },
   );
 
@@ -73,7 +102,7 @@ export function menuRoutes(server: FastifyInstance, fixtures = new StoreFixtures
       const brand = fixtures.brands.get(request.params.id);
       if (!brand) return notFound(reply, 'brand', request.params.id);
       const locale = languageOf(request.query.locale, LANGUAGES);
-      return { data: localized(withStores(brand, fixtures), locale) };
+      return { data: localized(withStores(brand, fixtures, request.port), locale) };
     },
   );
 
@@ -83,8 +112,12 @@ export function menuRoutes(server: FastifyInstance, fixtures = new StoreFixtures
       const court = fixtures.courts.get(request.params.id);
       if (!court) return notFound(reply, 'court', request.params.id);
       const locale = languageOf(request.query.locale, LANGUAGES);
-      return { data: localized(withStores(court, fixtures), locale) };
+      return { data: localized(withStores(court, fixtures, request.port), locale) };
     },
+  );
+
+  server.get('/demo/terms.html', async (_request, reply) =>
+    reply.type('text/html').send(TERMS_PAGE),
   );
 
   server.get<{ Querystring: { storeId?: string } }>(

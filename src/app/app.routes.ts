@@ -19,6 +19,10 @@ interface RootRoute {
 
 const splash = () =>
   import('./pages/byod-splash/byod-splash-module').then((m) => m.ByodSplashModule);
+const brandSplash = () =>
+  import('./pages/byod-brand-splash/byod-brand-splash-module').then((m) => m.ByodBrandSplashModule);
+const storeList = () =>
+  import('./pages/brand-store-list/brand-store-list-module').then((m) => m.BrandStoreListModule);
 
 /**
  * Every entry path, in the order the router tries them, with its parameters named as the
@@ -42,7 +46,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     path: 'store/:storeId/mode/:mode/status/:status/reDirectOrderId/:payMethod',
     module: 'OrderStatusModule',
   },
-  { path: 'brand/:brandId', module: 'ByodBrandSplashModule' },
+  { path: 'brand/:brandId', module: 'ByodBrandSplashModule', load: brandSplash },
   { path: 'history/:sessionId', module: 'MultiOrderHistoryModule' },
   { path: 'byod-summary', module: 'ByodSummaryModule' },
   {
@@ -60,7 +64,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'vx/:sessionId', module: 'DeliveryInformationModule' },
   { path: 'close/:status', module: 'CloseModule' },
   { path: 'home#/close/:status', redirectTo: 'close/:status' },
-  { path: 'court-store-list/:courtId', module: 'BrandStoreListModule' },
+  { path: 'court-store-list/:courtId', module: 'BrandStoreListModule', load: storeList },
   { path: 'store/:store/mode/:mode', module: 'ByodSplashModule', load: splash },
   { path: 'queue', module: 'QueueModule', data: { reuse: true }, asChild: true },
 ];

@@ -81,6 +81,15 @@ export interface DeploymentSettings {
      */
     facebookLoginScript: string;
   };
+  /** Brands the brand splash and store list treat apart; ids as text. */
+  brands: {
+    /** Shown by the brand splash when it is given neither a brand nor a court. */
+    defaultBrandId: string;
+    /** Its store list orders in dine-in and never asks the mode; its splash skips the terms. */
+    dineInOnlyBrandId: string;
+    /** Its store list is always a multi-store order; its splash skips the terms. */
+    multiOrderBrandId: string;
+  };
   /** The one store on which a point of sale of type "bridge" locks tables, as "pointsoft" does. */
   bridgeLockStoreId: string;
   images: {

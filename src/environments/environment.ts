@@ -74,6 +74,11 @@ export const settings: DeploymentSettings = {
     loyaltyBrandId: '5005000000000100',
     facebookLoginScript: '',
   },
+  brands: {
+    defaultBrandId: '5637145314197504',
+    dineInOnlyBrandId: '5753217711341568',
+    multiOrderBrandId: '5643682388639744',
+  },
   bridgeLockStoreId: '5729987759964160',
   images: {
     photoHostMarker: 'googleusercontent.com',

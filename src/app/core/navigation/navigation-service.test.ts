@@ -54,6 +54,10 @@ describe('NavigationService', () => {
       ['a payment return', '/store/5/mode/takeaway/status/success', 'store/5/mode/takeaway', '5'],
       ['a court', '/court-store-list/8', 'court-store-list/8', undefined],
       ['a court payment return', '/court-store-list/8/status/ok', 'court-store-list/8', undefined],
+      ['a brand', '/brand/7', 'brand/7', undefined],
+      ['a page below a brand link', '/brand/7/brand-store-list', 'brand/7', undefined],
+      ['a brand payment return', '/brand/7/status/ok', 'brand/7', undefined],
+      ['a menu page below a brand link', '/brand/7/category-list', 'brand/7', undefined],
       ['an entry code', '/code/xyz', '', undefined],
       [
         'the session link names "storeId/", not "store/"',

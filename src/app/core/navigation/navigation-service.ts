@@ -61,9 +61,11 @@ export class NavigationService {
     const param = (name: string) => this.configService.getParam(name, path);
     const storeId = param('store');
     const courtId = param('court-store-list');
+    const brandId = param('brand');
     let url = '';
     if (storeId !== undefined) url = `store/${storeId}`;
     else if (courtId !== undefined) url = `court-store-list/${courtId}`;
+    else if (brandId !== undefined) url = `brand/${brandId}`;
     for (const name of ['spot', 'key', 'mode']) {
       const value = param(name);
       if (value !== undefined) url += `/${name}/${value}`;
