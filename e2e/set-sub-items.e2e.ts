@@ -15,9 +15,9 @@ import { SplashScreen } from './pages/splash';
 // The offline worker would answer some requests itself, out of reach of the page.
 test.use({ serviceWorkers: 'block' });
 
-/** Seated at a free table of the demo store, on the "Set lunch" item grid. */
-async function openSetLunch(page: Page, testInfo: TestInfo) {
-  const link = `/store/${DEMO_STORE_ID}/spot/${freeTable(testInfo, 240)}`;
+/** Seated at a free table of the demo store (each test its own), on the "Set lunch" item grid. */
+async function openSetLunch(page: Page, testInfo: TestInfo, table: number) {
+  const link = `/store/${DEMO_STORE_ID}/spot/${freeTable(testInfo, table)}`;
   const splash = new SplashScreen(page);
   await splash.open(link);
   await expect(splash.storeName).toHaveText('Tablora Kitchen');
@@ -49,7 +49,7 @@ async function openSet(page: Page, storeId: string, name: string) {
 test('Set A: the coffee asks for its milk, the set goes to the order and the grid counts it', async ({
   page,
 }, testInfo) => {
-  const { link, grid, gridAddress, set } = await openSetLunch(page, testInfo);
+  const { link, grid, gridAddress, set } = await openSetLunch(page, testInfo, 240);
 
   await test.step('"Set A: wonton noodles" opens the set page', async () => {
     await grid.tap('Set A: wonton noodles');
@@ -108,7 +108,7 @@ test('Set A: the coffee asks for its milk, the set goes to the order and the gri
 test('an empty Drink: "Add to Cart" marks it missing without an alert; Back leaves the order empty', async ({
   page,
 }, testInfo) => {
-  const { grid, gridAddress, set } = await openSetLunch(page, testInfo);
+  const { grid, gridAddress, set } = await openSetLunch(page, testInfo, 250);
   await grid.tap('Set A: wonton noodles');
   await set.tap('Fries');
   await set.confirm.click();
