@@ -77,8 +77,6 @@ export abstract class SetSelectBasePage extends ByodBasePage {
   currentOrderItem?: OrderItem;
   hasSelectedModifiers?: boolean;
   selectedModifiersName?: string;
-  requiredModifierSelectedMap: GroupMarks = {};
-  hasModifierMap: GroupMarks = {};
 
   /** An optional group left untouched is complete: for pages that offer no way to decline. */
   protected readonly untouchedOptionalDone: boolean = false;

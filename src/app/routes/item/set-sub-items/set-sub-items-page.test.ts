@@ -458,6 +458,28 @@ describe('SetSubItemsPage', () => {
       expect(page.total).toBe(93);
     });
 
+    it('tests groups by id or by line index, writing each result into a mark map', () => {
+      const { store } = setup();
+      const page = openSet(store, 'lunch', 'set-a');
+      page.add(page.items[1], true);
+      page.add(page.items[2], true);
+      page.handleModifier();
+      const [drinks, sides] = page.groups;
+      const has: Record<string, boolean> = {};
+      const chosen: Record<string, boolean> = {};
+      expect(page.areGroupsHaveModifier([drinks, sides], has)).toBe(true);
+      expect(page.areRequiredModifierSelect([drinks, sides], chosen)).toBe(false);
+      expect([has, chosen]).toEqual([
+        { 'g-drinks': true, 'g-sides': false },
+        { 'g-drinks': false, 'g-sides': true },
+      ]);
+      expect(page.areGroupsHaveModifierByIndex([2])).toBe(false);
+      expect(page.areRequiredModifierSelectByIndex([1])).toBe(false);
+      chooseBlack(page.currentOrderItem!);
+      expect(page.areRequiredModifierSelectByIndex([1, 2])).toBe(true);
+      expect(page.getSelectedItemNamesModifier(1)).toBe('Black x 1');
+    });
+
     it('holds the set back while a chosen item lacks its required modifier', () => {
       const { store } = setup();
       const page = openSet(store, 'lunch', 'set-a');
