@@ -1,12 +1,8 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
@@ -15,15 +11,12 @@ import {
   ellipseOutline,
   removeCircleOutline,
 } from 'ionicons/icons';
-import { ByodBasePage } from '../../../core/page-base/byod-base-page';
-import { DataModel, Id } from '../../../model/records/data-model';
+import { DataModel } from '../../../model/records/data-model';
 import { Item } from '../../../model/records/item';
 import { ItemGroup } from '../../../model/records/item-group';
-import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { OrderItem } from '../../../model/records/order-item';
 import { Store } from '../../../model/records/store';
-import { ModifierLineWriter } from '../modifier-line-writer';
-import { ModifierTapRules } from '../modifier-tap-rules';
+import { ModifierChoicePage } from '../modifier-choice-page';
 
 /**
  * The modifiers of the items just chosen in one group of a set, one tab per item that has
@@ -35,18 +28,9 @@ import { ModifierTapRules } from '../modifier-tap-rules';
   selector: 'modifier-dialog',
   templateUrl: './modifier-dialog-page.html',
   styleUrl: './modifier-dialog-page.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-  ],
+  imports: [TranslatePipe, IonButton, IonIcon, IonContent],
 })
-export class ModifierDialogPage extends ByodBasePage implements OnInit {
+export class ModifierDialogPage extends ModifierChoicePage implements OnInit {
   /** The set's store; else the order's store. */
   @Input() store?: Store;
   /** The set line being built; its group items take the modifiers. */
@@ -58,8 +42,6 @@ export class ModifierDialogPage extends ByodBasePage implements OnInit {
   /** Open on the last tab rather than the first. */
   @Input() showLastOne = false;
 
-  builder!: ModifierBuilder;
-  rules!: ModifierTapRules;
   /** Units of each item in the group, by item id. */
   itemsCount: Record<string, number> = {};
   /** One tab each: the group's items that have modifier groups, with the menu's groups. */
@@ -67,8 +49,7 @@ export class ModifierDialogPage extends ByodBasePage implements OnInit {
   currentIndex = 0;
   currentItem?: Item;
 
-  private readonly writer = new ModifierLineWriter(this.orderManager, this.multOrderManager);
-  private readonly changes = inject(ChangeDetectorRef);
+  private confirming = false;
 
   constructor() {
     super();
@@ -79,20 +60,11 @@ export class ModifierDialogPage extends ByodBasePage implements OnInit {
     return this.orderitem;
   }
 
-  get absentItemsId(): Id[] {
-    return this.rules.absentItemsId;
-  }
-
-  get mmap(): Record<string, Item | undefined> {
-    return this.rules.mmap;
-  }
-
   /** The inputs are set by now. */
   override ngOnInit(): void {
     super.ngOnInit();
     this.store ??= this.orderManager.store;
-    this.builder = new ModifierBuilder(this.store, this.orderitem);
-    this.rules = new ModifierTapRules(this.builder, (key, params) => this.t.instant(key, params));
+    this.startChoice(this.store, this.orderitem);
     for (const item of this.group.items ?? []) {
       this.itemsCount[String(item.id)] = item.quantity;
       const copy = DataModel.toData(Item, item);
@@ -105,38 +77,8 @@ export class ModifierDialogPage extends ByodBasePage implements OnInit {
     this.currentItem = this.modifiableItems[this.currentIndex];
   }
 
-  /** "+$5": the stored price as it stands. */
-  priceText(modifier: Item): string {
-    return `+${this.orderManager.store?.sign ?? ''}${modifier.price}`;
-  }
-
-  /** Shown with a quantity and minus and plus buttons, rather than a check mark. */
-  isCounted(group: ItemGroup, modifier: Item): boolean {
-    return (modifier.baseQty ?? 0) > 0 || group.repeat;
-  }
-
-  getSelectRules(group: ItemGroup): string {
-    return this.rules.getSelectRules(group);
-  }
-
   isGroupSelected(item: Item, group: ItemGroup): boolean {
     return this.rules.isGroupSelected(item, group);
-  }
-
-  has(item: Item, group: ItemGroup, modifier: Item): boolean {
-    return this.rules.has(item, group, modifier);
-  }
-
-  quantity(item: Item, group: ItemGroup, modifier: Item): number {
-    return this.rules.quantity(item, group, modifier);
-  }
-
-  canAdd(item: Item, group: ItemGroup, keyed?: Item): boolean {
-    return this.rules.canAdd(item, group, keyed);
-  }
-
-  clearSameMGroup(item: Item, group: ItemGroup, modifier: Item): void {
-    this.rules.clearSameMGroup(item, group, modifier);
   }
 
   /** The tap, then on to the next tab once a required group has completed this item. */
@@ -171,23 +113,16 @@ export class ModifierDialogPage extends ByodBasePage implements OnInit {
     return items.every((item) => this.isItemCompleted(item));
   }
 
+  /** A second tap while the dialog closes writes nothing more. */
   async confirmClicked(): Promise<void> {
-    if (!this.writer.write(this.builder, this.orderitem, this.store)) {
-      await this.showAlert('', this.t.instant('global.noEnoughPoints'), [
-        this.t.instant('buttons.ok'),
-      ]);
-      return;
-    }
-    await this.dismissClicked(true);
+    if (this.confirming) return;
+    this.confirming = true;
+    if (await this.writeChoice(this.orderitem, this.store)) await this.dismissClicked(true);
+    else this.confirming = false;
   }
 
   async dismissClicked(data?: unknown): Promise<void> {
     await this.modalController.dismiss(data);
-  }
-
-  /** Only a tap beside the sheet closes the dialog. */
-  backdropClicked(event: Event): void {
-    if (!(event.target as Element | null)?.closest('.sheet')) void this.dismissClicked();
   }
 
   private menuGroupsOf(item: Item): ItemGroup[] {

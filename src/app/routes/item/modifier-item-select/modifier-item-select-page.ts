@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,16 +16,12 @@ import {
   ellipseOutline,
   removeCircleOutline,
 } from 'ionicons/icons';
-import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
-import { Id } from '../../../model/records/data-model';
 import { Item } from '../../../model/records/item';
 import { ItemGroup } from '../../../model/records/item-group';
-import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { OrderItem } from '../../../model/records/order-item';
 import { Store } from '../../../model/records/store';
-import { ModifierLineWriter } from '../modifier-line-writer';
-import { ModifierTapRules } from '../modifier-tap-rules';
+import { ModifierChoicePage } from '../modifier-choice-page';
 
 /** What the opener hands the modifier page. */
 export interface ModifierPageParams {
@@ -59,7 +55,7 @@ export interface ModifierPageParams {
     IonFooter,
   ],
 })
-export class ModifierItemSelectPage extends ByodBasePage implements OnDestroy {
+export class ModifierItemSelectPage extends ModifierChoicePage implements OnDestroy {
   static getPageUrl(): string {
     return 'modifier-item-select';
   }
@@ -68,8 +64,6 @@ export class ModifierItemSelectPage extends ByodBasePage implements OnDestroy {
 
   readonly orderItem: OrderItem;
   readonly store: Store | undefined;
-  readonly builder: ModifierBuilder;
-  readonly rules: ModifierTapRules;
   /** The line's items that have modifiers to choose, in line order. */
   readonly modifiableItems: Item[];
   /** Confirm has been handled. */
@@ -77,48 +71,21 @@ export class ModifierItemSelectPage extends ByodBasePage implements OnDestroy {
   /** From the start of a Confirm: a second tap while the page leaves is ignored. */
   confirmHandling = false;
 
-  private readonly writer = new ModifierLineWriter(this.orderManager, this.multOrderManager);
-  private readonly changes = inject(ChangeDetectorRef);
-
   constructor() {
     super();
     addIcons({ addCircleOutline, checkmarkCircle, close, ellipseOutline, removeCircleOutline });
     this.orderItem = this.getNavParams<OrderItem>('orderitem')!;
     this.store = this.getNavParams<Store>('store') ?? this.orderManager.store;
-    this.builder = new ModifierBuilder(this.store, this.orderItem);
-    this.modifiableItems = this.builder.items;
-    this.rules = new ModifierTapRules(this.builder, (key, params) => this.t.instant(key, params));
+    this.modifiableItems = this.startChoice(this.store, this.orderItem).items;
     this.rules.setUp(this.modifiableItems);
-  }
-
-  get mmap(): Record<string, Item | undefined> {
-    return this.rules.mmap;
-  }
-
-  get absentItemsId(): Id[] {
-    return this.rules.absentItemsId;
   }
 
   get title(): string {
     return this.orderService.isVX ? 'pages.set-select.zodi' : 'pages.modifier-item-select.title';
   }
 
-  /** "+$5" for a modifier that costs extra: the stored price as it stands. */
-  priceText(modifier: Item): string {
-    return `+${this.orderManager.store?.sign ?? ''}${modifier.price}`;
-  }
-
-  /** Shown with a quantity and minus and plus buttons, rather than a check mark. */
-  isCounted(group: ItemGroup, modifier: Item): boolean {
-    return (modifier.baseQty ?? 0) > 0 || group.repeat;
-  }
-
   groupsOf(item: Item): ItemGroup[] {
     return (item.mgroups ?? []).filter((group) => group.items?.length);
-  }
-
-  getSelectRules(group: ItemGroup): string {
-    return this.rules.getSelectRules(group);
   }
 
   isMGroupSelected(item: Item, group: ItemGroup): boolean {
@@ -130,25 +97,9 @@ export class ModifierItemSelectPage extends ByodBasePage implements OnDestroy {
     return this.modifiableItems.every((item) => this.rules.isItemComplete(item));
   }
 
-  has(item: Item, group: ItemGroup, modifier: Item): boolean {
-    return this.rules.has(item, group, modifier);
-  }
-
-  quantity(item: Item, group: ItemGroup, modifier: Item): number {
-    return this.rules.quantity(item, group, modifier);
-  }
-
-  canAdd(item: Item, group: ItemGroup, keyed?: Item): boolean {
-    return this.rules.canAdd(item, group, keyed);
-  }
-
   itemClicked(item: Item, group: ItemGroup, modifier: Item): void {
     this.rules.tap(item, group, modifier);
     this.fix();
-  }
-
-  clearSameMGroup(item: Item, group: ItemGroup, modifier: Item): void {
-    this.rules.clearSameMGroup(item, group, modifier);
   }
 
   minusClicked(item: Item, group: ItemGroup, modifier: Item, event?: Event): void {
@@ -167,11 +118,8 @@ export class ModifierItemSelectPage extends ByodBasePage implements OnDestroy {
   async confirmClicked(): Promise<void> {
     if (this.confirmHandling) return;
     this.confirmHandling = true;
-    if (!this.writer.write(this.builder, this.orderItem, this.store)) {
+    if (!(await this.writeChoice(this.orderItem, this.store))) {
       this.confirmHandling = false;
-      await this.showAlert('', this.t.instant('global.noEnoughPoints'), [
-        this.t.instant('buttons.ok'),
-      ]);
       return;
     }
     this.confirm = true;
