@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app-test';
 import { DEMO_BRAND_ID, DEMO_COURT_ID } from '../server/fixtures/ids';
 import { BrandEntryScreens } from './pages/brand-entry';
 

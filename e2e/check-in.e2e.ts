@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app-test';
 import {
   DEMO_CLOSED_STORE_ID,
   DEMO_PASSCODE_STORE_ID,

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { readFileSync } from 'node:fs';
 import { DEMO_GRID_STORE_ID } from '../server/fixtures/ids';
 import { ItemGridScreen } from './pages/item-grid';
@@ -130,4 +131,23 @@ test("a reload of the item grid's address goes to the root page", async ({ page 
   await page.reload();
   await expect(page).toHaveURL(table);
   await expect(new SplashScreen(page).storeName).toHaveText('Tablora Grill');
+});
+
+test('the grid’s own toolbar takes the store’s background colour', async ({ page }) => {
+  await page.route('**/api/v1/menu/store/**', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    (json.data ?? json).colors = { bg: '#7a1f3d' };
+    await route.fulfill({ response, json });
+  });
+  const grid = await checkIn(page);
+  const toolbar = grid.page.locator('ion-toolbar.theme1').first();
+  await expect
+    .poll(() =>
+      toolbar.evaluate((element) => {
+        const part = element.shadowRoot?.querySelector('.toolbar-background');
+        return part ? getComputedStyle(part).backgroundColor : '';
+      }),
+    )
+    .toBe('rgb(122, 31, 61)');
 });

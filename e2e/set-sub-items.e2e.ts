@@ -1,4 +1,5 @@
-import { Page, TestInfo, expect, test } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './app-test';
 import {
   DEMO_AUTO_PICKUP_STORE_ID,
   DEMO_SET_STORE_ID,

@@ -1,9 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app-test';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
+import { settings } from '../src/environments/environment';
 
 const deepEntry = `/store/${DEMO_STORE_ID}/spot/5/key/ab/mode/takeaway`;
 
 test.describe('start page', () => {
+  test('the served start page carries the share preview of the settings, for previews that run no script', async ({
+    request,
+  }) => {
+    const html = await (await request.get(deepEntry)).text();
+    const tag = (property: string) =>
+      html.match(new RegExp(`<meta property="${property}" content="([^"]*)"`))?.[1];
+    expect(tag('og:url')).toBe(settings.startPage.shareUrl);
+    expect(tag('og:image')).toBe(settings.startPage.shareImage);
+    expect(tag('og:title')).toBe('Tablora');
+  });
+
   test('a deep entry path loads everything from the site root and nothing from elsewhere', async ({
     page,
     baseURL,
@@ -23,6 +35,7 @@ test.describe('start page', () => {
     );
     expect(await meta('meta[property="og:title"]')).toBe('Tablora');
     expect(await meta('meta[property="og:description"]')).toBe('Join my order at Tablora!');
+    await expect(page.locator('meta[property="og:url"]')).toHaveCount(1);
     expect(await meta('meta[name=theme-color]')).toBe('#1976d2');
     await expect(page.locator('link[rel=manifest]')).toHaveAttribute('href', 'manifest.json');
 

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import Rabbit from 'crypto-js/rabbit';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
 import { settings } from '../src/environments/environment';

@@ -1,6 +1,7 @@
 /**
  * Stamps a finished build with its hash: writes version.json beside index.html and puts the
  * hash over the marker in the bundle, so the running app can tell a newer deployed build.
+ * Writes the share preview's settings into index.html first.
  *
  *   tsx tools/write-build-hash.ts dist/tablora/browser
  */
@@ -8,6 +9,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { BUILD_HASH as MARKER } from '../src/app/core/start-up/build-hash';
+import { settings } from '../src/environments/environment';
+import { writeSharePreview } from './share-preview';
 
 const HASH_LENGTH = 20;
 /** Written by this step, or carrying the build time: neither may change the build's hash. */
@@ -67,10 +70,11 @@ function main(): void {
     console.error('usage: tsx tools/write-build-hash.ts <built browser folder holding index.html>');
     process.exit(1);
   }
+  const shared = writeSharePreview(dir, settings.startPage) ? ['index.html'] : [];
   const files = filesUnder(dir);
   const hash = buildHash(dir, files);
   const stamped = stampScripts(dir, files, hash);
-  updateWorkerManifest(dir, stamped);
+  updateWorkerManifest(dir, [...stamped, ...shared]);
   const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   writeFileSync(join(dir, 'version.json'), `${JSON.stringify({ version, hash })}\n`);
 

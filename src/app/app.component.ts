@@ -9,7 +9,7 @@ import { QueueContext } from '../modules/queue/queue-context';
 import { APP_VERSION } from './core/config/app-version';
 import { AppReference } from './core/page-base/app-reference';
 import { ConfigService } from './core/config/config-service';
-import { documentLanguageOf } from './core/theme/document-language';
+import { followShownLanguage } from './core/theme/document-language';
 import { EntryStart, entryStartOf } from './core/start-up/entry-start';
 import { EnvironmentConfig } from './core/config/environment-config';
 import { GaService } from './core/analytics/ga-service';
@@ -214,7 +214,7 @@ export class AppComponent implements OnInit, AppReference {
     this.translate.use(language);
     this.configService.setLocale(language);
     this.moduleContext.userLang = language;
-    document.documentElement.lang = documentLanguageOf(language);
+    followShownLanguage(this.translate, language);
     void GoogleMapsLoader.loadGoogleMapScript(language);
     try {
       const j = await this.later(() => import('./i18n/json-service').then((m) => m.JsonService));

@@ -68,7 +68,11 @@ export const settings: DeploymentSettings = {
     tagScript: 'https://tag.analytics.example.invalid/gtag/js',
     clientSite: { host: 'client.example.invalid', trackerId: 'UA-00000000-3' },
   },
-  startPage: { fontHost: '', shareUrl: '', shareImage: '' },
+  startPage: {
+    fontHost: '',
+    shareUrl: 'https://tablora.example.invalid/',
+    shareImage: 'https://tablora.example.invalid/assets/images/mirabu/logo_mirabu_index_02.png',
+  },
   member: {
     configuredStoreId: '5005000000000001',
     loyaltyBrandId: '5005000000000100',

@@ -7,6 +7,7 @@ import { ConfigService } from '../core/config/config-service';
 import { ThemeService } from '../core/theme/theme-service';
 import { mergeTables } from './merge-tables';
 import { TranslationTable, isTranslationTable } from './translation-table';
+import { failureLog } from '../core/requests/failure-log';
 
 interface AppConfigReply {
   data?: AppConfigRecord;
@@ -62,7 +63,7 @@ export class CloudTranslateLoader implements TranslateLoader {
     return this.requestAppConfig(query).pipe(
       map((reply) => reply?.data),
       catchError((error: unknown) => {
-        console.warn('app configuration for translations', error);
+        console.warn('app configuration for translations', failureLog(error));
         return of(undefined);
       }),
     );

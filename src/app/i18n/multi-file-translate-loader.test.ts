@@ -1,5 +1,9 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -42,12 +46,18 @@ describe('MultiFileTranslateLoader', () => {
     });
   });
 
-  it('still loads a language that has no queue file', async () => {
+  it.each<[string, (request: TestRequest) => void]>([
+    ['answered 404', (r) => r.flush('Not found', { status: 404, statusText: 'Not Found' })],
+    // A host that answers every unknown path with the start page.
+    ['answered with the start page', (r) => r.flush('<!doctype html><html></html>')],
+    [
+      'a body the client cannot parse',
+      (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+    ],
+  ])('still loads a language whose queue file is %s', async (_case, answer) => {
     const result = load('fr');
     http.expectOne('./assets/i18n/fr.json').flush({ buttons: { ok: 'OK' } });
-    http
-      .expectOne('./assets/queue/i18n/fr.json')
-      .flush('Not found', { status: 404, statusText: 'Not Found' });
+    answer(http.expectOne('./assets/queue/i18n/fr.json'));
 
     expect(await result).toEqual({ buttons: { ok: 'OK' } });
   });

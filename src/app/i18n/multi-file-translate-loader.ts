@@ -19,6 +19,19 @@ export const APP_TRANSLATION_FILES: readonly TranslationResource[] = [
 ];
 
 /**
+ * A file the host lacks: a 404, or a success whose body is no JSON (a host that answers
+ * unknown paths with the start page).
+ */
+function isMissing(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) return false;
+  return error.status === 404 || (error.status >= 200 && error.status < 300);
+}
+
+function isTable(body: unknown): body is TranslationTable {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+/**
  * Several translation files of a language joined into one table. Where two files hold the
  * same key, the earlier file wins: the main file's "OK" and "Cancel" stay those of every
  * order screen, and the queue file only adds the keys the main file lacks.
@@ -42,10 +55,9 @@ export class MultiFileTranslateLoader implements TranslateLoader {
     const file = this.http.get<TranslationTable>(`${resource.prefix}${lang}${resource.suffix}`);
     if (!resource.optional) return file;
     return file.pipe(
+      map((table: unknown) => (isTable(table) ? table : {})),
       catchError((error: unknown) =>
-        error instanceof HttpErrorResponse && error.status === 404
-          ? of({})
-          : throwError(() => error),
+        isMissing(error) ? of({}) : throwError(() => error),
       ),
     );
   }

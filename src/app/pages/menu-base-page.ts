@@ -4,6 +4,7 @@ import { Id } from '../model/records/data-model';
 import { OrderManager } from '../model/order/order-manager';
 import { Store } from '../model/records/store';
 import { StoreOrders } from './store-orders';
+import { failureLog } from '../core/requests/failure-log';
 
 /**
  * The base of the category pages: the store from the navigation parameters, an order ready for
@@ -62,7 +63,7 @@ export abstract class MenuBasePage extends ByodBasePage {
     if (this.storeId === undefined) return;
     this.storeOrders
       .joinTableCart(this.orderManager, this.storeId)
-      .catch((error: unknown) => console.error('table diner', error));
+      .catch((error: unknown) => console.error('table diner', failureLog(error)));
   }
 
   cartClicked(): void {

@@ -1,14 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../config/config-service';
 import { GaService, analyticsPagePath } from './ga-service';
+import { ANALYTICS_SETTINGS } from '../platform/analytics-tag/analytics-settings';
 import { ANALYTICS_TAG } from '../platform/analytics-tag/analytics-tag';
+import { EnvironmentConfig } from '../config/environment-config';
 import { InMemoryAnalyticsTag } from '../platform/analytics-tag/in-memory-analytics-tag';
 
-function setUp() {
+function setUp(property = '') {
   TestBed.configureTestingModule({
     providers: [
       InMemoryAnalyticsTag,
       { provide: ANALYTICS_TAG, useExisting: InMemoryAnalyticsTag },
+      { provide: ANALYTICS_SETTINGS, useValue: { property, tagScript: '/tag.js' } },
     ],
   });
   return { ga: TestBed.inject(GaService), tag: TestBed.inject(InMemoryAnalyticsTag) };
@@ -43,6 +46,51 @@ describe('GaService', () => {
     ga.createTracker({ name: 'qev', trackerId: 'UA-QEV' });
     expect(tag.commands).toEqual([['create', ga.getMainTrackerId(), host]]);
     expect(ga.trackerName).toBeUndefined();
+  });
+
+  describe('with an analytics property', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('creates the main tracker once, before the first hit', () => {
+      const { ga, tag } = setUp('G-TEST0001');
+      ga.eventTrack('5005000000000001', '/byod-splash', 'enter page');
+      ga.pageViewTrack('/category-list');
+      expect(tag.commands).toEqual([
+        ['create', ga.getMainTrackerId(), host],
+        ['send', 'event', '5005000000000001', '/byod-splash', 'enter page'],
+        ['send', 'pageview', '/category-list'],
+      ]);
+    });
+
+    it('creates the tracker the host names beside the main one, and sends it every hit', () => {
+      vi.spyOn(EnvironmentConfig.prototype, 'gaConfig').mockReturnValue({
+        name: 'client',
+        trackerId: 'UA-CLIENT',
+      });
+      const { ga, tag } = setUp('G-TEST0001');
+      ga.pageViewTrack('/cart');
+      expect(tag.commands).toEqual([
+        ['create', ga.getMainTrackerId(), host],
+        ['create', 'UA-CLIENT', host, 'client'],
+        ['send', 'pageview', '/cart'],
+        ['client.send', 'pageview', '/cart'],
+      ]);
+    });
+
+    it('creates nothing more when a page made the main tracker itself', () => {
+      const { ga, tag } = setUp('G-TEST0001');
+      ga.createTracker(undefined);
+      ga.eventTrack('button performance', 'cart', 'tap');
+      expect(tag.commands.filter(([name]) => name === 'create')).toHaveLength(1);
+    });
+  });
+
+  it('creates no tracker without an analytics property', () => {
+    const { ga, tag } = setUp();
+    ga.eventTrack('5005000000000001', '/byod-splash', 'enter page');
+    expect(tag.commands).toEqual([
+      ['send', 'event', '5005000000000001', '/byod-splash', 'enter page'],
+    ]);
   });
 
   it.each([

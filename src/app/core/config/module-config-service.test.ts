@@ -107,4 +107,53 @@ describe('ModuleConfigService', () => {
     config.setDebugTime(undefined);
     expect(Math.abs(config.getTime() - Date.now())).toBeLessThan(1_000);
   });
+
+  describe('loadScript', () => {
+    const scripts = (src: string) =>
+      [...document.head.querySelectorAll('script')].filter((script) => script.src.includes(src));
+    const fireLoad = (script: HTMLScriptElement) => script.dispatchEvent(new Event('load'));
+    afterEach(() => document.head.querySelectorAll('script').forEach((script) => script.remove()));
+
+    it('adds a script once it has loaded, marking it loaded and calling back each caller', () => {
+      const { config } = setup();
+      const src = 'https://queue.example.invalid/widget.js';
+      const first = vi.fn();
+      config.loadScript(src, first, { async: '' });
+      expect(config.loaded[src]).toBeFalsy();
+      expect(scripts('widget.js')[0].hasAttribute('async')).toBe(true);
+      fireLoad(scripts('widget.js')[0]);
+      expect([config.loaded[src], first.mock.calls.length]).toEqual([true, 1]);
+      expect(config.loadedElement[src]).toBe(scripts('widget.js')[0]);
+
+      const second = vi.fn();
+      config.loadScript(src, second);
+      expect(second).toHaveBeenCalledTimes(1);
+      expect(scripts('widget.js')).toHaveLength(1);
+    });
+
+    it('loads a loaded session.js afresh, its old element removed and the new one held', () => {
+      const { config } = setup();
+      const src = 'https://gw.example.invalid/form/version/61/merchant/A/session.js';
+      config.loadScript(src);
+      const old = scripts('session.js')[0];
+      fireLoad(old);
+      config.loadScript(src);
+      const held = scripts('session.js');
+      expect(held).toHaveLength(1);
+      expect(held[0]).not.toBe(old);
+      expect(config.loadedElement[src]).toBe(held[0]);
+      expect(config.loaded[src]).toBe(false);
+    });
+
+    it('adds nothing for a script that never loaded until called again', () => {
+      const { config } = setup();
+      const src = 'https://queue.example.invalid/widget.js';
+      const onload = vi.fn();
+      config.loadScript(src, onload);
+      scripts('widget.js')[0].dispatchEvent(new Event('error'));
+      expect([config.loaded[src], onload.mock.calls.length]).toEqual([undefined, 0]);
+      config.loadScript(src, onload);
+      expect(scripts('widget.js')).toHaveLength(2);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { v4 as uuid } from 'uuid';
+import { createScriptElement } from '../openers/script-element';
 import { CookieService } from '../requests/cookie-service';
 import { EnvironmentConfig } from './environment-config';
 import { EnvironmentRecord, EnvironmentRecordField } from './environment-record';
@@ -26,6 +27,10 @@ export class ModuleConfigService {
   host?: string;
   anonSessionId?: string;
   debugTime?: number;
+  /** Addresses whose script has loaded. */
+  readonly loaded: Record<string, boolean> = {};
+  /** The element added for each address, so a "session.js" script can be swapped. */
+  readonly loadedElement: Record<string, HTMLScriptElement> = {};
 
   setConfig(config: EnvironmentConfig): void {
     this.config = config;
@@ -136,6 +141,34 @@ export class ModuleConfigService {
 
   putPreference(key: string, value: unknown): Promise<unknown> {
     return this.webStorage.set(key, value);
+  }
+
+  // Scripts
+
+  /**
+   * Adds a script to the head. A loaded script is not added again, except a "session.js"
+   * script, which is loaded afresh for each merchant: its old element goes first.
+   */
+  loadScript(
+    src: string,
+    onload: () => void = () => undefined,
+    attributes?: Record<string, string>,
+  ): void {
+    const isSession = src.includes('session.js');
+    if (this.loaded[src] && !isSession) {
+      onload();
+      return;
+    }
+    if (isSession) {
+      this.loadedElement[src]?.remove();
+      this.loaded[src] = false;
+    }
+    const script = createScriptElement(src, attributes, () => {
+      this.loaded[src] = true;
+      onload();
+    });
+    this.loadedElement[src] = script;
+    document.head.appendChild(script);
   }
 
   // Clock

@@ -152,7 +152,6 @@ describe('ModuleContext', () => {
   });
 
   it.each([
-    ['no loyalty settings', undefined, false],
     ['not recruiting', { recruitable: false }, false],
     ['recruiting without dates', { recruitable: true }, true],
     ['recruiting with only a start', { recruitable: true, recruitStart: '2026-03-20' }, true],
@@ -175,6 +174,12 @@ describe('ModuleContext', () => {
     const context = freshContext();
     context.crm = crm;
     expect(context.canRegister(new Date(2026, 2, 14, 12))).toBe(expected);
+  });
+
+  it.each([undefined, null])('canRegister fails without loyalty settings (%s)', (crm) => {
+    const context = freshContext();
+    Object.assign(context, { crm });
+    expect(() => context.canRegister()).toThrow(/loyalty settings/);
   });
 
   describe('member listeners', () => {

@@ -124,10 +124,14 @@ export class ModuleContext {
     return !!this.member && !!this.sessionId;
   }
 
-  /** Registration is open strictly between the recruiting start and end days. */
+  /**
+   * Registration is open strictly between the recruiting start and end days. Without the
+   * brand's loyalty settings there is no answer: the caller asked before they were loaded.
+   */
   canRegister(today: dayjs.ConfigType = Date.now()): boolean {
     const crm = this.crm;
-    if (!crm?.recruitable) return false;
+    if (!crm) throw new Error('canRegister: the brand has no loyalty settings (crm)');
+    if (!crm.recruitable) return false;
     if (!crm.recruitStart || !crm.recruitEnd) return true;
     const day = dayjs(today);
     return day.isAfter(crm.recruitStart, 'day') && day.isBefore(crm.recruitEnd, 'day');

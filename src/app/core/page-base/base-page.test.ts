@@ -155,6 +155,20 @@ describe('BasePage', () => {
       });
     });
 
+    it('logs the status and path of the failure only, never its query or body', async () => {
+      setup();
+      const page = makePage();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await page.showError({
+        status: 500,
+        url: '/api/push/register?sid=SECRET-SID',
+        error: { sid: 'SECRET-SID' },
+      } as RequestFailure);
+
+      expect(logged.mock.calls).toEqual([['request failed: 500 /api/push/register']]);
+    });
+
     it('shows a server text as plain text, never as markup', async () => {
       setup();
       const page = makePage();
@@ -177,6 +191,8 @@ describe('BasePage', () => {
       expect(toast.duration).toBe(2000);
       expect(toast.position).toBe('top');
       expect(toast.shadowRoot?.textContent ?? toast.textContent).toContain('Added to cart');
+      // Its own 2-second timer would otherwise fire after the test environment is gone.
+      await toast.dismiss();
     });
 
     it.each([

@@ -12,6 +12,7 @@ import { ConfigService } from '../config/config-service';
 import { DeferredOverlayController } from './deferred-overlay-controller';
 import { AppEvents, EventBus } from './event-bus';
 import { NavParams, NavigationService, PageClass } from '../navigation/navigation-service';
+import { failureLog } from '../requests/failure-log';
 import { serverErrorKey } from '../requests/server-error-key';
 
 /** A failed back-end call as the request builder passes it on. */
@@ -32,7 +33,7 @@ type DismissHandler = (event: OverlayEventDetail) => void;
 const TOAST_MS = 2000;
 
 /** The text a failure carries: the body itself, or the `message` of a JSON body. */
-function serverText(failure: RequestFailure): string {
+export function serverText(failure: RequestFailure): string {
   const body = failure.error;
   if (typeof body === 'string') return body;
   if (
@@ -223,7 +224,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
     memberNotFound?: boolean,
     onDismiss?: DismissHandler,
   ): Promise<HTMLIonAlertElement> {
-    console.error(failure);
+    console.error(failureLog(failure));
     await this.loading(false);
     const status = failure.status;
     if (!status)
@@ -356,7 +357,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
   }
 
   /** The log-in page opens whether or not the log-out succeeded. */
-  private async logoutToLogin(): Promise<void> {
+  protected async logoutToLogin(): Promise<void> {
     const navigation = this.navigationService;
     try {
       await this.memberService.logout(navigation.storeId);

@@ -316,6 +316,24 @@ describe('ByodBasePage', () => {
       expect(document.querySelector('ion-loading')).toBeNull();
     });
 
+    it.each([
+      ['a plain text', 'Session expired', 'Session expired'],
+      ['the not-found text, not translated', 'MEMBER_NOT_FOUND', 'MEMBER_NOT_FOUND'],
+      ['a message record', { message: 'Session expired' }, 'Session expired'],
+    ])('a 401 shows the server text (%s) with the OK button', async (_name, body, text) => {
+      setup();
+      const page = makePage();
+      const checked = page.checkingMembership(buildStore({ brandId: '77' }), vi.fn());
+      const request = await until(() => TestBed.inject(HttpTestingController).match(() => true)[0]);
+      request.flush(body, { status: 401, statusText: 'Unauthorized' });
+      await checked;
+      expect(alertTexts(shownAlerts()[0])).toEqual({
+        header: '401',
+        subHeader: text,
+        buttons: ['buttons.ok'],
+      });
+    });
+
     it('after a 401 logs the member out and opens the log-in page', async () => {
       setup();
       const navigation = TestBed.inject(NavigationService);
@@ -330,7 +348,7 @@ describe('ByodBasePage', () => {
       const request = await until(() => TestBed.inject(HttpTestingController).match(() => true)[0]);
       request.flush('Session expired', { status: 401, statusText: 'Unauthorized' });
       await checked;
-      pressAlertButton(shownAlerts()[0], 'OK');
+      pressAlertButton(shownAlerts()[0], 'buttons.ok');
       const router = TestBed.inject(Router);
       await until(() => router.url === '/store/5/login');
       expect(TestBed.inject(MemberService).getMember()).toBeUndefined();

@@ -33,7 +33,7 @@ import { CrmService } from '../../routes/member/services/crm-service';
 import { InboxMessageService } from '../../routes/member/services/inbox-message-service';
 import { Region } from '../../routes/member/services/region';
 import { analyticsTargetOf } from '../analytics/analytics-target';
-import { BasePage, RequestFailure } from './base-page';
+import { BasePage, RequestFailure, serverText } from './base-page';
 import { BrowserService } from '../analytics/browser-service';
 import { missingDeliveryDetail } from './delivery-details';
 import { AppEvents } from './event-bus';
@@ -54,6 +54,7 @@ import { SystemBrowser } from '../openers/system-browser';
 import { TermsDialogOpener, TermsResult } from './terms-dialog-opener';
 import { ThemeService } from '../theme/theme-service';
 import { VersionPrompt } from '../start-up/version-prompt';
+import { failureLog } from '../requests/failure-log';
 
 /** What the terms dialog's opener gets back: the dialog's result. */
 export type TermsHandler = (result: TermsResult | undefined) => void;
@@ -278,11 +279,22 @@ export abstract class ByodBasePage extends BasePage {
       hasMembership = await firstValueFrom(this.memberApiService.checkingMembership(store.brandId));
     } catch (error) {
       await this.loading(false);
-      await this.showError(error as RequestFailure);
+      const failure = error as RequestFailure;
+      if (failure.status === 401) await this.showMembershipSessionExpired(failure);
+      else await this.showError(failure);
       return;
     }
     callback(hasMembership);
     await this.loading(false);
+  }
+
+  /** The server's own text, and the log-in page once the diner has read it. */
+  private async showMembershipSessionExpired(failure: RequestFailure): Promise<void> {
+    console.error(failureLog(failure));
+    this.events.publish(AppEvents.logout);
+    await this.showAlert('401', serverText(failure), [
+      { text: this.t.instant('buttons.ok'), handler: () => void this.logoutToLogin() },
+    ]);
   }
 
   /** The failure of the stored-member lookup reaches the caller. */
@@ -700,7 +712,7 @@ export abstract class ByodBasePage extends BasePage {
       this.crmService.regions = data.geo;
       return data.geo;
     } catch (error) {
-      console.warn('districts', error);
+      console.warn('districts', failureLog(error));
       return undefined;
     } finally {
       if (showLoading) await this.loading(false);
@@ -721,7 +733,7 @@ export abstract class ByodBasePage extends BasePage {
       for (const store of stores) this.crmService.storeIdMap.set(String(store['backendId']), store);
       return stores;
     } catch (error) {
-      console.warn('loyalty stores', error);
+      console.warn('loyalty stores', failureLog(error));
       return undefined;
     } finally {
       if (showLoading) await this.loading(false);

@@ -1,7 +1,9 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideDemoNavigationHandle } from '../navigation/demo-navigation-handle';
+import { ANALYTICS_SETTINGS } from './analytics-tag/analytics-settings';
 import { ANALYTICS_TAG } from './analytics-tag/analytics-tag';
-import { InMemoryAnalyticsTag } from './analytics-tag/in-memory-analytics-tag';
+import { demoAnalyticsSettings } from './analytics-tag/demo-analytics-settings';
+import { SiteAnalyticsTag } from './analytics-tag/site-analytics-tag';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { InMemoryHostPlugin } from './host-plugin/in-memory-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
@@ -12,13 +14,17 @@ import { InMemoryPushHost } from './push-plugin/in-memory-push-host';
 import { PUSH_HOST } from './push-plugin/push-plugin';
 import { provideDemoRealtimeDatabase } from './realtime-database/demo-realtime-handle';
 
-/** The in-memory doubles of the platform layers, for the demo and the browser tests. */
+/**
+ * The in-memory doubles of the platform layers, for the demo and the browser tests. The
+ * analytics tag is the real one: it reports nothing unless a test gives it a property.
+ */
 export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: HOST_PLUGIN, useClass: InMemoryHostPlugin },
   { provide: HOST_SCREEN, useClass: InMemoryHostScreen },
   { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
   { provide: PUSH_HOST, useClass: InMemoryPushHost },
-  { provide: ANALYTICS_TAG, useClass: InMemoryAnalyticsTag },
+  { provide: ANALYTICS_SETTINGS, useFactory: demoAnalyticsSettings },
+  { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },
   provideDemoNavigationHandle(),
   ...provideDemoRealtimeDatabase(),
 ];

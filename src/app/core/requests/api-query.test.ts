@@ -205,6 +205,60 @@ describe('ApiQuery', () => {
     });
   });
 
+  describe('Basic authorization', () => {
+    const credentials = { getAuth: () => 'dXNlcjpwYXNz' };
+
+    it('sends the credentials in place of the session header, and forgets them after the call', () => {
+      const { aq, config, backend } = setup();
+      config.setSessionId('s-1');
+      aq.url = '/api/v1/partner/orders.json';
+      aq.auth(true).basicAuth(credentials).getJson().subscribe();
+      const headers = backend.expectOne(() => true).request.headers;
+      expect([headers.get('AUTHORIZATION'), headers.get('sid')]).toEqual([
+        'Basic dXNlcjpwYXNz',
+        null,
+      ]);
+      expect(aq.authorization).toBeUndefined();
+      config.clearSessionId();
+    });
+  });
+
+  describe('raw body', () => {
+    it('posts the data as it stands, without headers or query, and gives the reply body unstamped', async () => {
+      const { aq, config, backend } = setup();
+      config.setSessionId('s-1');
+      const data = new Blob(['receipt'], { type: 'image/jpeg' });
+      Object.assign(aq, { method: 'post', url: '/api/v1/receipt/upload', params: { a: 1 }, data });
+      const reply = firstValueFrom(aq.auth(true).getJson());
+      const request = backend.expectOne(() => true);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.urlWithParams).toBe('/api/v1/receipt/upload');
+      expect(request.request.body).toBe(data);
+      expect(request.request.headers.keys()).toEqual([]);
+      request.flush({ ok: 1 }, { headers: { Date: 'Tue, 01 Jan 2030 00:00:00 GMT' } });
+      expect(await reply).toStrictEqual({ ok: 1 });
+      expect(aq.data).toBeUndefined();
+      config.clearSessionId();
+    });
+
+    it('sends a JSON body when both are set', () => {
+      const { aq, backend } = setup();
+      Object.assign(aq, { method: 'post', url: '/api/v1/x.json', body: { b: 2 }, data: 'raw' });
+      aq.getJson().subscribe();
+      expect(backend.expectOne(() => true).request.body).toBe('{"b":2}');
+    });
+
+    it.each(['put', 'delete'] as const)(
+      'refuses a raw body with a %s rather than send nothing',
+      (method) => {
+        const { aq } = setup();
+        Object.assign(aq, { method, url: '/api/v1/x.json', data: 'raw' });
+        expect(() => aq.getJson()).toThrow(/raw body/);
+        expect(aq.data).toBeUndefined();
+      },
+    );
+  });
+
   describe('reply', () => {
     it.each([
       [

@@ -19,6 +19,11 @@ export interface ServerTime {
 
 const codec = new HttpUrlEncodingCodec();
 
+/** Credentials for a Basic authorization header: `getAuth` gives the encoded user and password. */
+export interface BasicCredentials {
+  getAuth(): string;
+}
+
 /**
  * The request builder every back-end service holds: the caller sets the fields, calls
  * `getJson`, and the builder is clear again for the next call.
@@ -29,8 +34,12 @@ export class ApiQuery {
   params: ApiParams = {};
   /** Sent as JSON; without one, a post, put or delete sends the parameters as a form. */
   body?: unknown;
+  /** A raw body, posted as it stands when there is no `body`. */
+  data?: unknown;
   headers: Record<string, string> = {};
   shouldAuth = false;
+  /** Sends a Basic authorization header instead of the member's session header. */
+  authorization?: BasicCredentials;
   /** Replaces the environment's back-end host; survives `clear`. */
   host?: string;
 
@@ -42,6 +51,11 @@ export class ApiQuery {
   /** Asks for the member's session header. */
   auth(flag = true): this {
     this.shouldAuth = flag;
+    return this;
+  }
+
+  basicAuth(credentials: BasicCredentials): this {
+    this.authorization = credentials;
     return this;
   }
 
@@ -62,8 +76,10 @@ export class ApiQuery {
     this.url = undefined;
     this.params = {};
     this.body = undefined;
+    this.data = undefined;
     this.headers = {};
     this.shouldAuth = false;
+    this.authorization = undefined;
   }
 
   getHost(): string {
@@ -89,6 +105,10 @@ export class ApiQuery {
 
   getDefaultHeaders(headers: Record<string, string>): Record<string, string> {
     const sent = { ...headers };
+    if (this.authorization) {
+      sent['AUTHORIZATION'] = `Basic ${this.authorization.getAuth()}`;
+      return sent;
+    }
     const sessionId = this.shouldAuth ? this.configs.getSessionId() : undefined;
     if (sessionId) sent['sid'] = sessionId;
     return sent;
@@ -105,6 +125,9 @@ export class ApiQuery {
   doHttp<T>(): Observable<T & ServerTime> {
     if (!this.url) throw new Error('ApiQuery: no url set');
     const address = this.url.startsWith('/') ? this.getHost() + this.url : this.url;
+    if (this.method !== 'get' && this.body === undefined && this.data !== undefined) {
+      return this.postData<T>(address);
+    }
     const pairs = this.getParams(this.params);
     const headers = this.getDefaultHeaders(this.headers);
     const sendsBody = this.method === 'post' || this.method === 'put';
@@ -123,6 +146,14 @@ export class ApiQuery {
         observe: 'response',
       })
       .pipe(map((reply) => this.processJson(reply)));
+  }
+
+  /** The raw body as it stands: no headers, no query, and the reply body as it comes. */
+  private postData<T>(address: string): Observable<T & ServerTime> {
+    // Sending nothing would look like success to the caller.
+    if (this.method !== 'post')
+      throw new Error(`ApiQuery: a raw body goes with a post, not a ${this.method}`);
+    return this.http.post<T & ServerTime>(address, this.data);
   }
 }
 

@@ -1,9 +1,9 @@
 import { DeploymentSettings } from '../../../environments/deployment-settings';
 
 /**
- * Adds what the start page takes from the deployment: web fonts and the share preview's
- * link and image. Each is left out while its setting is empty, so nothing loads from
- * another host then.
+ * Adds the web fonts the start page takes from the deployment; left out while the font host is
+ * empty, so nothing loads from another host then. The share preview's tags are written into
+ * the built page instead (tools/share-preview.ts): previews run no script.
  */
 export function applyStartPageSettings(
   startPage: DeploymentSettings['startPage'],
@@ -16,16 +16,5 @@ export function applyStartPageSettings(
       link.href = `${startPage.fontHost}/${family}`;
       doc.head.appendChild(link);
     }
-  }
-  const metas: [string, string][] = [
-    ['og:url', startPage.shareUrl],
-    ['og:image', startPage.shareImage],
-  ];
-  for (const [property, content] of metas) {
-    if (!content) continue;
-    const meta = doc.createElement('meta');
-    meta.setAttribute('property', property);
-    meta.content = content;
-    doc.head.appendChild(meta);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ApiServiceBase } from '../requests/api-service-base';
 import { AppConfigRecord } from '../config/app-config-record';
+import { failureLog } from '../requests/failure-log';
 
 type ConfigKind = keyof typeof SLOTS;
 type ConfigCallback = (record: AppConfigRecord) => void;
@@ -87,7 +88,7 @@ export class SystemConfigService extends ApiServiceBase {
       },
       // The cache keeps what it held: a store that answered before keeps its configuration.
       error: (error: unknown) => {
-        console.error(`${kind} configuration`, error);
+        console.error(`${kind} configuration`, failureLog(error));
         callback({});
       },
     });

@@ -3,6 +3,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { BUILD_HASH } from './build-hash';
 import { BuildEnvironment } from '../config/build-environment';
 import { PageLocation } from '../navigation/page-location';
+import { failureLog } from '../requests/failure-log';
 
 const HALF_HOUR = 1_800_000;
 
@@ -53,7 +54,7 @@ export class VersionCheckService {
         this.currentHash = hash;
         if (changed) this.reloadOnceFor(hash);
       },
-      error: (error: unknown) => console.error('version check failed', error),
+      error: (error: unknown) => console.error('version check failed', failureLog(error)),
     });
   }
 

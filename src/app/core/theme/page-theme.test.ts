@@ -64,7 +64,8 @@ describe('PageTheme.setTheme', () => {
       colors: { bg: 'rgb(10, 20, 30)' },
     });
     expect(written()).toEqual({
-      toolbarCss: '.theme1 ion-toolbar::part(background){background-color:#0a141e}',
+      toolbarCss:
+        '.theme1 ion-toolbar::part(background), ion-toolbar.theme1::part(background){background-color:#0a141e}',
       backgroundCss: '.theme1{background-color:#0a141e}',
       splashTextColorCss: '.themeText ion-icon, .themeText ion-label, .themeText p{color:#ffffff}',
     });

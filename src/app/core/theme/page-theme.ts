@@ -81,7 +81,8 @@ export class PageTheme {
     if (background) {
       this.addCssInHead(
         'toolbarCss',
-        '.theme1 ion-toolbar::part(background)',
+        // The item grid's toolbar carries the class itself.
+        '.theme1 ion-toolbar::part(background), ion-toolbar.theme1::part(background)',
         'background-color',
         background,
       );

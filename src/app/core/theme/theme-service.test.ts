@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import Color from 'color';
 import { ThemeService } from './theme-service';
 
 describe('ThemeService', () => {
@@ -43,6 +44,19 @@ describe('ThemeService', () => {
     ])('computes the warning contrast for %s', (_case, warning, contrast) => {
       theme.setStoreTheme({ colors: { warning } });
       expect(variable('--ion-color-warning-contrast')).toBe(contrast);
+    });
+
+    it('keeps text on the light default warning colour readable', () => {
+      theme.setStoreTheme({ colors: {} });
+      const contrast = Color(variable('--ion-color-warning-contrast'));
+      expect(contrast.contrast(Color('#ffce00'))).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it('writes each colour its own triples, the light colour a black contrast', () => {
+      theme.setStoreTheme({ colors: { primary: '#10dc60' } });
+      expect(variable('--ion-color-primary-rgb')).toBe('16,220,96');
+      expect(variable('--ion-color-warning-rgb')).toBe('255,206,0');
+      expect(variable('--ion-color-light-contrast-rgb')).toBe('0,0,0');
     });
 
     it('writes neither secondary nor tertiary', () => {

@@ -66,6 +66,8 @@ export class ThemeService {
       ['--ion-color-base', cssColor(colors.light)],
       ['--ion-color-contrast', cssColor(colors.dark)],
     ];
+    // Each colour's own triples: one fixed blue triple for all would tint every translucent
+    // use of a store's colour (pressed buttons, focus rings) blue, and a black contrast white.
     for (const name of WRITTEN_COLORS) {
       const color = colors[name];
       const contrast = contrastOf(name, color);
@@ -119,7 +121,8 @@ function parseColors(
 
 /**
  * Light text on dark colours and dark text on light ones: a warning colour that is light
- * gets a darkened contrast, not a lightened one that would vanish against it.
+ * gets a darkened contrast, not a lightened one, which would be near white on the default
+ * yellow and unreadable.
  */
 function contrastOf(name: ThemeColorName, color: ColorInstance): ColorInstance {
   if (name === 'light') return BLACK;

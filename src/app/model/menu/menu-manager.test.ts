@@ -548,6 +548,23 @@ describe('MenuManager', () => {
       expect(ask()).toBe(true);
     });
 
+    it.each([
+      ['an hour before', 'Mon 10:00', false],
+      ['a minute before', 'Mon 10:59', false],
+      ['the minute they open', 'Mon 11:00', true],
+      ['later that day', 'Mon 12:30', true],
+      ['after they close again', 'Mon 14:01', false],
+    ])('judges a set afresh %s its drinks open, after a verdict at 10:00', (_when, time, open) => {
+      const store = storeListing(
+        [{ id: 'set', groups: [{ id: 'drink', items: [{ id: 'tea', ohId: 'L' }] }] }],
+        { itemOpenings: { L: everyDay('11:00-14:00') } },
+      );
+      const ask = (at: number) =>
+        manager.isAvailableCombo(store, category(store), item(store, 'set'), false, at);
+      expect(ask(at('Mon 10:00'))).toBe(false);
+      expect(ask(at(time))).toBe(open);
+    });
+
     it('keeps the verdicts of two stores’ menus apart', () => {
       const open = setMenu();
       const closed = setMenu();

@@ -39,8 +39,9 @@ function isZeroFlag(value: unknown): boolean {
  */
 export class MenuManager {
   /**
-   * Set verdicts by menu, then by mode, category and item: a dine-in verdict must never answer
-   * for takeaway, nor one store's menu for another's.
+   * Set verdicts by menu, then by mode, minute, category and item: a dine-in verdict must never
+   * answer for takeaway, one store's menu for another's, nor an earlier minute for a set whose
+   * choices have opened since.
    */
   private availableMap = new WeakMap<Menu, Map<string, boolean>>();
 
@@ -375,7 +376,7 @@ export class MenuManager {
     return group.repeat ? group.min === 0 || usable >= 1 : usable >= group.min;
   }
 
-  /** Remembered per menu, mode, category and item until the map is cleared or a menu loads. */
+  /** Remembered per menu, mode, minute, category and item until the map is cleared or a menu loads. */
   isAvailableCombo(
     store: Store,
     category: Category,
@@ -384,7 +385,9 @@ export class MenuManager {
     time: number,
   ): boolean {
     const verdicts = this.verdictsOf(store.menu);
-    const key = `${takeout ? 'takeaway' : 'dinein'}:${this.getAvailableMapId(category.id, item.id)}`;
+    const mode = takeout ? 'takeaway' : 'dinein';
+    const minute = Math.floor(time / MINUTE);
+    const key = `${mode}:${minute}:${this.getAvailableMapId(category.id, item.id)}`;
     const known = verdicts?.get(key);
     if (known !== undefined) return known;
     const groups = [...(category.groups ?? []), ...(item.groups ?? [])];

@@ -213,6 +213,20 @@ describe('ItemBuilder', () => {
       expect(builder.getQuantityInGroup(0, 'combo')).toBe(1);
     });
 
+    it('posts a copied line’s items without modifiers with mgroups null, as the original', () => {
+      const shop = cafe();
+      const { builder, groups } = builderIn(shop, 'sets');
+      builder.setItem(groups[0], shop.item('combo'), 0);
+      const posted = (line: ReturnType<ItemBuilder['build']>) =>
+        line!.groups.flatMap((group) => group.items.map((item) => Item.toItemData(item)['mgroups']));
+      const original = posted(builder.build());
+      expect(original).toContain(null);
+      expect(posted(builder.clone().build())).toEqual(original);
+      expect(builder.clone().items.map((item) => item.mgroups)).toEqual(
+        builder.items.map((item) => item.mgroups),
+      );
+    });
+
     it('leaves the menu as it was after the console self-check', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const shop = cafe();

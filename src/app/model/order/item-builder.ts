@@ -113,6 +113,10 @@ function copyTime(): number {
   return lastCopyTime;
 }
 
+function deepCopy(value: unknown): unknown {
+  return JSON.parse(JSON.stringify(value));
+}
+
 /**
  * Collects the chosen items of one order line, group position by group position (0 is the main
  * item's group, i + 1 the set group i), and builds the line from them.
@@ -345,13 +349,24 @@ export class ItemBuilder {
 
   /** Deep copies of the chosen groups, items and quantities; cleared positions become unset. */
   copyTo(builder: ItemBuilder): void {
-    const deepCopy = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
     builder.groups = [];
     this.groups.forEach((group, position) => {
-      if (group) builder.groups[position] = DataModel.toData(ItemGroup, deepCopy(group));
+      if (!group) return;
+      const copy = DataModel.toData(ItemGroup, deepCopy(group));
+      copy.items = ItemBuilder.copyItems(group.items ?? []);
+      builder.groups[position] = copy;
     });
-    builder.items = DataModel.toDataArray(Item, deepCopy(this.items));
+    builder.items = ItemBuilder.copyItems(this.items);
     builder.qmap = deepCopy(this.qmap) as (QuantityMap | null)[];
+  }
+
+  /** Reading a copy back drops a null `mgroups`; the copy must still post null, not a list. */
+  private static copyItems(items: readonly Item[]): Item[] {
+    return items.map((item) => {
+      const copy = DataModel.toData(Item, deepCopy(item));
+      if (item.mgroups === null) ItemBuilder.dropModifierGroups(copy);
+      return copy;
+    });
   }
 
   /**

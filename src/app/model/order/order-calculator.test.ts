@@ -81,6 +81,15 @@ describe('calculateOrder', () => {
       { handling: 2, grandTotal: 12 },
     ],
     [
+      'takeaway whose only line is an emptied package line pays no charge',
+      {
+        type: 'takeaway',
+        menu: { pickupCharge: 2 },
+        lines: [lineOf(item('box', 1), { quantity: 0 })],
+      },
+      { handling: 0, grandTotal: 0 },
+    ],
+    [
       'a kiosk order eaten in does not',
       { type: 'kiosk', takeout: false, menu: { pickupCharge: 2 }, lines: [lineOf(item('a', 10))] },
       { handling: 0, grandTotal: 10 },
@@ -245,6 +254,18 @@ describe('calculateOrder', () => {
       },
     ],
     [
+      'taxes at a trim place sent as text',
+      {
+        currency: 'SGD',
+        menu: {
+          taxRules: [flat10],
+          settings: { checkoutTrimDecimals: true, checkoutTrimDecimalsPlace: '0' },
+        },
+        lines: [lineOf(item('a', 10.94))],
+      },
+      { tax: 1 },
+    ],
+    [
       'no rules, tax 10 % not included: its share inside the total, then added on top',
       { currency: 'SGD', menu: { tax: 10 }, lines: [lineOf(item('a', 110))] },
       { tax: 10, grandTotal: 120 },
@@ -302,6 +323,8 @@ describe('calculateOrder', () => {
     ['CNY: 2 places', 'CNY', {}, 10.94, 10.94],
     ['no currency: 1 place', undefined, {}, 10.94, 10.9],
     ['round down at place 0', 'HKD', { mode: 'rounddown', place: 0 }, 10.9, 10],
+    ['round down at place "0", sent as text', 'HKD', { mode: 'rounddown', place: '0' }, 10.9, 10],
+    ['a place that is no number: the currency’s', 'HKD', { mode: 'rounddown', place: 'x' }, 10.96, 10.9],
     ['round up at place 1', 'HKD', { mode: 'roundup', place: 1 }, 10.91, 11],
     ['round half up at place 1', 'HKD', { mode: 'roundhalfup', place: 1 }, 10.95, 11],
     ['round to nearest 5 at place 1', 'HKD', { mode: 'roundtonear5', place: 1 }, 10.74, 10.5],

@@ -21,8 +21,11 @@ function round2(value: number): number {
   return Rounding.round(value, 2);
 }
 
-function isPlaces(value: unknown): value is number {
-  return Number.isInteger(value);
+/** A number of places, given as a number or as its text like the other numeric settings. */
+function placesOf(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const places = Number(value);
+  return Number.isInteger(places) && places >= 0 ? places : undefined;
 }
 
 /**
@@ -63,9 +66,8 @@ export class OrderCalculator {
   taxPrecision(): number {
     if (!this.menu) return 0;
     const settings = this.settings;
-    if (settings?.checkoutTrimDecimals && isPlaces(settings.checkoutTrimDecimalsPlace)) {
-      return settings.checkoutTrimDecimalsPlace;
-    }
+    const trimPlaces = placesOf(settings?.checkoutTrimDecimalsPlace);
+    if (settings?.checkoutTrimDecimals && trimPlaces !== undefined) return trimPlaces;
     return OrderCalculator.currencyPrecision(this.store?.currency);
   }
 
@@ -74,7 +76,8 @@ export class OrderCalculator {
     order.total = totals.total;
     order.grandTotal = totals.total;
     order.discount ??= 0;
-    // An order whose only line is an emptied package line has nothing to charge for.
+    // An order whose only line is an emptied package line has nothing to charge for: a
+    // fixed takeaway charge on it would bill the diner for an empty order.
     order.handling = totals.count > 0 ? this.takeawayCharge(order) + this.deliveryCharge(order) : 0;
     order.serviceCharge = this.serviceCharge(order);
     order.grandTotal = round2(order.grandTotal + order.serviceCharge);
@@ -186,9 +189,7 @@ export class OrderCalculator {
     const currencyPlaces = OrderCalculator.currencyPrecision(this.store?.currency);
     const mode = settings?.checkoutTrimDecimalsMode;
     if (!settings?.checkoutTrimDecimals || !mode) return Rounding.round(sum, currencyPlaces);
-    const places = isPlaces(settings.checkoutTrimDecimalsPlace)
-      ? settings.checkoutTrimDecimalsPlace
-      : currencyPlaces;
+    const places = placesOf(settings.checkoutTrimDecimalsPlace) ?? currencyPlaces;
     switch (mode) {
       case 'rounddown':
         return Rounding.floor(sum, places);

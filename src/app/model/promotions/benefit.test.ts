@@ -259,7 +259,7 @@ describe('Benefit.apply', () => {
       7,
     ],
     [
-      'percent of an item line counts its main item only, per unit up to max',
+      'percent of an item line counts its main item only, per unit up to a max below the quantity (3 of 30, not 2)',
       {
         benefit: { type: 'percent', percent: 10 },
         condition: { type: 'itemgroup', code: 'g1' },

@@ -85,6 +85,18 @@ describe('the item-level walk', () => {
     expect(order.orderitems[2].discount).toBe(0);
   });
 
+  it('counts only the units an earlier promotion of the pass left unclaimed', () => {
+    const line = itemLine('a', 10, 3);
+    line.discountClaimed = 2;
+    const { amount, order } = walked(
+      { type: 'item', code: 'a' },
+      { type: 'fixedamount', fixedamount: 5, max: 3 },
+      [line],
+    );
+    expect(amount).toBe(5);
+    expect(order.orderitems[0].discountClaimed).toBe(3);
+  });
+
   it('marks the lines it discounts with the promotion’s back-end id and text', () => {
     const { order } = walked(
       { type: 'item', code: 'a' },

@@ -88,6 +88,8 @@ export class ItemLevelWalk {
     let amount = 0;
     for (const line of this.order.orderitems) {
       if (!this.isOpen(line)) continue;
+      // The unclaimed units, not the line quantity: units an earlier promotion of this pass
+      // took would otherwise be discounted twice.
       const open = unclaimed(line);
       const count = open >= remaining ? remaining : open;
       amount += this.give(line, count);

@@ -115,6 +115,8 @@ export class PercentBenefit {
     if (count > units) units = count;
     const main = OrderItem.getMainItem(line);
     let amount = 0;
+    // Per unit on purpose: taking the other items off at the full line quantity while the base
+    // counts only `units` would leave less than the units' share, or nothing, when max < quantity.
     if (main?.discountable) amount = this.rounded(this.unitBase(line) * units);
     if (main?.pgroupId !== undefined) {
       const group = line.groups.find((entry) => sameId(entry.id, main.pgroupId));

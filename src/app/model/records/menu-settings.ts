@@ -11,7 +11,7 @@ export class MenuSettings extends DataModel {
   declare checkoutTrimDecimals?: boolean;
   /** "rounddown", "roundup", "roundhalfup" or "roundtonear5". */
   declare checkoutTrimDecimalsMode?: string;
-  declare checkoutTrimDecimalsPlace?: number;
+  declare checkoutTrimDecimalsPlace?: number | string;
   declare discountInput?: boolean;
   /** "round2discount" or "round2net". */
   declare discountRoundMethod?: string;

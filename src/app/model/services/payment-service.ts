@@ -9,6 +9,7 @@ import { Charge } from '../records/charge';
 import { DataModel, Json } from '../records/data-model';
 import { PaymentMethod } from '../records/payment-method';
 import { Store } from '../records/store';
+import { failureLog } from '../../core/requests/failure-log';
 
 /** The payment entries' scripts of one store, loaded through `ConfigService.loadScript`. */
 interface GatewayScript {
@@ -119,7 +120,7 @@ export class PaymentService extends ApiServiceBase {
       .then((result) => (this.hasActivePayment = !!result && Object.keys(result).length > 0))
       .catch((error: unknown) => {
         this.hasActivePayment = false;
-        console.error('wallet check', error);
+        console.error('wallet check', failureLog(error));
       });
   }
 

@@ -23,6 +23,7 @@ import {
   storeListMenuPageOf,
   storeTapStop,
 } from './store-list-rules';
+import { failureLog } from '../../core/requests/failure-log';
 
 const LOGO_WIDTH = 360;
 const BACKGROUND_WIDTH = 350;
@@ -111,7 +112,7 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
       if (setup.ask === 'dinein') this.orderManager.mode = 'dinein';
       else if (setup.ask === 'prompt') await this.promptDineinTakeout();
     } catch (error) {
-      console.error('brand stores', error);
+      console.error('brand stores', failureLog(error));
     } finally {
       await this.endLoad();
     }
@@ -131,7 +132,7 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
       await this.loading(false);
       if (prompt) await this.promptDineinTakeout();
     } catch (error) {
-      console.error('court stores', error);
+      console.error('court stores', failureLog(error));
     } finally {
       await this.endLoad();
     }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { Id } from '../../model/records/data-model';
 import { BrandStoreListPage, STORE_LIST_IMPORTS } from './brand-store-list-page';
+import { failureLog } from '../../core/requests/failure-log';
 
 /**
  * The store list of a court link, as the host app opens it: the diner's session comes from the
@@ -62,7 +63,7 @@ export class DirectBrandStoreListPage extends BrandStoreListPage {
     const courtSession = () =>
       this.genSetSession(String(this.courtId)).then(
         () => this.openHistoryIfPaid(),
-        (error: unknown) => console.error('court session', error),
+        (error: unknown) => console.error('court session', failureLog(error)),
       );
     if (!this.sdkConfigService.isAvailable()) {
       void courtSession();

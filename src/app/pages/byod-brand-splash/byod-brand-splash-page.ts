@@ -16,6 +16,7 @@ import { Brand } from '../../model/records/brand';
 import { DataModel } from '../../model/records/data-model';
 import { loadTermsConditionsPage } from '../terms-conditions/load-terms-conditions-page';
 import { brandStartOf } from './brand-start';
+import { failureLog } from '../../core/requests/failure-log';
 
 const LOGO_WIDTH = 360;
 export const BRAND_DEFAULT_LOGO = 'assets/images/tablora-logo.svg';
@@ -71,7 +72,7 @@ export class ByodBrandSplashPage extends ByodBasePage implements OnInit {
     this.genSetSession(this.sessionOwner()).then(
       // After the entry navigation has ended: one started inside it would cancel it.
       () => this.paid && setTimeout(() => void this.openOrderSummary()),
-      (error: unknown) => console.error('brand session', error),
+      (error: unknown) => console.error('brand session', failureLog(error)),
     );
   }
 

@@ -37,6 +37,7 @@ import { takeInitData } from './init-data';
 import type { LanguageEntry } from './language-choice-component';
 import { asksRegistration, decidePopup, popupAdOf } from './popup-rule';
 import { SplashLink } from './splash-link';
+import { failureLog } from '../../core/requests/failure-log';
 
 /** The Start button's text grows with the screen up to 6 × 4.75 px. */
 const MAX_WIDTH_UNIT = 4.75;
@@ -185,7 +186,9 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     this.date = link.date;
     this.orderService.screenWidthUnit = Math.min(this.platform.width() / 100, MAX_WIDTH_UNIT);
     if (link.endsMemberSession) {
-      this.memberService.clearSession().catch((error: unknown) => console.error('sign-out', error));
+      this.memberService
+        .clearSession()
+        .catch((error: unknown) => console.error('sign-out', failureLog(error)));
     }
     this.spot = link.spot;
     if (link.store instanceof Store) {
@@ -216,7 +219,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     } else if (this.storeId !== undefined) {
       this.genSetSession(String(this.storeId)).then(
         () => this.openSummaryIfPaid(),
-        (error: unknown) => console.error('table session', error),
+        (error: unknown) => console.error('table session', failureLog(error)),
       );
     }
   }
@@ -544,7 +547,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     try {
       hasMembership = await firstValueFrom(this.memberApiService.checkingMembership(store.brandId));
     } catch (error) {
-      console.error('membership at start', error);
+      console.error('membership at start', failureLog(error));
       return false;
     }
     return hasMembership || this.joinAfterTerms();
@@ -594,7 +597,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       );
       return true;
     } catch (error) {
-      console.error('join', error);
+      console.error('join', failureLog(error));
       return false;
     } finally {
       await this.loading(false);
@@ -714,7 +717,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   private requestOffers(): void {
     this.orderService.getReward().subscribe({
       next: (offers) => (this.memberService.offers = offers),
-      error: (error: unknown) => console.error('offers', error),
+      error: (error: unknown) => console.error('offers', failureLog(error)),
     });
   }
 

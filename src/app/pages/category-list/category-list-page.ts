@@ -16,6 +16,7 @@ import { Menu } from '../../model/records/menu';
 import { Store } from '../../model/records/store';
 import { LeaveOrderAlert } from '../leave-order-alert';
 import { MenuBasePage } from '../menu-base-page';
+import { failureLog } from '../../core/requests/failure-log';
 
 /** The layouts drawn as cards: one, two or three a row. */
 const CARD_MODES = ['list', 'grid', 'grid3'];
@@ -119,7 +120,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
       this.setTheme(store.brand, store);
       this.showStore(store);
     } catch (error) {
-      console.error('category list: store', this.storeId, error);
+      console.error('category list: store', this.storeId, failureLog(error));
       this.categories = [];
       this.configService.app?.notifyPageLoaded();
     } finally {

@@ -41,6 +41,7 @@ import { sameId } from '../../model/records/same-id';
 import { Store } from '../../model/records/store';
 import { LeaveOrderAlert } from '../leave-order-alert';
 import { StoreOrders } from '../store-orders';
+import { failureLog } from '../../core/requests/failure-log';
 
 /** What the reward flow's item picker hands the built line to. */
 export type LineHandler = (line: OrderItem) => void;
@@ -450,7 +451,7 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
     }
     this.storeOrders
       .joinTableCart(this.orderManager, storeId)
-      .catch((error: unknown) => console.error('table diner', error));
+      .catch((error: unknown) => console.error('table diner', failureLog(error)));
     this.orderManager.settingOrderType(this.orderManager.mode);
   }
 

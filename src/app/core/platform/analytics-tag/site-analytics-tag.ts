@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { settings } from '../../../../environments/environment';
 import { ConfigService } from '../../config/config-service';
+import { ANALYTICS_SETTINGS } from './analytics-settings';
 import { AnalyticsTag } from './analytics-tag';
 
 type Gtag = (...args: unknown[]) => void;
@@ -24,7 +24,8 @@ function trackerOf(command: string): string | undefined {
 @Injectable()
 export class SiteAnalyticsTag implements AnalyticsTag {
   private readonly config = inject(ConfigService);
-  private readonly property = settings.analytics.property;
+  private readonly settings = inject(ANALYTICS_SETTINGS);
+  private readonly property = this.settings.property;
   /** Tracker ids by tracker name; the main tracker's name is "". */
   private readonly trackers = new Map<string, string>();
   private readonly gtag?: Gtag = this.property ? this.load() : undefined;
@@ -64,7 +65,7 @@ export class SiteAnalyticsTag implements AnalyticsTag {
     gtag('js', new Date());
     // The application reports every page itself, the first one included.
     gtag('config', this.property, { send_page_view: false });
-    const src = `${settings.analytics.tagScript}?id=${encodeURIComponent(this.property)}`;
+    const src = `${this.settings.tagScript}?id=${encodeURIComponent(this.property)}`;
     this.config.loadScript(src, undefined, { async: '' });
     return gtag;
   }

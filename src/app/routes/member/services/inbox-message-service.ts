@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiServiceBase } from '../../../core/requests/api-service-base';
 import { PreferenceStore } from '../../../core/platform/preference-store/preference-store';
 import { InboxMessage, InboxMessagesReply } from './inbox-message';
+import { failureLog } from '../../../core/requests/failure-log';
 
 export type MessageId = number | string;
 
@@ -50,7 +51,7 @@ export class InboxMessageService extends ApiServiceBase {
         const merged = [...stored, ...added.filter((id) => !stored.includes(id))];
         await this.storage.set(this.keyOf(isPublic), merged);
       })
-      .catch((error) => console.error('inbox read marks', error));
+      .catch((error) => console.error('inbox read marks', failureLog(error)));
   }
 
   /**
@@ -68,7 +69,7 @@ export class InboxMessageService extends ApiServiceBase {
           return !key || !read.includes(key);
         }).length;
     } catch (error) {
-      console.error('inbox unread count', error);
+      console.error('inbox unread count', failureLog(error));
       count = 0;
     }
     if (isPublic) this.unReadMsgIDsCount = count;
