@@ -1,4 +1,5 @@
-import { Page, TestInfo, expect, test } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './app-test';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
 import { CategoryListScreen } from './pages/category-list';
 import { freeTable } from './pages/free-table';
