@@ -1,4 +1,5 @@
 import {
+  DEMO_AUTO_PICKUP_STORE_ID,
   DEMO_BRAND_ID,
   DEMO_CLOSED_STORE_ID,
   DEMO_COURT_ID,
@@ -6,6 +7,7 @@ import {
   DEMO_PASSCODE_STORE_ID,
   DEMO_POPUP_STORE_ID,
   DEMO_PRE_ORDER_STORE_ID,
+  DEMO_SET_STORE_ID,
   DEMO_STORE_ID,
   DEMO_TABLE_CODE,
 } from './fixtures/ids.js';
@@ -34,6 +36,11 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     shows: 'ordering ahead without a table: pre-order slides, category list',
   },
   { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
+  { path: `/store/${DEMO_SET_STORE_ID}/spot/5`, shows: 'sets on one page: a required and an optional group' },
+  {
+    path: `/store/${DEMO_AUTO_PICKUP_STORE_ID}/spot/5`,
+    shows: 'the same sets with auto-pickup and preselection',
+  },
   { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
   { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },
 ];

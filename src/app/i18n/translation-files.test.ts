@@ -22,7 +22,6 @@ describe('translation files', () => {
         'global.vx-pos-error-message',
         'global.max-delivery-message-vx',
         'global.min-delivery-message-vx',
-        'global.noEnoughPoints',
         'pages.login.mobileEmpty',
         'pages.login.reenterEmpty',
         'pages.login.passwordInconsistent',
