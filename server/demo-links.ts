@@ -5,9 +5,11 @@ import {
   DEMO_COURT_ID,
   DEMO_GRID_STORE_ID,
   DEMO_PASSCODE_STORE_ID,
+  DEMO_POP_UP_SET_STORE_ID,
   DEMO_POPUP_STORE_ID,
   DEMO_PRE_ORDER_STORE_ID,
   DEMO_SET_STORE_ID,
+  DEMO_STEP_NUMBER_STORE_ID,
   DEMO_STORE_ID,
   DEMO_TABLE_CODE,
 } from './fixtures/ids.js';
@@ -40,6 +42,14 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   {
     path: `/store/${DEMO_AUTO_PICKUP_STORE_ID}/spot/5`,
     shows: 'the same sets with auto-pickup and preselection',
+  },
+  {
+    path: `/store/${DEMO_POP_UP_SET_STORE_ID}/spot/5`,
+    shows: 'sets in pop-up steps: the tea set, one group filled by itself',
+  },
+  {
+    path: `/store/${DEMO_STEP_NUMBER_STORE_ID}/spot/5`,
+    shows: 'the same pop-up sets, steps named by number',
   },
   { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
   { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },

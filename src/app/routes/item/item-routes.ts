@@ -24,4 +24,10 @@ export const ITEM_ROUTES: Routes = [
     loadChildren: () =>
       import('./set-sub-items/set-sub-items-module').then((m) => m.SetSubItemsModule),
   },
+  {
+    path: 'pop-up-set-menu',
+    canActivate: [SetMenuGuard],
+    loadChildren: () =>
+      import('./pop-up-set-menu/pop-up-set-menu-module').then((m) => m.PopUpSetMenuModule),
+  },
 ];
