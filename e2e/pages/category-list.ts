@@ -8,7 +8,6 @@ export class CategoryListScreen {
   readonly badge: Locator;
   readonly cart: Locator;
   readonly noMenu: Locator;
-  readonly cart: Locator;
   /** The question before a step back clears the order. */
   readonly leaveQuestion: Locator;
 
@@ -18,7 +17,6 @@ export class CategoryListScreen {
     this.badge = this.root.locator('#notifications-badge');
     this.cart = this.root.locator('.cart-btn');
     this.noMenu = this.root.locator('.no-menu');
-    this.cart = this.root.locator('.cart-btn');
     this.leaveQuestion = page
       .locator('ion-alert:not(.overlay-hidden)')
       .filter({ hasText: 'The cart will be cleared.' });

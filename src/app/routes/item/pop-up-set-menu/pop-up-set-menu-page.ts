@@ -220,11 +220,10 @@ export class PopUpSetMenuPage extends SetSelectBasePage implements OnInit {
 
   /**
    * A family's variations follow the group's items. One already listed here is the family's
-   * own entry; one listed in an earlier group stays there.
+   * own entry; one listed in an earlier group stays there. The walk takes in what it appends.
    */
   private appendVariations(listed: StepItem[]): void {
-    for (let index = 0; index < listed.length; index++) {
-      const parent = listed[index];
+    for (const parent of listed) {
       if (!parent.variations?.length) continue;
       parent.variations = parent.variations.flatMap((variation) => {
         const here = listed.find((item) => sameId(item.id, variation.id));
