@@ -7,11 +7,19 @@ export interface Bench {
 }
 
 /**
- * Milliseconds per call of `work`: a warm-up first, so the figures are of optimised code, then
- * batches of calls until `minMs` have passed.
+ * Milliseconds per call of `work`, the median of `rounds` rounds: a warm-up first, so the
+ * figures are of optimised code, then in each round batches of calls until its share of `minMs`
+ * has passed. The median leaves out a round that a garbage collection happened to fall in.
  */
-export function msPerCall(work: () => void, minMs = 300): number {
+export function msPerCall(work: () => void, minMs = 300, rounds = 5): number {
   for (let i = 0; i < 20; i++) work();
+  const figures: number[] = [];
+  for (let round = 0; round < rounds; round++) figures.push(timedRound(work, minMs / rounds));
+  figures.sort((a, b) => a - b);
+  return figures[Math.floor(rounds / 2)];
+}
+
+function timedRound(work: () => void, minMs: number): number {
   let calls = 0;
   let batch = 1;
   const start = performance.now();

@@ -25,7 +25,7 @@ function promotion(id: number, condition: Json | Json[], benefit: Json, extra: J
  * the lines, alone ones that block each other, and some that never apply (a period the store
  * lacks, switched off, a member or source the order does not have).
  */
-function cafePromotions(): Json[] {
+export function cafePromotions(): Json[] {
   const off = (amount: number, max = 1) => ({ type: 'amount', amount, max });
   const percent = (value: number, max = 1) => ({ type: 'percent', percent: value, max });
   return [
@@ -84,6 +84,7 @@ export const promotionPass: Bench = {
     store.menu!.discounts = DataModel.toDataArray(Discount, cafePromotions());
     const menuManager = new MenuManager(new InventoryManager());
     const rows: string[][] = [];
+    const perLine: number[] = [];
     for (const size of SIZES) {
       const manager = takeawayOrder(store, size);
       const order = manager.order!;
@@ -92,6 +93,12 @@ export const promotionPass: Bench = {
       const discounts = new DiscountManager(manager, menuManager);
       const pass = msPerCall(() => discounts.applyOrderPromotions());
       const pricing = msPerCall(() => manager.calculate(false));
+      // What a tap costs: the order priced, then the pass.
+      const tap = msPerCall(() => {
+        manager.calculate(false);
+        discounts.applyOrderPromotions();
+      });
+      perLine.push(tap / size);
       rows.push([
         String(size),
         String(order.discounts.length),
@@ -100,11 +107,27 @@ export const promotionPass: Bench = {
         figure(pass, 3),
         figure((pass / size) * 1000, 1),
         figure(pass / pricing, 1),
+        figure(tap, 3),
+        figure((tap / size) * 1000, 1),
       ]);
     }
     printTable(
-      ['lines', 'applied', 'discount', 'grand total', 'pass ms', 'µs/line', 'pass/price'],
+      [
+        'lines',
+        'applied',
+        'discount',
+        'grand total',
+        'pass ms',
+        'µs/line',
+        'pass/price',
+        'totals+pass ms',
+        'µs/line',
+      ],
       rows,
+    );
+    const growth = perLine[perLine.length - 1] / perLine[0];
+    console.log(
+      `totals+pass cost per line at ${SIZES[SIZES.length - 1]} lines vs ${SIZES[0]}: x${figure(growth, 2)}`,
     );
   },
 };

@@ -1,10 +1,11 @@
 import { Bench } from './bench';
+import { menuProcessing } from './menu-processing.bench';
 import { orderPricing } from './order-pricing.bench';
 import { pageLoad } from './page-load.bench';
 import { promotionPass } from './promotion-pass.bench';
 
 /** Each bench in turn; add new ones to this list. */
-const benches: Bench[] = [orderPricing, promotionPass, pageLoad];
+const benches: Bench[] = [orderPricing, promotionPass, menuProcessing, pageLoad];
 
 /** `npm run bench -- page-load order-pricing` runs only those; no names runs them all. */
 function selected(ids: string[]): Bench[] {

@@ -158,3 +158,14 @@ test('a store link without a table explains pre-ordering, then opens the categor
   await expect(splash.slides).toHaveCount(0);
   await splash.expectNavigationTo(`${link}/category-list`);
 });
+
+test('a first visit starts in Chinese, yet asks the head count in the English store’s language', async ({
+  page,
+}, testInfo) => {
+  const splash = new SplashScreen(page);
+  await page.goto(tableLink(freeTable(testInfo, 360)));
+  await expect(splash.storeName).toHaveText('Tablora Kitchen');
+  const dialog = splash.alert.filter({ hasText: 'How many people for this table?' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeVisible();
+});

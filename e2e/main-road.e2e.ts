@@ -28,10 +28,13 @@ function keptSession(page: Page): Promise<unknown> {
 // The offline worker would answer some requests itself, out of reach of the page.
 test.use({ serviceWorkers: 'block' });
 
-/** Plain items, each in its category (items with modifiers open pages still to come). */
+/**
+ * Plain items, each in its category (items with modifiers open pages still to come). The first
+ * is in a category other than the list's first: the grid must open on the one tapped.
+ */
 const ITEMS = [
-  { category: 'Starters', name: 'Spring rolls' },
   { category: 'Noodles', name: 'Wonton noodles' },
+  { category: 'Starters', name: 'Spring rolls' },
 ];
 const VARIATION = { parent: 'Beef noodle soup', choice: 'Beef noodle soup, small' };
 
@@ -92,20 +95,63 @@ for (const road of roads) {
         'Drinks',
       ]);
       await expect(categoryList.badge).toHaveText('0');
+      // Each card with its picture, as the diner sees the menu.
+      const pictures = categoryList.cards.locator('img');
+      await expect(pictures).toHaveCount(5);
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((images) =>
+            images.every((i) => (i as HTMLImageElement).naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
     });
     await screenshot(page, testInfo, 'category-list');
 
-    await test.step('a category opens its item grid', async () => {
+    const gridAddress = `${link}/category-list/item-grid`;
+    await test.step('"Noodles" opens the item grid on Noodles', async () => {
       await categoryList.open(ITEMS[0].category);
-      await grid.expectShown(`${link}/category-list/item-grid`);
+      await grid.expectShown(gridAddress);
+      await expect(grid.activeTab).toHaveText(ITEMS[0].category);
+      await expect(grid.item(ITEMS[0].name)).toBeVisible();
+      await expect(grid.item('Spring rolls')).toHaveCount(0);
     });
 
-    await test.step('two items and a variation', async () => {
-      for (const item of ITEMS) {
+    await test.step('a dish, then Back in the app: the list counts it', async () => {
+      await grid.tap(ITEMS[0].name);
+      await expect(grid.quantity(ITEMS[0].name)).toHaveText('1');
+      await grid.back();
+      await categoryList.expectShown();
+      await expect(categoryList.badge).toHaveText('1');
+    });
+
+    await test.step('the grid again, then the browser’s Back: the order is still there', async () => {
+      await categoryList.open(ITEMS[0].category);
+      await grid.expectShown(gridAddress);
+      await expect(grid.quantity(ITEMS[0].name)).toHaveText('1');
+      await page.goBack();
+      await categoryList.expectShown();
+      await expect(categoryList.badge).toHaveText('1');
+    });
+
+    await test.step('the list’s own Back asks before the order goes; Cancel stays', async () => {
+      await categoryList.back();
+      await expect(categoryList.leaveQuestion).toBeVisible();
+      await categoryList.leaveQuestion.getByRole('button', { name: 'Cancel' }).click();
+      await expect(categoryList.leaveQuestion).toHaveCount(0);
+      await expect(page).toHaveURL(`${link}/category-list`);
+      await expect(categoryList.badge).toHaveText('1');
+    });
+
+    await test.step('the other items and a variation', async () => {
+      await categoryList.open(ITEMS[0].category);
+      await grid.expectShown(gridAddress);
+      for (const item of ITEMS.slice(1)) {
         await grid.openCategory(item.category);
         await grid.tap(item.name);
         await expect(grid.quantity(item.name)).toHaveText('1');
       }
+      await grid.openCategory('Noodles');
       await grid.tap(VARIATION.parent);
       await grid.chooseVariation(VARIATION.choice);
     });

@@ -69,6 +69,26 @@ test.describe('start page', () => {
     await expect(preloader).toHaveClass(/preloader-hidden(\s|$)/);
   });
 
+  test('the app’s colour set wins over the control kit’s: a green Start button', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('locale', 'en'));
+    await page.goto(`/store/${DEMO_STORE_ID}/mode/takeaway`);
+    const start = page
+      .locator('page-direct-byod-splash, page-byod-splash')
+      .locator('.start-button');
+    await expect(start).toBeVisible();
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+    );
+    expect(primary).toBe('#00a160');
+    const background = await start.evaluate((button) => {
+      const inner = button.shadowRoot?.querySelector('.button-native') ?? button;
+      return getComputedStyle(inner).backgroundColor;
+    });
+    expect(background).toBe('rgb(0, 161, 96)');
+  });
+
   test('the manifest describes the installed app', async ({ request }) => {
     const manifest = await (await request.get('/manifest.json')).json();
     expect(manifest).toMatchObject({
@@ -91,6 +111,18 @@ test.describe('start page', () => {
     for (const icon of manifest.icons) {
       const response = await request.get(`/${icon.src}`);
       expect(response.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('the demo menus’ pictures are small drawings, and nothing outside them is served', async ({
+    request,
+  }) => {
+    const picture = await request.get('/demo-images/noodles.svg');
+    expect(picture.status()).toBe(200);
+    expect(picture.headers()['content-type']).toContain('image/svg+xml');
+    expect((await picture.body()).length).toBeLessThan(4_000);
+    for (const path of ['/demo-images/..%2Fids.ts', '/demo-images/none.svg']) {
+      expect((await request.get(path)).status(), path).toBe(404);
     }
   });
 

@@ -1,19 +1,31 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { configRoutes } from './routes/config-routes.js';
+import { imageRoutes } from './routes/image-routes.js';
 import { memberRoutes } from './routes/member-routes.js';
 import { menuRoutes } from './routes/menu-routes.js';
 import { orderRoutes } from './routes/order-routes.js';
 
 /** The demo back end: the built app with its entry-path fallback, and the API it calls. */
 export function buildServer(appDir: string): FastifyInstance {
-  const server = Fastify({ logger: false });
+  const server = Fastify({
+    logger: false,
+    // The framework's own texts for an address it cannot route name its internals; the app shows
+    // a back end's text to the diner.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      const message = status === 414 ? 'This link is too long' : 'This link is not valid';
+      // Typed for the route that was never found; it is a plain reply.
+      return (reply as unknown as FastifyReply).code(status).send({ message });
+    },
+  });
   configRoutes(server, appDir);
   menuRoutes(server);
   orderRoutes(server);
   memberRoutes(server);
+  imageRoutes(server);
 
   if (existsSync(appDir)) {
     // version.json has its own route above (no caching, changeable by a test).

@@ -7,12 +7,19 @@ export class CategoryListScreen {
   readonly cards: Locator;
   readonly badge: Locator;
   readonly noMenu: Locator;
+  readonly cart: Locator;
+  /** The question before a step back clears the order. */
+  readonly leaveQuestion: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('category-list-page:not(.ion-page-hidden)');
     this.cards = this.root.locator('.col-card');
     this.badge = this.root.locator('#notifications-badge');
     this.noMenu = this.root.locator('.no-menu');
+    this.cart = this.root.locator('.cart-btn');
+    this.leaveQuestion = page
+      .locator('ion-alert:not(.overlay-hidden)')
+      .filter({ hasText: 'The cart will be cleared.' });
   }
 
   async expectShown(): Promise<void> {

@@ -12,6 +12,7 @@ export class ItemGridScreen {
   readonly alert: Locator;
   readonly toast: Locator;
   readonly variations: Locator;
+  readonly activeTab: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('item-grid-page:not(.ion-page-hidden)');
@@ -23,6 +24,7 @@ export class ItemGridScreen {
     this.alert = page.locator('ion-alert:not(.overlay-hidden)');
     this.toast = page.locator('ion-toast');
     this.variations = page.locator('ion-modal:not(.overlay-hidden) page-variation');
+    this.activeTab = this.root.locator('.tab[aria-selected="true"]');
   }
 
   async expectShown(path: string): Promise<void> {
@@ -51,6 +53,10 @@ export class ItemGridScreen {
 
   async minus(name: string): Promise<void> {
     await this.item(name).locator('.minus').click();
+  }
+
+  async back(): Promise<void> {
+    await this.root.locator('.back-button').click();
   }
 
   async openCategory(name: string): Promise<void> {

@@ -91,9 +91,11 @@ export const routes: Routes = ROOT_ROUTES.map(toRoute).filter((route) => route !
 
 /**
  * A navigation to the address already shown runs again; the address bar changes as soon as the
- * address is recognised, which the member guard relies on to read the root URL.
+ * address is recognised, which the member guard relies on to read the root URL. A navigation that
+ * fails answers false, as a refused one does: the navigation watcher tells the diner.
  */
 export const routerConfig: RouterConfigOptions = {
   onSameUrlNavigation: 'reload',
   urlUpdateStrategy: 'eager',
+  resolveNavigationPromiseOnError: true,
 };

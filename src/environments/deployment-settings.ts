@@ -104,6 +104,12 @@ export interface DeploymentSettings {
   entryCodePassphrase: string;
   /** dayjs format of the `date` an entry code carries, as the code issuer writes it. */
   entryCodeDateFormat: string;
+  requests: {
+    /** A back-end request with no reply after this long fails as one that got none. */
+    timeoutMs: number;
+    /** The card charge waits longer: the gateway may take its time. */
+    paymentTimeoutMs: number;
+  };
   orders: {
     /** The e-mail an order posted with payment carries when the diner gave none. */
     fallbackEmail: string;

@@ -95,6 +95,7 @@ export const settings: DeploymentSettings = {
   },
   entryCodePassphrase: 'FAKEpass00',
   entryCodeDateFormat: 'YYYY-MM-DD',
+  requests: { timeoutMs: 30_000, paymentTimeoutMs: 120_000 },
   orders: { fallbackEmail: 'orders@tablora.example.invalid' },
   payments: {
     stripeScriptHost: 'https://js.stripe.example.invalid',

@@ -140,7 +140,13 @@ describe('ConfigService', () => {
       const set = vi.spyOn(cookies, 'set').mockImplementation(() => undefined);
       vi.spyOn(cookies, 'get').mockReturnValue('');
       config.setUserToken(host);
-      expect(set).toHaveBeenCalledWith('_ut', expect.stringMatching(/^[0-9a-f-]{36}$/), 3650, '/', domain);
+      expect(set).toHaveBeenCalledWith(
+        '_ut',
+        expect.stringMatching(/^[0-9a-f-]{36}$/),
+        3650,
+        '/',
+        domain,
+      );
     });
 
     it('keeps the token on this host and never replaces it', () => {
@@ -187,9 +193,13 @@ describe('ConfigService', () => {
     it('reloads a script with an id, replacing the element of that id', () => {
       const config = setup();
       const onload = vi.fn();
-      config.loadScript('https://login.example.invalid/client.js', onload, { id: 'google-login-script' });
+      config.loadScript('https://login.example.invalid/client.js', onload, {
+        id: 'google-login-script',
+      });
       fireLoad(scripts('client.js')[0]);
-      config.loadScript('https://login.example.invalid/client.js', onload, { id: 'google-login-script' });
+      config.loadScript('https://login.example.invalid/client.js', onload, {
+        id: 'google-login-script',
+      });
       expect(document.querySelectorAll('#google-login-script')).toHaveLength(1);
       fireLoad(scripts('client.js')[0]);
       expect(onload).toHaveBeenCalledTimes(2);

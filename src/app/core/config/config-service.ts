@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { v4 as uuid } from 'uuid';
+import { settings } from '../../../environments/environment';
 import { AppConfigRecord, AppSettings } from './app-config-record';
 import { AppReference } from '../page-base/app-reference';
 import { CookieService } from '../requests/cookie-service';
@@ -34,6 +35,8 @@ export class ConfigService {
   /** The page through which the diner entered the application. */
   entryPage?: object;
   serverTime?: number;
+  /** How long a back-end request waits for its reply; the demo build lets a browser test shorten it. */
+  requestTimeoutMs = settings.requests.timeoutMs;
   /** The application's one realtime database client, once a service has made it. */
   realtimeDatabase?: RealtimeDatabase;
   openId?: string;

@@ -5,7 +5,12 @@ describe('EnvironmentConfig', () => {
 
   it('defaults to the loyalty brand production record', () => {
     expect(config.default).toBe(config.records.prdMirabu);
-    expect(config.default).toMatchObject({ production: true, country: 'hk', locale: 'zh', version: '8.4.0' });
+    expect(config.default).toMatchObject({
+      production: true,
+      country: 'hk',
+      locale: 'zh',
+      version: '8.4.0',
+    });
     expect(config.default.stripe).toBe(config.records.test.stripe);
     expect(config.default.pushTopicEn).toBe('mirabu_prd_push_topic.global');
   });

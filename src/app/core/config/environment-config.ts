@@ -36,10 +36,11 @@ const ROLES: Record<EnvironmentRecordName, Role> = {
   prdMirabu_testFB: { production: true, key: 'test', group: 'shared', version: '8.0.0' },
 };
 
-const PUSH_TOPICS: Partial<Record<EnvironmentRecordName, keyof DeploymentSettings['pushTopics']>> = {
-  testMirabu: 'testMirabu',
-  prdMirabu: 'prdMirabu',
-};
+const PUSH_TOPICS: Partial<Record<EnvironmentRecordName, keyof DeploymentSettings['pushTopics']>> =
+  {
+    testMirabu: 'testMirabu',
+    prdMirabu: 'prdMirabu',
+  };
 
 function buildRecord(
   name: EnvironmentRecordName,

@@ -11,6 +11,7 @@ import {
 } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { routerConfig } from '../../app.routes';
 import { NavigationService } from './navigation-service';
 import { NavigationWatcher } from './navigation-watcher';
@@ -18,8 +19,16 @@ import { NavigationWatcher } from './navigation-watcher';
 @Component({ template: '' })
 class BlankPage {}
 
+/** Holds the navigation to "slow" until the test lets it through. */
+let letThrough: (pass: boolean) => void = () => undefined;
+
 const routes: Routes = [
   { path: 'ok', component: BlankPage },
+  {
+    path: 'slow',
+    component: BlankPage,
+    canActivate: [() => new Promise<boolean>((resolve) => (letThrough = resolve))],
+  },
   { path: 'old', redirectTo: 'ok' },
   // A screen module whose chunk cannot be fetched (offline, or a deployment replaced it).
   {
@@ -33,8 +42,15 @@ function setUp(rootUrl = '') {
     providers: [
       provideIonicAngular({ mode: 'ios', animated: false }),
       provideRouter(routes, withRouterConfig(routerConfig)),
+      provideTranslateService(),
     ],
   });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', {
+    global: { 'page-open-failed': "This page can't be opened right now. Please try again." },
+    buttons: { ok: 'OK' },
+  });
+  translate.use('en');
   const navigation = TestBed.inject(NavigationService);
   navigation.setRootPageUrl(rootUrl);
   const router = TestBed.inject(Router);
@@ -123,5 +139,43 @@ describe('NavigationWatcher', () => {
     expect(notice.isConnected).toBe(false);
     expect(forced.isConnected).toBe(true);
     await forced.dismiss();
+  });
+
+  it('leaves an alert opened while the navigation ran for the diner to read', async () => {
+    const { router } = setUp();
+    const alerts = TestBed.inject(AlertController);
+    const navigation = router.navigateByUrl('/slow');
+    await settle();
+    const prompt = await alerts.create({ message: 'A new version is ready', buttons: ['Later'] });
+    await prompt.present();
+    letThrough(true);
+
+    expect(await navigation).toBe(true);
+    await settle();
+    expect(prompt.isConnected).toBe(true);
+    await prompt.dismiss();
+  });
+
+  describe('a page that cannot be opened once the diner is on one', () => {
+    it.each([
+      ['no route matches', '/nowhere'],
+      ['its module cannot be fetched', '/store/5/spot/3'],
+    ])('when %s, keeps the diner where they were and tells them', async (_case, url) => {
+      const { router, starts } = setUp('ok');
+      await router.navigateByUrl('/ok');
+      await router.navigateByUrl(url).catch(() => undefined);
+      await settle();
+
+      expect(starts()).toEqual(['/ok', url]);
+      expect(TestBed.inject(Location).path()).toBe('/ok');
+      const alert = document.querySelector('ion-alert')!;
+      expect(alert.querySelector('.alert-sub-title')?.textContent).toBe(
+        "This page can't be opened right now. Please try again.",
+      );
+      expect([...alert.querySelectorAll('.alert-button')].map((b) => b.textContent)).toEqual([
+        'OK',
+      ]);
+      await alert.dismiss();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -7,6 +7,8 @@ import {
   NavigationStart,
   Router,
 } from '@angular/router';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { NavigationService } from './navigation-service';
 import { StartRootUrl } from '../start-up/start-root-url';
@@ -29,6 +31,15 @@ function pathOf(url: string): string {
   return url.split(/[?#]/)[0].replace(/(.)\/$/, '$1');
 }
 
+/** The topmost shown modal, alert and action sheet. */
+function topOverlays(): Overlay[] {
+  return [
+    topmost<HTMLIonModalElement>('ion-modal'),
+    topmost<HTMLIonAlertElement>('ion-alert'),
+    topmost<HTMLIonActionSheetElement>('ion-action-sheet'),
+  ].filter((overlay): overlay is Overlay => overlay !== undefined);
+}
+
 /**
  * Follows the router for the whole run: the navigation service's `navigating` and `poping`,
  * the pages that have loaded, the overlays a finished navigation leaves behind, and the way out
@@ -40,6 +51,15 @@ export class NavigationWatcher {
   private readonly location = inject(Location);
   private readonly navigationService = inject(NavigationService);
   private readonly startRootUrl = inject(StartRootUrl);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  /**
+   * Fetched once the first page has shown, out of the first bundle: a page that cannot open
+   * because the network has gone must still be able to say so.
+   */
+  private alerts?: Promise<AlertController>;
+  /** What was on top when the latest navigation started: the overlays its end may close. */
+  private openAtStart: Overlay[] = [];
 
   /** The address, after redirects, of every navigation that has ended. */
   readonly pageLoaded = new Subject<string>();
@@ -55,6 +75,7 @@ export class NavigationWatcher {
 
   private started(event: NavigationStart): void {
     this.navigationService.navigating = true;
+    this.openAtStart = topOverlays();
     if (event.url.startsWith('/#')) {
       this.router.navigateByUrl(event.url.replace('/#', '')).catch(() => undefined);
     }
@@ -62,6 +83,7 @@ export class NavigationWatcher {
   }
 
   private ended(event: NavigationEnd): void {
+    this.alertController().catch((error: unknown) => console.error('alert controller', error));
     this.pageLoaded.next(event.urlAfterRedirects);
     this.settled();
   }
@@ -72,21 +94,49 @@ export class NavigationWatcher {
   }
 
   /**
-   * Back to the root URL, unless that is where the failure happened: falling back to the
-   * address that just failed would fail again, for ever. The diner then stays where they are.
+   * Once a page has shown, the diner stays on it, with their order, and is told; the root page
+   * would load its store again and start an empty order. A failed entry navigation falls back
+   * to the root URL, unless that is where the failure happened: falling back to the address that
+   * just failed would fail again, for ever. The diner then stays where they are.
    */
   private failed(event: NavigationError): void {
     this.clearFlags();
     console.error('navigation failed:', event.url, event.error);
+    if (this.router.navigated) {
+      this.tellPageOpenFailed().catch((error: unknown) => console.error('page-open alert', error));
+      return;
+    }
     const rootUrl = this.navigationService.getRootPageUrl();
     if (!rootUrl || pathOf(event.url) === `/${rootUrl}`) {
       // Before any page has shown, the router would put back the address it started from, the
       // site root, where a reload opens another store's member area: the entry address stays.
-      if (!this.router.navigated) this.location.replaceState(event.url);
+      this.location.replaceState(event.url);
       return;
     }
     // Its own failure comes back here as an event.
     this.router.navigateByUrl(`/${rootUrl}`, { replaceUrl: true }).catch(() => undefined);
+  }
+
+  private async tellPageOpenFailed(): Promise<void> {
+    const alert = await (
+      await this.alertController()
+    ).create({
+      subHeader: this.translate.instant('global.page-open-failed'),
+      buttons: [this.translate.instant('buttons.ok')],
+    });
+    await alert.present();
+  }
+
+  private alertController(): Promise<AlertController> {
+    this.alerts ??= import('@ionic/angular/alert-controller').then(
+      (m) => this.injector.get(m.AlertController),
+      (error: unknown) => {
+        // Asked again next time.
+        this.alerts = undefined;
+        throw error;
+      },
+    );
+    return this.alerts;
   }
 
   /** A failed navigation must not leave the pages believing one is still under way. */
@@ -96,15 +146,19 @@ export class NavigationWatcher {
   }
 
   /**
-   * The topmost dialog, alert and action sheet are closed; an alert the diner cannot dismiss
-   * (a forced update) stays, or a navigation would set the diner free of it.
+   * The topmost dialog, alert and action sheet that were already open when the navigation
+   * started are closed; one opened since (a prompt at start, a failure told on the new page)
+   * stays to be read, and so does an alert the diner cannot dismiss (a forced update), or a
+   * navigation would set the diner free of it.
    */
   private async closeTopOverlays(): Promise<void> {
-    const alert = topmost<HTMLIonAlertElement>('ion-alert');
-    await Promise.all([
-      topmost<HTMLIonModalElement>('ion-modal')?.dismiss(),
-      alert && alert.backdropDismiss !== false ? alert.dismiss() : undefined,
-      topmost<HTMLIonActionSheetElement>('ion-action-sheet')?.dismiss(),
-    ]);
+    const closing = this.openAtStart.filter(
+      (overlay) =>
+        overlay.isConnected &&
+        !overlay.classList.contains('overlay-hidden') &&
+        (overlay.tagName !== 'ION-ALERT' || overlay.backdropDismiss !== false),
+    );
+    this.openAtStart = [];
+    await Promise.all(closing.map((overlay) => overlay.dismiss()));
   }
 }

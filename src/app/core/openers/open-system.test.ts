@@ -38,14 +38,18 @@ describe('openSystem', () => {
     expect(opened).toEqual(through === 'window' ? [['https://example.invalid/app', '_blank']] : []);
   });
 
-  it.each(['http://example.invalid/app', 'javascript:alert(1)', 'data:text/html,<b>x</b>', 'intent://scan', '/relative', ''])(
-    'refuses %j on every phone',
-    (url) => {
-      for (const userAgent of [IPHONE, ANDROID]) {
-        const { open, opened, host } = fakeWindow(userAgent, false);
-        open(url);
-        expect([...opened, ...host.opened]).toEqual([]);
-      }
-    },
-  );
+  it.each([
+    'http://example.invalid/app',
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'intent://scan',
+    '/relative',
+    '',
+  ])('refuses %j on every phone', (url) => {
+    for (const userAgent of [IPHONE, ANDROID]) {
+      const { open, opened, host } = fakeWindow(userAgent, false);
+      open(url);
+      expect([...opened, ...host.opened]).toEqual([]);
+    }
+  });
 });

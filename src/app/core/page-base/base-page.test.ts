@@ -172,7 +172,7 @@ describe('BasePage', () => {
     it('shows a server text as plain text, never as markup', async () => {
       setup();
       const page = makePage();
-      const text = '<img src=x onerror="window.hacked=1"><b>Closed</b>';
+      const text = 'Closed <img src=x onerror="window.hacked=1"><b>today</b>';
 
       const alert = await page.showError({ status: 400, error: text });
 
@@ -261,6 +261,40 @@ describe('BasePage', () => {
         expect(subHeader).toBe(expected);
       },
     );
+
+    it.each([
+      ['an HTML error page', 500, '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>'],
+      ['an empty body', 502, ''],
+      ['a body of blanks', 503, '  \n'],
+      ['a JSON body cut short', 500, '{"message": "Bill Cl'],
+      ['a JSON error without a message', 500, { statusCode: 500 }],
+      ['a JSON error with an empty message', 404, { message: '' }],
+      ['no body at all', 504, null],
+    ])('shows %s as network instability, never the body', async (_case, status, error) => {
+      setup();
+      const page = makePage();
+      const alert = await page.showError({ status, error });
+      expect(alertTexts(alert)).toEqual({
+        header: String(status),
+        subHeader: 'Network instability',
+        buttons: ['OK'],
+      });
+    });
+
+    it('ends the start page’s preloader before its alert shows', async () => {
+      setup();
+      const app = { notifyPageLoaded: vi.fn() };
+      TestBed.inject(ConfigService).app = app as unknown as ConfigService['app'];
+      const page = makePage();
+      const presented = vi.fn();
+      document.addEventListener(
+        'ionAlertWillPresent',
+        () => presented(app.notifyPageLoaded.mock.calls.length),
+        { once: true },
+      );
+      await page.showError({ status: 404, error: { message: 'no such store: 9' } });
+      expect(presented).toHaveBeenCalledWith(1);
+    });
 
     it('reports a request without reply as network instability, and tells when it closes', async () => {
       setup();

@@ -32,18 +32,20 @@ type DismissHandler = (event: OverlayEventDetail) => void;
 
 const TOAST_MS = 2000;
 
-/** The text a failure carries: the body itself, or the `message` of a JSON body. */
-export function serverText(failure: RequestFailure): string {
+/**
+ * The back end's own error text: the `message` of its JSON error, or a plain text it sent. A page
+ * of markup (a proxy's error page), an empty body or a broken JSON one carries none.
+ */
+export function serverText(failure: RequestFailure): string | undefined {
   const body = failure.error;
-  if (typeof body === 'string') return body;
-  if (
-    body &&
-    typeof body === 'object' &&
-    typeof (body as { message?: unknown }).message === 'string'
-  ) {
-    return (body as { message: string }).message;
-  }
-  return '';
+  if (typeof body === 'string') return isPlainText(body) ? body : undefined;
+  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : '';
+  return typeof message === 'string' && message.trim() ? message : undefined;
+}
+
+function isPlainText(text: string): boolean {
+  const start = text.trimStart();
+  return start !== '' && !/^[<{[]/.test(start);
 }
 
 /**
@@ -199,6 +201,8 @@ export abstract class BasePage implements OnInit, OnDestroy {
       buttons: buttons ?? ['OK'],
     });
     if (onDismiss) void alert.onDidDismiss().then(onDismiss);
+    // An alert of the first page would show under the start page's preloader.
+    this.configService.app?.notifyPageLoaded();
     await alert.present();
     return alert;
   }
@@ -215,8 +219,8 @@ export abstract class BasePage implements OnInit, OnDestroy {
 
   /**
    * The alert for a failed back-end call, headed by its status: "mirabu.network" when no reply
-   * came, the session-expiry flow on 401, else the translation of a known server text or the
-   * text itself.
+   * came or the reply carries no text of the back end's, the session-expiry flow on 401, else the
+   * translation of a known server text or the text itself.
    */
   async showError(
     failure: RequestFailure,
@@ -230,7 +234,11 @@ export abstract class BasePage implements OnInit, OnDestroy {
     if (!status)
       return this.showAlert('0', this.j.instant<string>('mirabu.network'), ['OK'], onDismiss);
     const text = serverText(failure);
-    if (status === 401) return this.showSessionExpired(text);
+    if (status === 401) return this.showSessionExpired(text ?? '');
+    if (text === undefined) {
+      const network = this.j.instant<string>('mirabu.network');
+      return this.showAlert(String(status), network, ['OK'], onDismiss);
+    }
     const key = serverErrorKey(text, loyalty, !!memberNotFound);
     return this.showAlert(String(status), this.errorMessage(key, text), ['OK'], onDismiss);
   }

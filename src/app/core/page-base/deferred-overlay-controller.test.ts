@@ -28,7 +28,9 @@ afterEach(() => {
 
 describe('DeferredOverlayController', () => {
   it('loads its controller on first use only, and once', async () => {
-    TestBed.configureTestingModule({ providers: [provideControlKit({ mode: 'ios', animated: false })] });
+    TestBed.configureTestingModule({
+      providers: [provideControlKit({ mode: 'ios', animated: false })],
+    });
     const load = vi.fn(() =>
       import('@ionic/angular/alert-controller').then((m) => m.AlertController),
     );
@@ -45,7 +47,9 @@ describe('DeferredOverlayController', () => {
   });
 
   it('without a modal controller at the root, opens dialogs that see the screen that made it', async () => {
-    TestBed.configureTestingModule({ providers: [provideControlKit({ mode: 'ios', animated: false })] });
+    TestBed.configureTestingModule({
+      providers: [provideControlKit({ mode: 'ios', animated: false })],
+    });
     expect(TestBed.inject(ModalController, null)).toBeNull();
     const screen = createEnvironmentInjector(
       [{ provide: SCREEN, useValue: 'item grid' }],

@@ -9,7 +9,13 @@ import { OrderManager } from '../../model/order/order-manager';
 import { OrderService } from '../../model/services/order-service';
 import { Period } from '../../model/records/period';
 import { Store } from '../../model/records/store';
-import { at, buildLine, buildStore, dated, weekHours } from '../../model/records/testing/test-fixtures';
+import {
+  at,
+  buildLine,
+  buildStore,
+  dated,
+  weekHours,
+} from '../../model/records/testing/test-fixtures';
 import { ConfigService } from '../config/config-service';
 import { OrderingPeriods, earliestTimeOfDay } from './ordering-periods';
 

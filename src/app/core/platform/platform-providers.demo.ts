@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideDemoNavigationHandle } from '../navigation/demo-navigation-handle';
+import { provideDemoRequestSettings } from '../requests/demo-request-settings';
 import { ANALYTICS_SETTINGS } from './analytics-tag/analytics-settings';
 import { ANALYTICS_TAG } from './analytics-tag/analytics-tag';
 import { demoAnalyticsSettings } from './analytics-tag/demo-analytics-settings';
@@ -26,5 +27,6 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: ANALYTICS_SETTINGS, useFactory: demoAnalyticsSettings },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },
   provideDemoNavigationHandle(),
+  provideDemoRequestSettings(),
   ...provideDemoRealtimeDatabase(),
 ];

@@ -300,6 +300,67 @@ describe('ApiQuery', () => {
     });
   });
 
+  describe('replies that cannot serve', () => {
+    afterEach(() => vi.useRealTimers());
+
+    function failureOf(reply: Promise<unknown>): Promise<HttpErrorResponse> {
+      return reply.then(
+        () => {
+          throw new Error('the request succeeded');
+        },
+        (failure: HttpErrorResponse) => failure,
+      );
+    }
+
+    it.each([
+      ['the setting', undefined, 30_000],
+      ['the call’s own time-out', 120_000, 120_000],
+    ])('a request with no reply fails with status 0 after %s', async (_case, own, waitMs) => {
+      vi.useFakeTimers();
+      const { aq, backend } = setup();
+      aq.url = '/api/v1/x.json';
+      aq.timeoutMs = own;
+      const failure = failureOf(firstValueFrom(aq.getJson()));
+      const request = backend.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(waitMs - 1);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      expect(await failure).toMatchObject({ status: 0 });
+    });
+
+    it('takes the setting as the builder’s config holds it', async () => {
+      vi.useFakeTimers();
+      const { aq, config, backend } = setup();
+      config.requestTimeoutMs = 1_000;
+      aq.url = '/api/v1/x.json';
+      const failure = failureOf(firstValueFrom(aq.getJson()));
+      backend.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await failure).toMatchObject({ status: 0 });
+    });
+
+    it('a call’s own time-out does not outlive the call', () => {
+      const { aq, backend } = setup();
+      aq.url = '/api/v1/x.json';
+      aq.timeoutMs = 120_000;
+      aq.getJson().subscribe();
+      backend.expectOne(() => true);
+      expect(aq.timeoutMs).toBeUndefined();
+    });
+
+    it('a reply that came with status 200 but will not parse fails as one that never came', async () => {
+      const { aq, backend } = setup();
+      aq.url = '/api/v1/x.json';
+      const failure = failureOf(firstValueFrom(aq.getJson()));
+      // What the HTTP client reports for a body it could not parse: an error with the status.
+      backend
+        .expectOne(() => true)
+        .error(new ProgressEvent('parse'), { status: 200, statusText: 'OK' });
+      expect(await failure).toMatchObject({ status: 0 });
+    });
+  });
+
   describe('builder state', () => {
     it('is clear after getJson, whatever the call set, but keeps its host', () => {
       const { aq, backend } = setup();

@@ -1,11 +1,20 @@
 import {
   HttpClient,
+  HttpErrorResponse,
   HttpHeaders,
   HttpParams,
   HttpResponse,
   HttpUrlEncodingCodec,
 } from '@angular/common/http';
-import { Observable, map } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  map,
+  pipe,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { ConfigService } from '../config/config-service';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'delete';
@@ -42,6 +51,8 @@ export class ApiQuery {
   authorization?: BasicCredentials;
   /** Replaces the environment's back-end host; survives `clear`. */
   host?: string;
+  /** This call's own time-out, for one that needs longer than the setting. */
+  timeoutMs?: number;
 
   constructor(
     readonly http: HttpClient,
@@ -61,7 +72,8 @@ export class ApiQuery {
 
   /**
    * The reply of the request the fields describe now, sent on subscription. Failures are
-   * not caught: the subscriber gets the HTTP error with its status and the server's text.
+   * not caught: the subscriber gets the HTTP error with its status and the server's text. A reply
+   * that never comes, or one that came but cannot be read, fails as one that got none (status 0).
    */
   getJson<T extends object = Record<string, unknown>>(): Observable<T & ServerTime> {
     try {
@@ -80,6 +92,7 @@ export class ApiQuery {
     this.headers = {};
     this.shouldAuth = false;
     this.authorization = undefined;
+    this.timeoutMs = undefined;
   }
 
   getHost(): string {
@@ -126,7 +139,7 @@ export class ApiQuery {
     if (!this.url) throw new Error('ApiQuery: no url set');
     const address = this.url.startsWith('/') ? this.getHost() + this.url : this.url;
     if (this.method !== 'get' && this.body === undefined && this.data !== undefined) {
-      return this.postData<T>(address);
+      return this.postData<T>(address).pipe(this.failingAsNoReply(address));
     }
     const pairs = this.getParams(this.params);
     const headers = this.getDefaultHeaders(this.headers);
@@ -145,7 +158,19 @@ export class ApiQuery {
         params: queryParams(isForm ? [] : pairs),
         observe: 'response',
       })
-      .pipe(map((reply) => this.processJson(reply)));
+      .pipe(
+        this.failingAsNoReply(address),
+        map((reply) => this.processJson(reply)),
+      );
+  }
+
+  /** A reply that never comes within the time-out, or that cannot be read, is none at all. */
+  private failingAsNoReply<R>(address: string): MonoTypeOperatorFunction<R> {
+    const waitMs = this.timeoutMs ?? this.configs.requestTimeoutMs;
+    return pipe(
+      timeout({ first: waitMs, with: () => throwError(() => noReply(address, 'Timed out')) }),
+      catchError((failure: unknown) => throwError(() => unreadableAsNoReply(failure, address))),
+    );
   }
 
   /** The raw body as it stands: no headers, no query, and the reply body as it comes. */
@@ -155,6 +180,17 @@ export class ApiQuery {
       throw new Error(`ApiQuery: a raw body goes with a post, not a ${this.method}`);
     return this.http.post<T & ServerTime>(address, this.data);
   }
+}
+
+/** A failure the pages report as the network one: the diner can only try again. */
+export function noReply(url: string, statusText: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText, url });
+}
+
+/** A reply that arrived but whose body would not parse carries a success status. */
+function unreadableAsNoReply(failure: unknown, url: string): unknown {
+  const arrived = failure instanceof HttpErrorResponse && failure.status >= 200;
+  return arrived && failure.status < 300 ? noReply(url, 'Unreadable reply') : failure;
 }
 
 /** None goes out as an empty value, never as the text "undefined". */

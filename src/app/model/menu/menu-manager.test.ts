@@ -135,6 +135,39 @@ describe('MenuManager', () => {
       expect(ids(item(store, 'noodle').variations)).toEqual(['noodle-l', 'noodle-s']);
     });
 
+    describe('an item both in a set group that several sets offer and in a category', () => {
+      const setDrinks: GroupShape = {
+        id: 'set-drinks',
+        items: [{ id: 'coke', price: 0, mgroups: [{ id: 'ice', items: [{ id: 'less-ice' }] }] }],
+      };
+      const setCategory = (id: string, groups: GroupShape[]): CategoryShape => ({
+        id,
+        groups: [{ id: `g-${id}`, items: [{ id: `${id}-main`, groups }] }],
+      });
+      const drinks: CategoryShape = {
+        id: 'drinks',
+        groups: [{ id: 'g-drinks', items: [{ id: 'coke', price: 12 }] }],
+      };
+
+      it.each<[string, CategoryShape[], string]>([
+        [
+          'a set after the category',
+          [setCategory('a', [setDrinks]), drinks, setCategory('b', [{ id: 'set-drinks' }])],
+          'set-drinks',
+        ],
+        [
+          'the category after every set',
+          [setCategory('a', [setDrinks]), setCategory('b', [{ id: 'set-drinks' }]), drinks],
+          'g-drinks',
+        ],
+      ])('is filed as the record met last: %s', (_name, categories, filedFrom) => {
+        const store = processed({ categories });
+        expect(item(store, 'coke')).toBe(group(store, filedFrom).items[0]);
+        expect(ids(group(store, 'set-drinks').items[0].mgroups)).toEqual(['ice']);
+        expect(ids(item(store, 'b-main').groups)).toEqual(['set-drinks']);
+      });
+    });
+
     it('keeps the maps empty of groups for a menu without groups', () => {
       const store = buildStore({ menu: { items: [{ id: 'a' }] } });
       store.menu!.groups = [];

@@ -16,6 +16,8 @@ const MAX_PERIOD_CODE = 10;
 
 type GroupMap = Record<string, ItemGroup | undefined>;
 type ItemMap = Record<string, Item | undefined>;
+/** Groups already checked in one run of `processMenu`, with their items that have modifiers. */
+type CheckedGroups = Map<ItemGroup, Item[]>;
 
 /** What the record tests read: suspension, modes, start and end, periods, publication. */
 interface Rule {
@@ -63,9 +65,10 @@ export class MenuManager {
         if (!menu.items) for (const item of group.items ?? []) imap[String(item.id)] = item;
         this.processVariations(group, imap);
       }
+      const checked: CheckedGroups = new Map();
       for (const category of this.categoriesToLink(menu)) {
         cmap[String(category.id)] = category;
-        category.groups = this.linkCategory(category, gmap, imap);
+        category.groups = this.linkCategory(category, gmap, imap, checked);
       }
     }
     menu.gmap = gmap;
@@ -129,8 +132,31 @@ export class MenuManager {
     ];
   }
 
+  /**
+   * `checkIg` once per group in a run of `processMenu`: a set group that many items offer is
+   * linked once. A group met again only files its items with modifiers in the item map again,
+   * so the map keeps the record that the last visit filed.
+   */
+  private checkGroupOnce(group: ItemGroup, gmap: GroupMap, imap: ItemMap, checked: CheckedGroups) {
+    const withModifiers = checked.get(group);
+    if (withModifiers) {
+      for (const item of withModifiers) imap[String(item.id)] = item;
+      return;
+    }
+    this.checkIg(group, gmap, imap);
+    checked.set(
+      group,
+      (group.items ?? []).filter((item) => item.mgroupIds?.length),
+    );
+  }
+
   /** The category's known groups in `groupIds` order; the first one's items are main items. */
-  private linkCategory(category: Category, gmap: GroupMap, imap: ItemMap): ItemGroup[] {
+  private linkCategory(
+    category: Category,
+    gmap: GroupMap,
+    imap: ItemMap,
+    checked: CheckedGroups,
+  ): ItemGroup[] {
     const known: ItemGroup[] = [];
     for (const id of category.groupIds ?? []) {
       const group = gmap[String(id)];
@@ -139,26 +165,26 @@ export class MenuManager {
         continue;
       }
       if (!known.length) {
-        for (const item of group.items ?? []) this.linkMainItem(item, gmap, imap);
+        for (const item of group.items ?? []) this.linkMainItem(item, gmap, imap, checked);
       }
-      this.checkIg(group, gmap, imap);
+      this.checkGroupOnce(group, gmap, imap, checked);
       for (const item of group.items ?? []) imap[String(item.id)] = item;
       known.push(group);
     }
     return known;
   }
 
-  private linkMainItem(item: Item, gmap: GroupMap, imap: ItemMap): void {
+  private linkMainItem(item: Item, gmap: GroupMap, imap: ItemMap, checked: CheckedGroups): void {
     this.patchItem(imap, item);
     if (item.groupIds?.length) {
       item.groups = this.knownGroups(item.groupIds, gmap);
-      for (const group of item.groups) this.checkIg(group, gmap, imap);
+      for (const group of item.groups) this.checkGroupOnce(group, gmap, imap, checked);
     }
     if (item.pgroupId !== undefined && item.pgroupId !== null) {
       const pgroup = gmap[String(item.pgroupId)];
       if (pgroup) {
         item.pgroup = pgroup;
-        this.checkIg(pgroup, gmap, imap);
+        this.checkGroupOnce(pgroup, gmap, imap, checked);
       } else {
         log('no pgroup', item.pgroupId);
       }

@@ -4,7 +4,7 @@ import { Order } from '../records/order';
 import { OrderItem } from '../records/order-item';
 import { Rounding } from './rounding';
 import { Store } from '../records/store';
-import { TaxCalculator } from './tax-calculator';
+import { LineTaxes, TaxCalculator } from './tax-calculator';
 
 export interface OrderTotals {
   /** Units in the order. */
@@ -13,6 +13,19 @@ export interface OrderTotals {
   total: number;
   /** Units by item id, in lines that are not sets. */
   quantities: Map<string, number>;
+}
+
+/**
+ * What the lines and charges of an order come to: everything a change of the order's discount
+ * leaves as it is.
+ */
+export interface LinePricing {
+  totals: OrderTotals;
+  handling: number;
+  serviceCharge: number;
+  /** Item total and service charge, rounded. */
+  subtotal: number;
+  taxes: LineTaxes;
 }
 
 const TWO_PLACE_CURRENCIES = ['SG', 'MY', 'CN', 'US', 'CA', 'AU', 'EU'];
@@ -72,28 +85,50 @@ export class OrderCalculator {
   }
 
   calculate(order: Order): OrderTotals {
+    const lines = this.priceLines(order);
+    this.settle(order, lines);
+    return lines.totals;
+  }
+
+  /** The figures of the lines and charges; writes each line's `handling` and `serviceCharge`. */
+  priceLines(order: Order): LinePricing {
     const totals = this.sumLines(order);
-    order.total = totals.total;
-    order.grandTotal = totals.total;
-    order.discount ??= 0;
     // An order whose only line is an emptied package line has nothing to charge for: a
     // fixed takeaway charge on it would bill the diner for an empty order.
-    order.handling = totals.count > 0 ? this.takeawayCharge(order) + this.deliveryCharge(order) : 0;
-    order.serviceCharge = this.serviceCharge(order);
-    order.grandTotal = round2(order.grandTotal + order.serviceCharge);
+    const handling = totals.count > 0 ? this.takeawayCharge(order) + this.deliveryCharge(order) : 0;
+    const serviceCharge = this.serviceCharge(order);
+    return {
+      totals,
+      handling,
+      serviceCharge,
+      subtotal: round2(totals.total + serviceCharge),
+      taxes: this.taxCalculator().taxLines(order, serviceCharge, handling),
+    };
+  }
 
-    const taxes = new TaxCalculator(
-      this.menu,
-      this.taxPrecision(),
-      !!this.settings?.serviceChargeTaxable,
-      !!this.settings?.handlingChargeTaxable,
-    ).calculate(order);
+  /** Writes the order's figures from its lines' and its current discount. */
+  settle(order: Order, lines: LinePricing): void {
+    order.total = lines.totals.total;
+    order.discount ??= 0;
+    order.handling = lines.handling;
+    order.serviceCharge = lines.serviceCharge;
+    order.grandTotal = lines.subtotal;
+
+    const taxes = this.taxCalculator().withDiscount(lines.taxes, order.discount, order.grandTotal);
     order.tax = taxes.tax;
     if (taxes.taxes) order.taxes = taxes.taxes;
 
     order.grandTotal = this.grandTotal(order);
     order.overpay = order.discounts.reduce((sum, applied) => sum + amountOr0(applied.overpay), 0);
-    return totals;
+  }
+
+  private taxCalculator(): TaxCalculator {
+    return new TaxCalculator(
+      this.menu,
+      this.taxPrecision(),
+      !!this.settings?.serviceChargeTaxable,
+      !!this.settings?.handlingChargeTaxable,
+    );
   }
 
   private sumLines(order: Order): OrderTotals {

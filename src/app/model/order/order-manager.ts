@@ -10,7 +10,7 @@ import { ItemBuilder } from './item-builder';
 import { ItemGroup } from '../records/item-group';
 import { Menu } from '../records/menu';
 import { Order, OrderType } from '../records/order';
-import { OrderCalculator } from './order-calculator';
+import { LinePricing, OrderCalculator } from './order-calculator';
 import { OrderItem } from '../records/order-item';
 import { PackageLine } from './package-line';
 import { sameId } from '../records/same-id';
@@ -24,6 +24,14 @@ export type ItemChangeType = 'add' | 'edit' | 'delete';
 export interface ItemChange {
   orderItem: OrderItem;
   type: ItemChangeType;
+}
+
+function sameLines(before: readonly OrderItem[], now: readonly OrderItem[]): boolean {
+  if (before.length !== now.length) return false;
+  for (let index = 0; index < now.length; index++) {
+    if (before[index] !== now[index]) return false;
+  }
+  return true;
 }
 
 /** The plain values a promotion of the menu hands to its copy in an order. */
@@ -62,6 +70,13 @@ export class OrderManager {
   upselling?: boolean;
   readonly onOrderitemsChange = new Subject<string>();
   readonly $itemChange = new Subject<ItemChange>();
+  /** The last calculation's line figures, and what they were worked out from. */
+  private lastPricing?: {
+    order: Order;
+    store: Store | undefined;
+    lines: OrderItem[];
+    pricing: LinePricing;
+  };
 
   /** A new, empty order; nothing is calculated or announced until its first line. */
   createOrder(
@@ -239,12 +254,36 @@ export class OrderManager {
     const order = this.order;
     if (!order) return;
     this.settlePackageLine(order);
-    const totals = new OrderCalculator(this.store).calculate(order);
-    this.count = totals.count;
-    this.total = totals.total;
-    this.quantities = totals.quantities;
-    order.uuid = uuid();
-    if (emit) this.onOrderitemsChange.next(ORDER_CHANGE);
+    const calculator = new OrderCalculator(this.store);
+    const lines = calculator.priceLines(order);
+    calculator.settle(order, lines);
+    this.lastPricing = { order, store: this.store, lines: [...order.orderitems], pricing: lines };
+    this.count = lines.totals.count;
+    this.total = lines.totals.total;
+    this.quantities = lines.totals.quantities;
+    this.announce(order, emit);
+  }
+
+  /**
+   * Between the promotions of a pass: the order repriced for the discount a promotion just
+   * wrote. Promotions change no price or quantity, so the lines' figures of the last
+   * calculation stand while the same lines are in the same order; lines that a promotion sorted
+   * are priced afresh, which keeps every sum in the order it is made in a full calculation.
+   */
+  repriceDiscount(): void {
+    const order = this.order;
+    if (!order) return;
+    const last = this.lastPricing;
+    if (
+      last?.order !== order ||
+      last.store !== this.store ||
+      !sameLines(last.lines, order.orderitems)
+    ) {
+      this.calculateOrder(order);
+      return;
+    }
+    new OrderCalculator(this.store).settle(order, last.pricing);
+    this.announce(order, true);
   }
 
   getStoreGrandTotalPrecision(currency: string | undefined): number {
@@ -254,6 +293,11 @@ export class OrderManager {
   /** Decimal places of the taxes. */
   getPrecision(): number {
     return new OrderCalculator(this.store).taxPrecision();
+  }
+
+  private announce(order: Order, emit: boolean): void {
+    order.uuid = uuid();
+    if (emit) this.onOrderitemsChange.next(ORDER_CHANGE);
   }
 
   private currentOrder(): Order {

@@ -1,4 +1,6 @@
+import { DecimalRounding, Direction } from './decimal-rounding';
 import { Rounding } from './rounding';
+import { SeededRandom } from './testing/seeded-random';
 
 type Operation = 'round' | 'floor' | 'ceil' | 'roundToNearest5';
 
@@ -34,6 +36,51 @@ describe('Rounding', () => {
       expect(Rounding[operation](NaN, 2)).toBeNaN();
       expect(Rounding[operation](undefined as unknown as number, 2)).toBeNaN();
       expect(Object.is(Rounding[operation](-0.001, 2), -0)).toBe(false);
+    },
+  );
+});
+
+describe('Rounding against the decimal rounding', () => {
+  const operations: [Operation, 1 | 5, Direction][] = [
+    ['round', 1, 'halfAway'],
+    ['floor', 1, 'down'],
+    ['ceil', 1, 'up'],
+    ['roundToNearest5', 5, 'halfAway'],
+  ];
+
+  /** Amounts as the pricing makes them: prices of up to 2 places times quantities and rates. */
+  function amount(random: SeededRandom, index: number): number {
+    const price = () => random.int(-50_000, 200_000) / 100;
+    const quantity = () => random.int(1, 30);
+    switch (index % 4) {
+      case 0:
+        return price() * quantity();
+      case 1:
+        return price() * (quantity() * quantity());
+      case 2:
+        return price() * quantity() + price() * quantity() + price();
+      default:
+        return (price() * quantity() * random.int(1, 99)) / 100;
+    }
+  }
+
+  // Under a second on its own; the limit leaves room for a machine busy with other work.
+  it(
+    'gives the same figure for 100,000 generated amounts, in every mode',
+    { timeout: 30_000 },
+    () => {
+      const random = new SeededRandom(22);
+      const differences: string[] = [];
+      for (let index = 0; index < 100_000; index++) {
+        const value = amount(random, index);
+        const places = index % 3;
+        for (const [operation, unit, direction] of operations) {
+          const quick = Rounding[operation](value, places);
+          const exact = DecimalRounding.toSteps(value, places, unit, direction);
+          if (!Object.is(quick, exact)) differences.push(`${operation}(${value}, ${places})`);
+        }
+      }
+      expect(differences).toEqual([]);
     },
   );
 });

@@ -51,6 +51,15 @@ describe('Condition', () => {
   ])('takes the level of %s', (_name, record, level) => {
     expect(Condition.cloneCondition(record).level).toBe(level);
   });
+
+  it('names the ids of its code as the code stands, after the code is changed', () => {
+    const condition = Condition.cloneCondition({ type: 'item', code: 'a,b' });
+    expect([condition.names('b'), condition.names('c')]).toEqual([true, false]);
+    condition.code = 'c';
+    expect([condition.names('b'), condition.names('c')]).toEqual([false, true]);
+    condition.code = undefined;
+    expect(condition.codes()).toEqual([]);
+  });
 });
 
 interface CheckShape {

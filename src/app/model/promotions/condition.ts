@@ -103,7 +103,12 @@ export class Condition extends DataModel {
 
   /** The ids that `code` names. */
   codes(): string[] {
-    return this.code === undefined || this.code === '' ? [] : String(this.code).split(',');
+    // Asked for every line the condition looks at: split once per code.
+    const cached = this._codes as { of: unknown; codes: string[] } | undefined;
+    if (cached && cached.of === this.code) return cached.codes;
+    const codes = this.code === undefined || this.code === '' ? [] : String(this.code).split(',');
+    this._codes = { of: this.code, codes };
+    return codes;
   }
 
   namesEveryLine(): boolean {

@@ -7,6 +7,11 @@ import { InventoryManager } from '../menu/inventory-manager';
 import { MenuManager } from '../menu/menu-manager';
 import { itemLine, promotedOrder, promotionJson } from './testing/promotion-fixtures';
 import { at } from '../records/testing/test-fixtures';
+import { FullRepricingDiscountManager } from './testing/full-repricing-discount-manager';
+import { generatedOrder } from './testing/generated-orders';
+import { isDeepStrictEqual } from 'node:util';
+import { Order } from '../records/order';
+import { SeededRandom } from '../order/testing/seeded-random';
 
 const all = { type: 'all' };
 const off = (amount: number) => ({ type: 'amount', amount });
@@ -361,4 +366,78 @@ describe('DiscountManager.getStoreGrandTotalPrecision', () => {
   ])('%s: %s', (currency, places) => {
     expect(discounts.getStoreGrandTotalPrecision(currency)).toBe(places);
   });
+});
+
+describe('DiscountManager against the pass that recalculates the whole order each time', () => {
+  const pick = (record: object, keys: string[]) =>
+    Object.fromEntries(keys.map((key) => [key, (record as Json)[key]]));
+
+  /** Everything a pass writes, on the order, its lines (in their order) and its promotions. */
+  function outcome(order: Order): Json {
+    return {
+      order: pick(order, [
+        'total',
+        'discount',
+        'grandTotal',
+        'tax',
+        'taxes',
+        'serviceCharge',
+        'handling',
+        'overpay',
+      ]),
+      applied: appliedIds(order.discounts),
+      lines: order.orderitems.map((line) => ({
+        ...pick(line, [
+          'key',
+          'discount',
+          'discountClaimed',
+          'tmpApplied',
+          'discountCode',
+          'discountDesc',
+          'handling',
+          'serviceCharge',
+        ]),
+        discounts: appliedIds(line.discounts),
+      })),
+      promotions: order.promotions!.map((promotion) => ({
+        ...pick(promotion, ['id', 'available', 'amount', 'quantity', 'overpay', 'level']),
+        applicable: promotion.conditions?.map((condition) => condition.applicable),
+        benefit: pick(promotion.benefits?.[0] ?? {}, ['applied', 'used']),
+      })),
+    };
+  }
+
+  /** Two passes over a generated order, with the grand totals each announced. */
+  function twoPasses(
+    seed: number,
+    passOf: (manager: OrderManager, menuManager: MenuManager) => DiscountManager,
+  ): Json[] {
+    const { order, manager } = promotedOrder(generatedOrder(new SeededRandom(seed)));
+    order.orderitems.forEach((line, index) => (line['key'] = index));
+    const discounts = passOf(manager, new MenuManager(new InventoryManager()));
+    const announced: number[] = [];
+    manager.onOrderitemsChange.subscribe(() => announced.push(order.grandTotal));
+    discounts.applyOrderPromotions();
+    const first = outcome(order);
+    discounts.applyOrderPromotions();
+    return [first, outcome(order), { announced }];
+  }
+
+  // About a second on its own; the limit leaves room for a machine busy with other work.
+  it(
+    'gives the same figures, in the same order, on 500 generated orders',
+    { timeout: 30_000 },
+    () => {
+      const differing: number[] = [];
+      for (let seed = 1; seed <= 500; seed++) {
+        const repriced = twoPasses(seed, (manager, menu) => new DiscountManager(manager, menu));
+        const reference = twoPasses(
+          seed,
+          (manager, menu) => new FullRepricingDiscountManager(manager, menu),
+        );
+        if (!isDeepStrictEqual(repriced, reference)) differing.push(seed);
+      }
+      expect(differing).toEqual([]);
+    },
+  );
 });

@@ -42,11 +42,11 @@ function asObjects(promotion: Discount): void {
 /**
  * Applies a menu's promotions to the single-store order of the application's `OrderManager`:
  * by priority, one `alone` promotion at most, each in its ordering periods and with all its
- * conditions met, the order recalculated after each, so later promotions see the earlier ones.
+ * conditions met, the order repriced after each, so later promotions see the earlier ones.
  */
 export class DiscountManager {
   constructor(
-    private readonly orderManager: OrderManager,
+    protected readonly orderManager: OrderManager,
     private readonly menuManager: MenuManager,
   ) {}
 
@@ -92,10 +92,18 @@ export class DiscountManager {
         continue;
       }
       const applied = this.applyPromotion(order, promotion);
-      this.orderManager.calcDiscountGrandTotal(order);
+      this.repriceAfterPromotion(order);
       if (applied && promotion.benefits?.[0]?.isDiscount() && promotion.alone) appliedAlone++;
     }
     this.orderManager.calcDiscountGrandTotal(order);
+  }
+
+  /**
+   * The order repriced for the discount a promotion wrote, as the next promotion must see it.
+   * Only the discount changed, so the lines' figures are not worked out again.
+   */
+  protected repriceAfterPromotion(_order: Order): void {
+    this.orderManager.repriceDiscount();
   }
 
   private applyPromotion(order: Order, promotion: Discount): boolean {

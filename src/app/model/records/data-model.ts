@@ -55,7 +55,10 @@ export class DataModel {
     if (!json || typeof json !== 'object') return record;
     const fields: DataModel = record;
     const readOnly = readOnlyKeysOf(record);
-    for (const [key, value] of Object.entries(json)) {
+    const source = json as Json;
+    // Keys without their entries: a large menu has tens of thousands of fields.
+    for (const key of Object.keys(source)) {
+      const value = source[key];
       // "__proto__" would swap the record's prototype; computed fields stay computed.
       if (value === null || value === undefined || key === '__proto__' || readOnly.has(key))
         continue;

@@ -180,14 +180,25 @@ describe('MenuService', () => {
       expect((await result).currency).toBe('SGD');
     });
 
-    it('gives a record with its defaults for a reply without data, and no server time without a date', async () => {
+    it('gives a record with its defaults for a store without a menu, and no server time without a date', async () => {
       const { service, config, backend } = setup();
       config.serverTime = 1;
       const result = firstValueFrom(service.getStore(5));
-      backend.expectOne(() => true).flush({});
+      backend.expectOne(() => true).flush({ data: { id: 5 } });
       const store = await result;
       expect([store.menu, store.features]).toEqual([undefined, []]);
       expect(config.serverTime).toBeUndefined();
+    });
+
+    it.each([
+      ['an empty reply', null],
+      ['a reply without a store', {}],
+      ['a store that is not a record', { data: 'closed' }],
+    ])('fails %s as a reply that never came', async (_case, body) => {
+      const { service, backend } = setup();
+      const store = firstValueFrom(service.getStore(5));
+      backend.expectOne(() => true).flush(body);
+      await expect(store).rejects.toMatchObject({ status: 0 });
     });
 
     it('hands the stock reply’s data over unchanged', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { noReply } from '../../core/requests/api-query';
 import { ApiServiceBase } from '../../core/requests/api-service-base';
 import { ConfigService } from '../../core/config/config-service';
 import { Brand } from '../records/brand';
@@ -118,8 +119,10 @@ export class MenuService extends ApiServiceBase {
     return [copy, copiedGroups];
   }
 
+  /** An empty reply, or one without a store record, is as good as none: the diner tries again. */
   private storeOf(reply: DataReply | null): Store {
-    this.configs.serverTime = reply?.time;
+    if (!reply?.data || typeof reply.data !== 'object') throw noReply('', 'No store in the reply');
+    this.configs.serverTime = reply.time;
     return this.processStore(DataModel.toData(Store, reply?.data));
   }
 }

@@ -154,6 +154,7 @@ export class PaymentService extends ApiServiceBase {
   payStripeCharge(token: string, charge: Charge | Json): Observable<Charge> {
     this.aq.url = '/api/v1/pay/charge.json';
     this.aq.method = 'post';
+    this.aq.timeoutMs = settings.requests.paymentTimeoutMs;
     this.aq.params = {
       type: charge['type'] as string,
       token,

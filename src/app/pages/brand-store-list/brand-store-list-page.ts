@@ -108,9 +108,10 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
       this.stores = brand.stores ?? [];
       const setup = brandListSetup(brand.id ?? brandId, this.stores.length);
       if (setup.multiStore) this.multOrderManager.enableMutlOrder = true;
-      await this.loading(false);
+      // Before the loader goes: a card is tappable as soon as the list shows.
       if (setup.ask === 'dinein') this.orderManager.mode = 'dinein';
-      else if (setup.ask === 'prompt') await this.promptDineinTakeout();
+      await this.loading(false);
+      if (setup.ask === 'prompt') await this.promptDineinTakeout();
     } catch (error) {
       console.error('brand stores', failureLog(error));
     } finally {

@@ -1,7 +1,10 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PlatformLocation } from '@angular/common';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { settings } from '../../../environments/environment';
 import { NavParams, NavigationService } from '../../core/navigation/navigation-service';
 import { PreferenceStore } from '../../core/platform/preference-store/preference-store';
@@ -60,7 +63,10 @@ let pushes: { name: string; params: NavParams }[];
 let slides: { open: ReturnType<typeof vi.fn> };
 let popups: { open: ReturnType<typeof vi.fn> };
 
-function setup(params: NavParams = { store: STORE_ID, spot: '5' }): void {
+function setup(
+  params: NavParams = { store: STORE_ID, spot: '5' },
+  providers: Provider[] = [],
+): void {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   localStorage.clear();
@@ -71,6 +77,7 @@ function setup(params: NavParams = { store: STORE_ID, spot: '5' }): void {
       ...pageTestProviders(),
       { provide: PreOrderDialogOpener, useValue: slides },
       { provide: PopupDialogOpener, useValue: popups },
+      ...providers,
     ],
   });
   TestBed.inject(JsonService).use('en');
@@ -423,6 +430,25 @@ describe('ByodSplashPage', () => {
       expect(pushes.length).toBe(1);
     });
 
+    it('a failed lock check goes back to the root only once the diner has closed its alert', async () => {
+      setup();
+      const page = await loadPage(
+        storeRecord({ store: { pos: { type: 'pointsoft', lockTable: true } } }),
+      );
+      const toRoot = vi.spyOn(page, 'popToRoot').mockResolvedValue(true);
+      (await sent(isSpot)).flush(
+        { message: 'Table in use' },
+        { status: 409, statusText: 'Conflict' },
+      );
+      const alert = await until(lastAlert);
+      expect(alertTexts(alert).subHeader).toBe('Table in use');
+      expect(toRoot).not.toHaveBeenCalled();
+
+      pressAlertButton(alert, 'OK');
+      await until(() => toRoot.mock.calls.length);
+      expect(toRoot).toHaveBeenCalledTimes(1);
+    });
+
     it('a table whose lock check failed answers every later start with the locked alert', async () => {
       setup();
       const page = await loadPage(
@@ -529,6 +555,29 @@ describe('ByodSplashPage', () => {
       await until(() => TestBed.inject(OrderService).seats);
       expect(TestBed.inject(OrderService).seats).toBe(4);
       expect(shownAlerts()).toEqual([]);
+    });
+
+    it('is asked in the store’s language once its texts have come, on a first visit in another', async () => {
+      const english = new Subject<Json>();
+      const texts: Record<string, Observable<Json>> = {
+        zh: of({ pages: { splash: { 'input-seats': '請輸入人數' } } }),
+        en: english,
+      };
+      setup(undefined, [
+        { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => texts[lang] } },
+      ]);
+      const translate = TestBed.inject(TranslateService);
+      await firstValueFrom(translate.use('zh'));
+
+      await loadPage(storeRecord({ store: { language: 'en' }, settings: { inputSeats: true } }));
+      (await sent(isSpot)).flush({ data: [{ name: '5', seats: 0 }] });
+      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve));
+      expect(shownAlerts()).toEqual([]);
+
+      english.next({ pages: { splash: { 'input-seats': 'How many people?' } } });
+      english.complete();
+      const dialog = await until(lastAlert);
+      expect(alertTexts(dialog).header).toBe('How many people?');
     });
 
     it('is not asked without a table', async () => {

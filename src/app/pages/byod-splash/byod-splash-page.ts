@@ -105,6 +105,8 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   private readonly link = SplashLink.read((name) => this.getNavParams(name));
   private readonly popupDialog = inject(PopupDialogOpener);
   private readonly preOrderDialog = inject(PreOrderDialogOpener);
+  /** The store's language, once its texts have loaded: the head-count dialog is built after. */
+  private languageApplied: Promise<unknown> = Promise.resolve();
   private chainRunning = false;
   private menuOpening = false;
   /**
@@ -329,7 +331,10 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     const language = (store['language'] as string | undefined) || store.languages?.[0];
     if (!language || language === this.t.getCurrentLang()) return;
     this.configService.setLocale(language);
-    this.t.use(language);
+    // The screen's own texts load once the application's have: `get` waits for both.
+    this.languageApplied = firstValueFrom(this.t.use(language))
+      .then(() => firstValueFrom(this.t.get('pages.splash.input-seats')))
+      .catch((error: unknown) => console.error('store language', error));
     this.j.use(language);
   }
 
@@ -358,7 +363,10 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       return;
     }
     if (seats) this.orderService.seats = seats;
-    else await this.headCountPopup();
+    else {
+      await this.languageApplied;
+      await this.headCountPopup();
+    }
   }
 
   async headCountPopup(): Promise<HTMLIonAlertElement> {
@@ -451,8 +459,8 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       this.locked = false;
       await this.loading(false);
     } catch (error) {
-      await this.showError(error as RequestFailure);
-      await this.popToRoot();
+      // Back to the root once the diner has read why: the navigation would close the alert.
+      await this.showError(error as RequestFailure, false, undefined, () => void this.popToRoot());
     }
   }
 

@@ -264,10 +264,12 @@ describe('CategoryListPage', () => {
       list.ionViewWillEnter();
       const request = await until(() => TestBed.inject(HttpTestingController).match(() => true)[0]);
       expect(request.request.url).toContain(`/api/v1/menu/store/${TEST_STORE_ID}.json`);
-      request.flush({ data: storeJson({ menu: menuShape() }) });
+      request.flush({ data: storeJson({ menu: menuShape({ enableSearch: true }) }) });
 
       await until(() => list.categories);
       expect(render().querySelectorAll('.col-card')).toHaveLength(3);
+      // As after a tap on the splash: the search button of a menu that offers search.
+      expect(render().querySelector('.search-btn')).not.toBeNull();
       expect(TestBed.inject(OrderManager).store).toBe(list.store);
     });
 

@@ -117,6 +117,8 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     try {
       const store = await firstValueFrom(this.menuService.getStore(this.storeId));
       this.store = store;
+      // Reloaded here, no store had been seen when the page base took its settings.
+      this.settings = store.menu?.settings ?? this.settings;
       this.setTheme(store.brand, store);
       this.showStore(store);
     } catch (error) {

@@ -13,7 +13,11 @@ import { OrderItem } from '../../model/records/order-item';
 import { OrderManager } from '../../model/order/order-manager';
 import { OrderService } from '../../model/services/order-service';
 import { Store } from '../../model/records/store';
-import { CategoryShape, TEST_STORE_ID, buildStore } from '../../model/records/testing/test-fixtures';
+import {
+  CategoryShape,
+  TEST_STORE_ID,
+  buildStore,
+} from '../../model/records/testing/test-fixtures';
 import { ItemGridPage } from './item-grid-page';
 import { until } from '../../core/page-base/testing/until';
 
@@ -253,6 +257,56 @@ describe('ItemGridPage', () => {
     });
   });
 
+  describe('below the category list', () => {
+    it.each([
+      ['on the menu record alone', {}, { catLayout: 'grid' }],
+      ['in the settings as well', { catLayout: 'grid' }, { catLayout: 'grid' }],
+    ])(
+      'with the layout %s, shows the tapped category and leaves the order to the list',
+      (_case, settings, menu) => {
+        const { store, orderManager, navigation } = setup({ settings, menu });
+        orderManager.createOrder(TEST_STORE_ID, false, undefined, undefined, store);
+        const mains = categoryOf(store, 'mains');
+        orderManager.addSingleItem(mains, mains.groups[0], itemOf(store, 'noodle'));
+        const page = open({
+          store,
+          category: categoryOf(store, 'sets'),
+          categories: [mains, categoryOf(store, 'sets')],
+          layout: 'list',
+        });
+        expect([page.category?.id, page.mode, page.isCatLayoutNone]).toEqual([
+          'sets',
+          'list',
+          false,
+        ]);
+
+        navigation.poping = true;
+        let leave: boolean | undefined;
+        page.canDeactivate().subscribe((answer) => (leave = answer));
+        expect([leave, navigation.isAlertingDeactive]).toEqual([true, false]);
+        fixture!.destroy();
+        fixture = undefined;
+        expect(orderManager.count).toBe(1);
+      },
+    );
+  });
+
+  describe('a modifier page that does not open', () => {
+    it.each([
+      ['fails', () => Promise.reject(new Error('Cannot match any routes'))],
+      ['is refused', () => Promise.resolve(false)],
+    ])('when it %s, takes the line back', async (_case, answer) => {
+      const { store, orderManager, pushes } = setup({ menu: { catLayout: 'grid' } });
+      orderManager.createOrder(TEST_STORE_ID, false, undefined, undefined, store);
+      pushes.mockImplementation(answer);
+      const mains = categoryOf(store, 'mains');
+      const page = open({ store, category: mains, categories: [mains] });
+      await page.addClicked(itemOf(store, 'salad'));
+      await until(() => orderManager.count === 0);
+      expect(orderManager.isEmpty()).toBe(true);
+    });
+  });
+
   describe('in a multi-store order', () => {
     it("registers the store's own manager on the first visit and reuses it, lines and all", async () => {
       const { store, orderManager, mult } = setup({ multi: true });
@@ -319,7 +373,10 @@ describe('ItemGridPage', () => {
     });
 
     it('picker mode shows its one category as the only block', () => {
-      const { store } = setup({ settings: { ...continuous, catLayout: 'grid' } });
+      const { store } = setup({
+        settings: { ...continuous, catLayout: 'grid' },
+        menu: { catLayout: 'list' },
+      });
       open({ store, category: categoryOf(store, 'sets'), handler: () => undefined });
       const heads = [...render().querySelectorAll('.block-head')].map((head) => head.textContent);
       expect(heads).toEqual(['Sets']);
@@ -356,7 +413,7 @@ describe('ItemGridPage', () => {
     const picker = { catLayout: 'grid' };
 
     function pickerPage(categoryId = 'mains') {
-      const context = setup({ settings: picker });
+      const context = setup({ settings: picker, menu: { catLayout: 'list' } });
       const { store, orderManager } = context;
       orderManager.createOrder(TEST_STORE_ID, false, undefined, undefined, store);
       // What the reward receives, as it stands at the hand-over.
@@ -401,7 +458,7 @@ describe('ItemGridPage', () => {
     });
 
     it('refuses a variation once the store item limit is reached', async () => {
-      const context = setup({ settings: picker, menu: { maxItems: 1 } });
+      const context = setup({ settings: picker, menu: { catLayout: 'list', maxItems: 1 } });
       const { store, orderManager } = context;
       orderManager.createOrder(TEST_STORE_ID, false, undefined, undefined, store);
       orderManager.addSingleItem(

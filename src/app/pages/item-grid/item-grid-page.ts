@@ -39,6 +39,7 @@ import { OrderItem } from '../../model/records/order-item';
 import { OrderManager } from '../../model/order/order-manager';
 import { sameId } from '../../model/records/same-id';
 import { Store } from '../../model/records/store';
+import { menuPageOf } from '../byod-splash/check-in-rules';
 import { LeaveOrderAlert } from '../leave-order-alert';
 import { StoreOrders } from '../store-orders';
 import { failureLog } from '../../core/requests/failure-log';
@@ -145,8 +146,9 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
     this.categories = this.getNavParams<Category[]>('categories');
     this.handler = this.getNavParams<LineHandler>('handler');
     this.defaultImage = this.getDefaultImage(false, this.store.brand, 500);
-    const catLayout = this.settings?.catLayout;
-    this.isCatLayoutNone = !catLayout || catLayout === 'none';
+    // The top menu only as the menu page the splash opens for this menu. Opened by a category
+    // page, the grid shows that page's category of an order that lives below it.
+    this.isCatLayoutNone = !this.categories && menuPageOf(this.store.menu) === 'ItemGridPage';
     this.isInfiniteScroll = !!this.settings?.enableInfiniteScroll;
     if (this.isCatLayoutNone) {
       this.prepareOrder();
@@ -427,8 +429,7 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
    * without lines. Opening a set, modifier, search or cart page asks nothing.
    */
   canDeactivate(): Observable<boolean> {
-    const catLayout = this.store.menu?.['catLayout'];
-    if (catLayout && catLayout !== 'none') return of(true);
+    if (!this.isCatLayoutNone) return of(true);
     if (!this.navigationService.poping || this.noCat) return of(true);
     return this.leaveAlert.confirm();
   }
@@ -486,7 +487,9 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
     const line = this.addItem(item);
     if (!line) return;
     if (this.opensModifierPage(item)) {
-      void this.pushByName(
+      // A modifier page that cannot open takes its line back: the order stays as it was.
+      const takeBack = () => this.orderManager.minusOrderItem(line);
+      this.pushByName(
         'ModifierItemSelectPage',
         {
           store: this.store,
@@ -497,7 +500,7 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
           },
         },
         { relativeTo: this.route },
-      );
+      ).then((opened) => opened || takeBack(), takeBack);
       return;
     }
     if (this.isPicker) this.handOver(line, item);

@@ -1,0 +1,49 @@
+import {
+  DEMO_AUTO_PICKUP_STORE_ID,
+  DEMO_BRAND_ID,
+  DEMO_CLOSED_STORE_ID,
+  DEMO_COURT_ID,
+  DEMO_GRID_STORE_ID,
+  DEMO_PASSCODE_STORE_ID,
+  DEMO_POPUP_STORE_ID,
+  DEMO_PRE_ORDER_STORE_ID,
+  DEMO_SET_STORE_ID,
+  DEMO_STORE_ID,
+  DEMO_TABLE_CODE,
+} from './fixtures/ids.js';
+
+export interface DemoLink {
+  path: string;
+  /** What the link shows a diner. */
+  shows: string;
+}
+
+/** Every demo store as a link to open, with what it shows; `npm start` prints them. */
+export const DEMO_LINKS: readonly DemoLink[] = [
+  {
+    path: `/store/${DEMO_STORE_ID}/spot/5`,
+    shows: 'table 5: head count, category list, item grid (table 3 is seated already)',
+  },
+  { path: `/store/${DEMO_STORE_ID}/mode/takeaway`, shows: 'takeaway prices and charge, no table' },
+  {
+    path: `/store/${DEMO_GRID_STORE_ID}/spot/8`,
+    shows: 'item grid as the menu: sold out, variations, an item limit of 5',
+  },
+  { path: `/store/${DEMO_PASSCODE_STORE_ID}/spot/2`, shows: `table passcode ${DEMO_TABLE_CODE}` },
+  { path: `/store/${DEMO_CLOSED_STORE_ID}/spot/1`, shows: 'closed for the day, told after Start' },
+  {
+    path: `/store/${DEMO_PRE_ORDER_STORE_ID}`,
+    shows: 'ordering ahead without a table: pre-order slides, category list',
+  },
+  { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
+  {
+    path: `/store/${DEMO_SET_STORE_ID}/spot/5`,
+    shows: 'set menus on one page: a 12.34 set, a required main dish, at least two extras',
+  },
+  {
+    path: `/store/${DEMO_AUTO_PICKUP_STORE_ID}/spot/5`,
+    shows: 'the same sets, fixed groups picked and the others preselected as the page opens',
+  },
+  { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
+  { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },
+];
