@@ -38,10 +38,13 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     shows: 'ordering ahead without a table: pre-order slides, category list',
   },
   { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
-  { path: `/store/${DEMO_SET_STORE_ID}/spot/5`, shows: 'sets on one page: a required and an optional group' },
+  {
+    path: `/store/${DEMO_SET_STORE_ID}/spot/5`,
+    shows: 'set menus on one page: a 12.34 set, a required main dish, at least two extras',
+  },
   {
     path: `/store/${DEMO_AUTO_PICKUP_STORE_ID}/spot/5`,
-    shows: 'the same sets with auto-pickup and preselection',
+    shows: 'the same sets, fixed groups picked and the others preselected as the page opens',
   },
   {
     path: `/store/${DEMO_POP_UP_SET_STORE_ID}/spot/5`,

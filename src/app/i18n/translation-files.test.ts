@@ -87,7 +87,7 @@ describe('translation files', () => {
   it.each([
     ['en', 683],
     ['zh', 683],
-    ['zh-cn', 499],
+    ['zh-cn', 500],
     ['fr', 479],
     ['ja', 260],
     ['ko', 260],
