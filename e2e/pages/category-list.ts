@@ -7,6 +7,7 @@ export class CategoryListScreen {
   readonly cards: Locator;
   readonly badge: Locator;
   readonly noMenu: Locator;
+  readonly cart: Locator;
   /** The question before a step back clears the order. */
   readonly leaveQuestion: Locator;
 
@@ -15,6 +16,7 @@ export class CategoryListScreen {
     this.cards = this.root.locator('.col-card');
     this.badge = this.root.locator('#notifications-badge');
     this.noMenu = this.root.locator('.no-menu');
+    this.cart = this.root.locator('.cart-btn');
     this.leaveQuestion = page
       .locator('ion-alert:not(.overlay-hidden)')
       .filter({ hasText: 'The cart will be cleared.' });
