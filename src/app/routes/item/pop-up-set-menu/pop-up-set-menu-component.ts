@@ -31,7 +31,8 @@ import { Item } from '../../../model/records/item';
 import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
 import { ModifierBuilder } from '../../../model/order/modifier-builder';
-import { SetGroupMode, SetSelectBasePage } from '../set-select-base/set-select-base-page';
+import { SetGroupMode } from '../set-select-base/set-select-base-page';
+import { PopUpSetBase } from './pop-up-set-base';
 import { PopUpSetMenuInfo, StepItem } from './pop-up-set-menu-info';
 import { StepItemGroups, headerKeyOf } from './step-item-groups';
 
@@ -65,7 +66,7 @@ function keyOf(id: Id | undefined): string {
   styleUrl: './pop-up-set-menu-component.scss',
   imports: [NgTemplateOutlet, TranslatePipe, IonHeader, IonToolbar, IonContent, IonIcon],
 })
-export class PopUpSetMenuComponent extends SetSelectBasePage implements OnInit, OnDestroy {
+export class PopUpSetMenuComponent extends PopUpSetBase implements OnInit, OnDestroy {
   @Input() info!: PopUpSetMenuInfo;
 
   /** The dialog reports to no opener's callback. */
@@ -76,9 +77,6 @@ export class PopUpSetMenuComponent extends SetSelectBasePage implements OnInit, 
   groups: ItemGroup[] = [];
   mainItem!: Item;
   category: Category | undefined;
-  displayGroups: ItemGroup[] = [];
-  dsGmap: Record<string, number> = {};
-  itemsMapWithGroup: Record<string, StepItem[]> = {};
   hideIgName = false;
   isEdit = false;
   isMenu = true;
@@ -154,16 +152,6 @@ export class PopUpSetMenuComponent extends SetSelectBasePage implements OnInit, 
 
   // Positions
 
-  getRealGroupIndex(displayPosition: number | undefined): number | undefined {
-    if (displayPosition === undefined) return undefined;
-    const group = this.displayGroups[displayPosition - 1];
-    return group ? this.dsGmap[keyOf(group.id)] : undefined;
-  }
-
-  getItemRealGroupIndex(item: StepItem): number | undefined {
-    return this.getRealGroupIndex(item.groupIndex);
-  }
-
   modeOf(item: StepItem): SetGroupMode | undefined {
     const position = this.getItemRealGroupIndex(item);
     return position === undefined ? undefined : this.modeMap.get(position);
@@ -182,13 +170,6 @@ export class PopUpSetMenuComponent extends SetSelectBasePage implements OnInit, 
   getNoNeedStatus(displayPosition: number): boolean {
     const position = this.getRealGroupIndex(displayPosition);
     return position === undefined || this.builder.groups[position] === null;
-  }
-
-  isAllGroupCompleted(groups: ItemGroup[]): boolean {
-    return groups.every(
-      (group) =>
-        !!this.isGroupCompleted[keyOf(group.id)] && !!this.isGroupSelected[keyOf(group.id)],
-    );
   }
 
   // Taps
@@ -408,11 +389,6 @@ export class PopUpSetMenuComponent extends SetSelectBasePage implements OnInit, 
   }
 
   // Screen
-
-  stepName(group: ItemGroup, index: number): string {
-    if (!this.hideIgName) return group.name ?? '';
-    return `${this.t.instant('global.step1')}${index + 1}${this.t.instant('global.step2')}`;
-  }
 
   displayNameRule(name: string): string {
     const key = TITLE_GROUP_KEYS[name];

@@ -18,7 +18,8 @@ import { ItemGroup } from '../../../model/records/item-group';
 import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { moneyText, priceOf } from '../../../model/records/amounts';
 import { sameId } from '../../../model/records/same-id';
-import { GroupMarks, SetSelectBasePage } from '../set-select-base/set-select-base-page';
+import { GroupMarks } from '../set-select-base/set-select-base-page';
+import { PopUpSetBase } from './pop-up-set-base';
 import { PopUpSetMenuComponent } from './pop-up-set-menu-component';
 import { PopUpSetMenuInfo, StepItem } from './pop-up-set-menu-info';
 
@@ -47,7 +48,7 @@ function keyOf(id: Id | undefined): string {
     IonFooter,
   ],
 })
-export class PopUpSetMenuPage extends SetSelectBasePage implements OnInit {
+export class PopUpSetMenuPage extends PopUpSetBase implements OnInit {
   static getPageUrl(): string {
     return 'pop-up-set-menu';
   }
@@ -61,12 +62,8 @@ export class PopUpSetMenuPage extends SetSelectBasePage implements OnInit {
   mainGroup = new ItemGroup();
   mainItem: Item;
   groups: ItemGroup[] = [];
-  displayGroups: ItemGroup[] = [];
   /** Places in `groups` of the groups the menu fills by itself. */
   autoPickupGroupIndexs: number[] = [];
-  /** Group id to builder position, for every group with items. */
-  dsGmap: Record<string, number> = {};
-  itemsMapWithGroup: Record<string, StepItem[]> = {};
   hasModifierMap: GroupMarks = {};
   requiredModifierSelectedMap: GroupMarks = {};
   mainItemAndGroupIndex: number[] = [];
@@ -295,16 +292,6 @@ export class PopUpSetMenuPage extends SetSelectBasePage implements OnInit {
     return this.autoPickedItems.has(item) ? item.groupIndex : this.getItemRealGroupIndex(item);
   }
 
-  getRealGroupIndex(displayPosition: number | undefined): number | undefined {
-    if (displayPosition === undefined) return undefined;
-    const group = this.displayGroups[displayPosition - 1];
-    return group ? this.dsGmap[keyOf(group.id)] : undefined;
-  }
-
-  getItemRealGroupIndex(item: StepItem): number | undefined {
-    return this.getRealGroupIndex(item.groupIndex);
-  }
-
   getQuantity(item: StepItem): number {
     const position = this.positionOf(item);
     return position === undefined ? 0 : this.builder.getQuantityInGroup(position, item.id!);
@@ -353,13 +340,6 @@ export class PopUpSetMenuPage extends SetSelectBasePage implements OnInit {
 
   getFirstRequiredModifierSelectGroupId(groups: ItemGroup[]): Id | undefined {
     return groups.find((group) => this.requiredModifierSelectedMap[keyOf(group.id)] !== true)?.id;
-  }
-
-  isAllGroupCompleted(groups: ItemGroup[]): boolean {
-    return groups.every(
-      (group) =>
-        !!this.isGroupCompleted[keyOf(group.id)] && !!this.isGroupSelected[keyOf(group.id)],
-    );
   }
 
   getGroupsRequiredModifierSelected(indexes: number[]): boolean {
@@ -453,11 +433,6 @@ export class PopUpSetMenuPage extends SetSelectBasePage implements OnInit {
   /** Not chosen yet, or chosen short of its rule. */
   isToFill(group: ItemGroup): boolean {
     return !this.isSelected(group) || !this.checkingGroupCompleted(this.positionOfGroup(group));
-  }
-
-  rowTitle(group: ItemGroup, index: number): string {
-    if (!this.hideIgName) return group.name ?? '';
-    return `${this.t.instant('global.step1')}${index + 1}${this.t.instant('global.step2')}`;
   }
 
   showsRowPrice(group: ItemGroup): boolean {
