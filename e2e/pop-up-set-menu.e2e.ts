@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { DEMO_POP_UP_SET_STORE_ID, DEMO_STEP_NUMBER_STORE_ID } from '../server/fixtures/ids';
+import { CartScreen } from './pages/cart';
 import { CategoryListScreen } from './pages/category-list';
 import { ItemGridScreen } from './pages/item-grid';
 import { PopUpSetMenuScreen } from './pages/pop-up-set-menu';
@@ -33,7 +34,7 @@ async function openTeaSet(page: Page, storeId: string, table: number) {
 test('the tea set is built step by step in the dialog and goes to the order', async ({
   page,
 }, testInfo) => {
-  const { grid, set } = await openTeaSet(
+  const { link, grid, set } = await openTeaSet(
     page,
     DEMO_POP_UP_SET_STORE_ID,
     21 + testInfo.repeatEachIndex,
@@ -102,6 +103,20 @@ test('the tea set is built step by step in the dialog and goes to the order', as
     await set.confirm.click();
     await expect(set.toast).toContainText('Item is added');
     await expect(grid.basketCount).toHaveText('1');
+  });
+
+  await test.step('the cart edits the set on its own pop-up page, "Done" keeps it', async () => {
+    await grid.footer.locator('.checkout').click();
+    const cart = new CartScreen(page);
+    await cart.expectShown(`${link}/cart`);
+    await cart.line(SET).locator('.edit').click();
+    await expect(page).toHaveURL(`${link}/cart/pop-up-set-menu`);
+    await expect(set.confirmText).toHaveText('Done');
+    await expect(set.row('Dim sum').locator('.row-names')).toHaveText('Har gow,Siu mai');
+    await expect(set.row('Dessert').locator('.row-names')).toHaveText('No Need');
+    await set.confirm.click();
+    await cart.expectShown(`${link}/cart`);
+    await expect(cart.line(SET)).toHaveCount(1);
   });
 });
 

@@ -651,7 +651,7 @@ describe('RewardSelectPage', () => {
     const now = Date.now();
     const dialog = TestBed.createComponent(RewardSelectPage);
     dialog.componentInstance.offers = DataModel.toDataArray(Offer, [
-      { id: 'valid', expire: now + 1000, reward: { name: 'Free drink' } },
+      { id: 'valid', expire: now + 60_000, reward: { name: 'Free drink' } },
       { id: 'expired', start: now - 2000, expire: now - 1000, reward: { name: 'Cake' } },
     ]);
     dialog.detectChanges();
