@@ -117,7 +117,8 @@ test.describe('language', () => {
     }) => {
       await page.goto(table);
       await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
-      expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('zh');
+      // The page's language can show before start-up has stored it.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('locale'))).toBe('zh');
     });
   });
 });
