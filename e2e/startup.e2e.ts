@@ -117,8 +117,7 @@ test.describe('language', () => {
     }) => {
       await page.goto(table);
       await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
-      // The page's language can show before start-up has stored it.
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('locale'))).toBe('zh');
+      expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('zh');
     });
   });
 });
