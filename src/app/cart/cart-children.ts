@@ -18,7 +18,15 @@ export interface CartChild {
  * cart itself stands between the payment pages and the multi-store cart.
  */
 export const CART_CHILDREN: readonly CartChild[] = [
-  { path: 'pop-up-set-menu', module: 'PopUpSetMenuModule', guard: 'set' },
+  {
+    path: 'pop-up-set-menu',
+    module: 'PopUpSetMenuModule',
+    guard: 'set',
+    load: () =>
+      import('../routes/item/pop-up-set-menu/pop-up-set-menu-module').then(
+        (m) => m.PopUpSetMenuModule,
+      ),
+  },
   { path: 'set-sub-items', module: 'SetSubItemsModule', guard: 'set' },
   { path: 'modifier-item-select', module: 'ModifierItemSelectModule', guard: 'orderitem' },
   { path: 'multi-step-combo', module: 'MultiStepComboModule', guard: 'set' },
