@@ -1,4 +1,5 @@
 import {
+  DEMO_AUTO_PICKUP_STORE_ID,
   DEMO_BRAND_ID,
   DEMO_CLOSED_STORE_ID,
   DEMO_COURT_ID,
@@ -6,6 +7,7 @@ import {
   DEMO_PASSCODE_STORE_ID,
   DEMO_POPUP_STORE_ID,
   DEMO_PRE_ORDER_STORE_ID,
+  DEMO_SET_STORE_ID,
   DEMO_STORE_ID,
   DEMO_TABLE_CODE,
 } from './fixtures/ids.js';
@@ -36,4 +38,9 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
   { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
   { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },
+  { path: `/store/${DEMO_SET_STORE_ID}/spot/5`, shows: 'set menus on one page' },
+  {
+    path: `/store/${DEMO_AUTO_PICKUP_STORE_ID}/spot/5`,
+    shows: 'set menus with fixed groups picked and items preselected',
+  },
 ];

@@ -22,7 +22,6 @@ describe('translation files', () => {
         'global.vx-pos-error-message',
         'global.max-delivery-message-vx',
         'global.min-delivery-message-vx',
-        'global.noEnoughPoints',
         'pages.login.mobileEmpty',
         'pages.login.reenterEmpty',
         'pages.login.passwordInconsistent',
@@ -88,7 +87,7 @@ describe('translation files', () => {
   it.each([
     ['en', 683],
     ['zh', 683],
-    ['zh-cn', 499],
+    ['zh-cn', 500],
     ['fr', 479],
     ['ja', 260],
     ['ko', 260],
