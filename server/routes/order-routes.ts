@@ -34,6 +34,28 @@ function textIn(value: unknown, locale = 'en'): unknown {
   return texts[locale] ?? texts['en'];
 }
 
+const DAY_MS = 86_400_000;
+
+/** The member's offers: one valid for a month with its line, one that expired yesterday. */
+function demoOffers(now: number): Json[] {
+  return [
+    {
+      id: 'offer-valid',
+      name: 'Free drink',
+      start: now - DAY_MS,
+      expire: now + 30 * DAY_MS,
+      reward: { id: 'reward-drink', name: 'Free drink' },
+      orderitems: [{ items: [{ id: 'reward-drink-item', name: 'Lemon tea' }], total: 0 }],
+    },
+    {
+      id: 'offer-expired',
+      name: 'Birthday cake',
+      expire: now - DAY_MS,
+      reward: { id: 'reward-cake', name: 'Birthday cake' },
+    },
+  ];
+}
+
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
 }
@@ -176,7 +198,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }),
   );
 
-  server.get('/api/v1/menu/offer.json', async () => ({ data: [] }));
+  server.get('/api/v1/menu/offer.json', async () => ({ data: demoOffers(Date.now()) }));
 
   server.get<{ Querystring: { orderId?: string; payment?: string } }>(
     '/api/v1/pay/detail.json',

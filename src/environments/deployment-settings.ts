@@ -114,6 +114,10 @@ export interface DeploymentSettings {
     /** The e-mail an order posted with payment carries when the diner gave none. */
     fallbackEmail: string;
   };
+  cart: {
+    /** The one store whose cart footer shows the collection notice; empty for none. */
+    additionalInfoStoreId: string;
+  };
   payments: {
     /** Origin of Stripe's browser library, whose version 3 is served at "/v3/". */
     stripeScriptHost: string;

@@ -97,6 +97,7 @@ export const settings: DeploymentSettings = {
   entryCodeDateFormat: 'YYYY-MM-DD',
   requests: { timeoutMs: 30_000, paymentTimeoutMs: 120_000 },
   orders: { fallbackEmail: 'orders@tablora.example.invalid' },
+  cart: { additionalInfoStoreId: '' },
   payments: {
     stripeScriptHost: 'https://js.stripe.example.invalid',
     mpgsGatewayHost: 'https://mpgs-gateway.example.invalid',

@@ -13,6 +13,10 @@ export const ORDERING_ROUTES: Routes = [
     path: 'item-grid',
     loadChildren: () => import('../item-grid/item-grid-module').then((m) => m.ItemGridModule),
   },
+  {
+    path: 'cart',
+    loadChildren: () => import('../../cart/cart-module').then((m) => m.CartModule),
+  },
 ];
 
 /** The order results of the table session. */
