@@ -2,6 +2,7 @@ import {
   DEMO_AUTO_PICKUP_STORE_ID,
   DEMO_BRAND_ID,
   DEMO_CLOSED_STORE_ID,
+  DEMO_COMBO_STORE_ID,
   DEMO_COURT_ID,
   DEMO_GRID_STORE_ID,
   DEMO_PASSCODE_STORE_ID,
@@ -42,5 +43,9 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   {
     path: `/store/${DEMO_AUTO_PICKUP_STORE_ID}/spot/5`,
     shows: 'set menus with fixed groups picked and items preselected',
+  },
+  {
+    path: `/store/${DEMO_COMBO_STORE_ID}/spot/5`,
+    shows: 'sets step by step: "Combos", then "Tea-time combo"',
   },
 ];

@@ -21,7 +21,15 @@ export const CART_CHILDREN: readonly CartChild[] = [
   { path: 'pop-up-set-menu', module: 'PopUpSetMenuModule', guard: 'set' },
   { path: 'set-sub-items', module: 'SetSubItemsModule', guard: 'set' },
   { path: 'modifier-item-select', module: 'ModifierItemSelectModule', guard: 'orderitem' },
-  { path: 'multi-step-combo', module: 'MultiStepComboModule', guard: 'set' },
+  {
+    path: 'multi-step-combo',
+    module: 'MultiStepComboModule',
+    guard: 'set',
+    load: () =>
+      import('../routes/item/multi-step-combo/multi-step-combo-module').then(
+        (m) => m.MultiStepComboModule,
+      ),
+  },
   { path: 'alipay', module: 'AlipayPaymentModule', guard: 'payment' },
   { path: 'apple', module: 'ApplePaymentModule', guard: 'payment' },
   { path: 'credit-card', module: 'CreditCardPaymentModule', guard: 'payment' },
@@ -44,5 +52,7 @@ export const CART_CHILDREN_AFTER_CART: readonly CartChild[] = [
 
 /** Whether a child path of the cart leads to a page today. */
 export function isCartChildMounted(path: string): boolean {
-  return [...CART_CHILDREN, ...CART_CHILDREN_AFTER_CART].some((child) => child.path === path && !!child.load);
+  return [...CART_CHILDREN, ...CART_CHILDREN_AFTER_CART].some(
+    (child) => child.path === path && !!child.load,
+  );
 }

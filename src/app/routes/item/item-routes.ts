@@ -24,4 +24,10 @@ export const ITEM_ROUTES: Routes = [
     loadChildren: () =>
       import('./set-sub-items/set-sub-items-module').then((m) => m.SetSubItemsModule),
   },
+  {
+    path: 'multi-step-combo',
+    canActivate: [SetMenuGuard],
+    loadChildren: () =>
+      import('./multi-step-combo/multi-step-combo-module').then((m) => m.MultiStepComboModule),
+  },
 ];
