@@ -365,10 +365,13 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
     this.toggleGroupExpansion(next.id);
   }
 
-  /** The modifier dialog closed unconfirmed on a counted step: all its units go back. */
+  /**
+   * The modifier dialog closed unconfirmed on a counted step: all its units go back, last entry
+   * first, as a minus takes one from the item's last entry.
+   */
   private takeBackStep(step: ItemGroup): void {
     const position = this.getGroupIndex(step);
-    for (const chosen of [...this.builder.findItems(position)])
+    for (const chosen of [...this.builder.findItems(position)].reverse())
       for (let unit = chosen.quantity; unit > 0; unit--) this.minusClicked(chosen, step);
   }
 
