@@ -14,12 +14,16 @@ const ONE_COFFEE = 'CHECKOUT - $24';
 // The offline worker would answer some requests itself, out of reach of the page.
 test.use({ serviceWorkers: 'block' });
 
-/** Seated at a free table, on the "Drinks" item grid of the demo store. */
+/**
+ * Seated at a free table, on the "Drinks" item grid of the demo store. Each test takes its own
+ * block of tables: a table seated by another test asks no head count.
+ */
 async function openDrinks(
   page: Page,
   testInfo: TestInfo,
+  block: number,
 ): Promise<{ link: string; grid: ItemGridScreen }> {
-  const link = `/store/${DEMO_STORE_ID}/spot/${freeTable(testInfo, 230)}`;
+  const link = `/store/${DEMO_STORE_ID}/spot/${freeTable(testInfo, block)}`;
   const splash = new SplashScreen(page);
   await splash.open(link);
   await expect(splash.storeName).toHaveText('Tablora Kitchen');
@@ -37,7 +41,7 @@ async function openDrinks(
 test('a required choice: Confirm adds the coffee, Cancel and the browser back leave the order as it was', async ({
   page,
 }, testInfo) => {
-  const { link, grid } = await openDrinks(page, testInfo);
+  const { link, grid } = await openDrinks(page, testInfo, 230);
   const modifiers = new ModifierSelectScreen(page);
   const address = `${link}/category-list/item-grid/modifier-item-select`;
 
@@ -91,7 +95,7 @@ test('a required choice: Confirm adds the coffee, Cancel and the browser back le
 test('a drink with a default opens with it ticked; counted rows take taps and minus', async ({
   page,
 }, testInfo) => {
-  const { link, grid } = await openDrinks(page, testInfo);
+  const { link, grid } = await openDrinks(page, testInfo, 240);
   const modifiers = new ModifierSelectScreen(page);
 
   await test.step('"Milk tea" opens with its default sugar ticked and its ice included', async () => {

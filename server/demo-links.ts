@@ -37,13 +37,16 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     shows: 'ordering ahead without a table: pre-order slides, category list',
   },
   { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
-  { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
-  { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },
-  { path: `/store/${DEMO_SET_STORE_ID}/spot/5`, shows: 'set menus on one page' },
+  {
+    path: `/store/${DEMO_SET_STORE_ID}/spot/5`,
+    shows: 'set menus on one page: a 12.34 set, a required main dish, at least two extras',
+  },
   {
     path: `/store/${DEMO_AUTO_PICKUP_STORE_ID}/spot/5`,
-    shows: 'set menus with fixed groups picked and items preselected',
+    shows: 'the same sets, fixed groups picked and the others preselected as the page opens',
   },
+  { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
+  { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },
   {
     path: `/store/${DEMO_COMBO_STORE_ID}/spot/5`,
     shows: 'sets step by step: "Combos", then "Tea-time combo"',
