@@ -3,6 +3,7 @@ import { expect, test } from './app-test';
 import {
   DEMO_EXPRESS_STORE_ID,
   DEMO_GIFT_CODE,
+  DEMO_GRID_STORE_ID,
   DEMO_LOCKED_STORE_ID,
   DEMO_PRE_ORDER_STORE_ID,
   DEMO_STORE_ID,
@@ -208,12 +209,18 @@ test('the locked table: the item limit, the passcode, Back and the last minus', 
   });
 });
 
-test('the last minus leaves the cart; a reload of the cart lands on the table link', async ({
+test('MORE and the last minus leave the cart; a reload of the cart lands on the table link', async ({
   page,
 }, testInfo) => {
   const link = `/store/${DEMO_LOCKED_STORE_ID}/spot/${freeTable(testInfo, 80)}`;
   const cart = new CartScreen(page);
   const grid = await orderAtGrid(page, link, ['Shrimp wonton noodles']);
+  await grid.basket.click();
+  await cart.expectShown(`${link}/cart`);
+  // MORE goes back to the menu with the order as it was.
+  await cart.back.click();
+  await grid.expectShown(`${link}/item-grid`);
+  await expect(grid.footerCount).toHaveText('1');
   await grid.basket.click();
   await cart.expectShown(`${link}/cart`);
   await cart.minus('Shrimp wonton noodles');
@@ -349,4 +356,29 @@ test('SAVE ORDER keeps a pre-order for the same link’s splash', async ({ page 
 
   await splash.open(link);
   await expect(splash.root.locator('.saved-order-found')).toHaveText('Saved order found');
+});
+
+test('a table post that gets no reply ends with a message and keeps the order', async ({
+  page,
+}, testInfo) => {
+  await page.addInitScript(() => {
+    (window as unknown as { tabloraRequests: { timeoutMs: number } }).tabloraRequests = {
+      timeoutMs: 1500,
+    };
+  });
+  const link = `/store/${DEMO_GRID_STORE_ID}/spot/${freeTable(testInfo, 90)}`;
+  const grid = await orderAtGrid(page, link, ['Grilled chicken']);
+  await grid.basket.click();
+  const cart = new CartScreen(page);
+  await cart.expectShown(`${link}/cart`);
+  const orders = (url: URL) => url.pathname === '/api/v1/menu/order.json';
+  // The post is held until the test ends: its reply never comes.
+  await page.route(orders, (route) =>
+    isOrderPost(route.request()) ? undefined : route.fallback(),
+  );
+  await cart.send.click();
+  await expect(cart.alert).toContainText('Network instability');
+  await cart.answer('OK');
+  await expect(cart.line('Grilled chicken')).toBeVisible();
+  await expect(cart.send).toContainText('PLACE ORDER');
 });

@@ -4,7 +4,10 @@ import {
   DEMO_CLOSED_STORE_ID,
   DEMO_COMBO_STORE_ID,
   DEMO_COURT_ID,
+  DEMO_EXPRESS_STORE_ID,
+  DEMO_GIFT_CODE,
   DEMO_GRID_STORE_ID,
+  DEMO_LOCKED_STORE_ID,
   DEMO_PASSCODE_STORE_ID,
   DEMO_POPUP_STORE_ID,
   DEMO_PRE_ORDER_STORE_ID,
@@ -44,6 +47,14 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   {
     path: `/store/${DEMO_AUTO_PICKUP_STORE_ID}/spot/5`,
     shows: 'the same sets, fixed groups picked and the others preselected as the page opens',
+  },
+  {
+    path: `/store/${DEMO_LOCKED_STORE_ID}/spot/3`,
+    shows: 'the cart asks the table passcode 1234 before sending; an item limit of 3',
+  },
+  {
+    path: `/store/${DEMO_EXPRESS_STORE_ID}/mode/takeaway`,
+    shows: `the cart in ringgit: pick-up times, the code ${DEMO_GIFT_CODE}, terms, payment methods`,
   },
   { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
   { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },

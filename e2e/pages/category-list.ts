@@ -6,7 +6,6 @@ export class CategoryListScreen {
   readonly root: Locator;
   readonly cards: Locator;
   readonly badge: Locator;
-  readonly cart: Locator;
   readonly noMenu: Locator;
   readonly cart: Locator;
   /** The question before a step back clears the order. */
@@ -16,7 +15,6 @@ export class CategoryListScreen {
     this.root = page.locator('category-list-page:not(.ion-page-hidden)');
     this.cards = this.root.locator('.col-card');
     this.badge = this.root.locator('#notifications-badge');
-    this.cart = this.root.locator('.cart-btn');
     this.noMenu = this.root.locator('.no-menu');
     this.cart = this.root.locator('.cart-btn');
     this.leaveQuestion = page

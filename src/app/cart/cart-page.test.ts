@@ -7,6 +7,7 @@ import type { AlertButton } from '@ionic/core/components';
 import { PaymentGuard } from '../core/navigation/guards/payment-guard';
 import { NavigationService } from '../core/navigation/navigation-service';
 import { pageTestProviders } from '../core/page-base/testing/page-test-providers';
+import { TermsDialogOpener } from '../core/page-base/terms-dialog-opener';
 import { until } from '../core/page-base/testing/until';
 import { MenuManager } from '../model/menu/menu-manager';
 import { OrderManager } from '../model/order/order-manager';
@@ -23,6 +24,7 @@ import {
   buildLine,
   buildStore,
 } from '../model/records/testing/test-fixtures';
+import { ORDER_RESULT_ROUTES } from '../pages/byod-splash/byod-splash-routes';
 import { CartPage } from './cart-page';
 import { RewardSelectPage } from './reward-select-page';
 
@@ -342,6 +344,11 @@ describe('CartPage', () => {
   });
 
   describe('send checks', () => {
+    // The result pages as if built: the flow below the link holds their paths.
+    const resultRoutes = [{ path: 'order-status' }, { path: 'qr-code' }];
+    beforeEach(() => ORDER_RESULT_ROUTES.push(...resultRoutes));
+    afterEach(() => ORDER_RESULT_ROUTES.splice(-resultRoutes.length));
+
     it.each<[string, Setup, (page: CartPage) => void, string]>([
       ['an empty order', {}, () => undefined, 'global.order-first'],
       [
@@ -390,6 +397,23 @@ describe('CartPage', () => {
       await page.orderClicked();
       expect(alerts.map((alert) => alert.text)).toEqual([expected]);
       expect(passcode).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['agreed', { agree: true }],
+      ['closed', { fail: 'failed' }],
+    ])('goes on to the passcode step once the terms are %s', async (_name, answer) => {
+      setup({ menu: { settings: { tcPrompt: 'payment' } } });
+      const page = open();
+      page.store!.brand!['links'] = { byodTc: { url: 'https://terms.example.invalid/t' } };
+      page.settings = page.store!.menu!.settings;
+      page.orderManager.addOrderItem(plainLine('rice'));
+      const terms = vi.spyOn(TestBed.inject(TermsDialogOpener), 'open').mockResolvedValue(answer);
+      const passcode = vi.spyOn(page, 'checkPasscode').mockImplementation(() => undefined);
+      await page.orderClicked();
+      await until(() => passcode.mock.calls.length);
+      expect(terms.mock.calls[0][2]).toMatchObject({ url: 'https://terms.example.invalid/t' });
+      expect(passcode).toHaveBeenCalledTimes(1);
     });
 
     it('takes a table order without a table when the brand has a method; the back end checks', async () => {

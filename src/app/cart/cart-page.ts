@@ -48,6 +48,7 @@ import { Category } from '../model/records/category';
 import { Json } from '../model/records/data-model';
 import { Item } from '../model/records/item';
 import { ItemGroup } from '../model/records/item-group';
+import { Member } from '../model/records/member';
 import { Offer } from '../model/records/offer';
 import { Order } from '../model/records/order';
 import { OrderItem } from '../model/records/order-item';
@@ -463,8 +464,8 @@ export class CartPage extends ByodBasePage {
   calDiscounts(): void {
     const order = this.order;
     if (!order) return;
-    const member = this.configService.getMember() as never;
-    if (!order.member && member) {
+    const member = this.configService.getMember();
+    if (!order.member && member instanceof Member) {
       order.member = member;
       void this.memberService.putMember(member);
     }

@@ -1,9 +1,11 @@
 import { firstValueFrom } from 'rxjs';
+import { pageUrlOf } from '../core/navigation/page-url-table';
 import { RequestFailure } from '../core/page-base/base-page';
 import { posOrderQrData } from '../model/order/pos-order-qr-data';
 import { Json } from '../model/records/data-model';
 import { Order } from '../model/records/order';
 import { PaymentMethod } from '../model/records/payment-method';
+import { isFlowPageMounted } from '../pages/byod-splash/byod-splash-routes';
 import type { CartPage } from './cart-page';
 import { preKioskExpiry } from './pre-kiosk-expiry';
 
@@ -176,8 +178,13 @@ export class OrderHandOver {
     return false;
   }
 
-  /** Whether the page under the root page URL opened. */
+  /**
+   * Whether the page under the root page URL opened. A page not built yet is not asked for: the
+   * failed-screen alert would tell the diner to try again.
+   */
   async tryOpen(name: string, params: Json): Promise<boolean> {
+    const path = pageUrlOf(name);
+    if (path === undefined || !isFlowPageMounted(path)) return false;
     try {
       return await this.cart.pushByName(name, params);
     } catch (error) {
