@@ -109,7 +109,7 @@ test('the tea-time combo: step by step to the order, which the grid counts', asy
     await expect(combo.chips('Snacks')).toHaveText(['Fish balls', 'Wings']);
     await combo.tap('Dim sum', 'Har gow');
     await combo.tap('Dim sum', 'Har gow');
-    await expect(combo.chips('Dim sum')).toHaveText(['Har gow x 2']);
+    await expect(combo.chips('Dim sum')).toHaveText(['Har gow x2']);
     // Full, the dim sum step switches itself and the soup, which was open: both close.
     await expect(combo.body('Dim sum')).toHaveCount(0);
     await expect(combo.body('Soup')).toHaveCount(0);

@@ -358,7 +358,7 @@ describe('MultiStepComboPage', () => {
       [
         'the default and the first other item; the default twice in a counted step; one where none is needed; a sold-out pick stays unchosen',
         { preselectItem: true },
-        { Defaulted: ['Three', 'One'], Repeated: ['Bee x 2'], Any: ['Zed'], Sold: [] },
+        { Defaulted: ['Three', 'One'], Repeated: ['Bee x2'], Any: ['Zed'], Sold: [] },
       ],
       ['nothing without the setting', {}, { Defaulted: [], Repeated: [], Any: [], Sold: [] }],
     ])('preselection: %s', (_name, settings, picked) => {
@@ -370,7 +370,7 @@ describe('MultiStepComboPage', () => {
       const { store } = setup({ settings: { autoPickup: true, preselectItem: true } });
       const page = openCombo(store, 'tea-time');
       expect(chosen(page)['Staples']).toEqual(['Steamed rice', 'Coffee']);
-      expect(chosen(page)['Dim sum']).toEqual(['Har gow x 2']);
+      expect(chosen(page)['Dim sum']).toEqual(['Har gow x2']);
     });
   });
 
@@ -390,7 +390,7 @@ describe('MultiStepComboPage', () => {
         ['Spring roll', 'Fish balls', 'Spring roll'],
         ['Fish balls'],
       ],
-      ['quantity: units stop at max', 'Dim sum', ['Har gow', 'Har gow', 'Bao'], ['Har gow x 2']],
+      ['quantity: units stop at max', 'Dim sum', ['Har gow', 'Har gow', 'Bao'], ['Har gow x2']],
     ])('%s', (_name, stepName, names, picked) => {
       const { store } = setup();
       const page = openCombo(store, 'tea-time');

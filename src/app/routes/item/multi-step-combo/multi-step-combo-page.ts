@@ -258,7 +258,7 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
     return this.builder
       .findItems(position)
       .filter((item) => item.quantity > 0)
-      .map((item) => (item.quantity > 1 ? `${item.name} x ${item.quantity}` : `${item.name}`));
+      .map((item) => (item.quantity > 1 ? `${item.name} x${item.quantity}` : `${item.name}`));
   }
 
   // Taps
