@@ -11,6 +11,9 @@ import { Bench, printTable } from './bench';
 
 /** dist/demo/browser, or the build APP_DIR names (as for `npm start`). */
 const APP_DIR = resolve(defaultAppDir());
+/** The bare page of the same stack (bench/baseline), built afresh on every run. */
+const BASELINE_DIR = resolve('dist', 'baseline', 'browser');
+const RUNS = 3;
 
 /**
  * Lighthouse runs as its own command under plain Node: loaded through tsx, the functions it
@@ -31,10 +34,21 @@ const CHROMIUM_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** The diner's first screen, and the menu page opened straight from its address. */
-const PAGES = [
-  { name: 'table link', path: `/store/${DEMO_STORE_ID}/spot/5` },
-  { name: 'category list', path: `/store/${DEMO_STORE_ID}/spot/5/category-list` },
+interface PageUnderTest {
+  name: string;
+  appDir: string;
+  path: string;
+}
+
+/** The bare page first: the goals of the diner's pages are set against it. */
+const PAGES: PageUnderTest[] = [
+  { name: 'bare page', appDir: BASELINE_DIR, path: '/' },
+  { name: 'table link', appDir: APP_DIR, path: `/store/${DEMO_STORE_ID}/spot/5` },
+  {
+    name: 'category list',
+    appDir: APP_DIR,
+    path: `/store/${DEMO_STORE_ID}/spot/5/category-list`,
+  },
 ];
 
 interface NetworkRequest {
@@ -44,13 +58,31 @@ interface NetworkRequest {
 }
 
 interface PageFigures {
+  /** What Lighthouse took for the largest paint: its selector. */
+  lcpElement: string;
   score: number;
+  fcpMs: number;
   lcpMs: number;
   tbtMs: number;
   cls: number;
   initialJsBytes: number;
   allJsBytes: number;
 }
+
+type Figure = Exclude<keyof PageFigures, 'lcpElement'>;
+
+interface LcpElementDetails {
+  items?: { items?: { node?: { selector?: string } }[] }[];
+}
+
+/** Medians of the diner's pages against the bare page's medians of the same run. */
+const GOALS = {
+  lcpToBare: 1.1,
+  tbtToBare: 1.5,
+  minScore: 90,
+  maxCls: 0.05,
+  maxInitialJsBytes: 150_000,
+};
 
 function ensureDemoBuild(): void {
   if (existsSync(join(APP_DIR, 'index.html'))) return;
@@ -59,19 +91,26 @@ function ensureDemoBuild(): void {
   execSync('npm run build:demo', { stdio: 'inherit' });
 }
 
+/** Built as the app is: production settings, then compressed for serving. */
+function buildBaseline(): void {
+  console.log('Building the bare page…');
+  execSync('npx ng build baseline', { stdio: 'inherit' });
+  execSync(`npx tsx tools/compress-build.ts ${BASELINE_DIR}`, { stdio: 'inherit' });
+}
+
 /**
  * The scripts a first visit needs before any screen module: the start page's own scripts and
  * everything they import statically (dynamic imports are the lazily loaded chunks).
  */
-function initialScripts(): Set<string> {
-  const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
+function initialScripts(appDir: string): Set<string> {
+  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
   const pending = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
   const names = new Set<string>();
   for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
     const file = name.replace(/^\.?\//, '');
     if (names.has(file)) continue;
     names.add(file);
-    const code = readFileSync(join(APP_DIR, file), 'utf8');
+    const code = readFileSync(join(appDir, file), 'utf8');
     for (const imported of code.matchAll(/\b(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
       pending.push(imported[1]);
     }
@@ -105,8 +144,12 @@ async function measure(url: string, initial: Set<string>): Promise<PageFigures> 
   const scripts = requests.filter((request) => request.resourceType === 'Script');
   const bytes = (list: NetworkRequest[]) =>
     list.reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
+  const lcpDetails = audits['largest-contentful-paint-element']?.details as
+    LcpElementDetails | undefined;
   return {
+    lcpElement: lcpDetails?.items?.[0]?.items?.[0]?.node?.selector ?? 'none',
     score: Math.round((categories['performance'].score ?? 0) * 100),
+    fcpMs: audits['first-contentful-paint'].numericValue ?? NaN,
     lcpMs: audits['largest-contentful-paint'].numericValue ?? NaN,
     tbtMs: audits['total-blocking-time'].numericValue ?? NaN,
     cls: audits['cumulative-layout-shift'].numericValue ?? NaN,
@@ -119,34 +162,95 @@ function fileOf(url: string): string {
   return new URL(url).pathname.replace(/^\//, '');
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** "median (min–max)" of one figure over the runs. */
+function spread(runs: PageFigures[], figure: Figure, show: (value: number) => string): string {
+  const values = runs.map((run) => run[figure]);
+  const [min, max] = [Math.min(...values), Math.max(...values)];
+  return `${show(median(values))} (${show(min)}–${show(max)})`;
+}
+
+const ms = (value: number) => value.toFixed(0);
 const kB = (bytes: number) => (bytes / 1000).toFixed(0);
+const whole = (value: number) => value.toFixed(0);
+const shift = (value: number) => value.toFixed(3);
+
+function goalLines(name: string, runs: PageFigures[], bare: PageFigures[]): string[] {
+  const of = (list: PageFigures[], figure: Figure) => median(list.map((run) => run[figure]));
+  const lcp = of(runs, 'lcpMs') / of(bare, 'lcpMs');
+  const tbt = of(runs, 'tbtMs') / Math.max(of(bare, 'tbtMs'), 1);
+  const checks: [string, boolean][] = [
+    [`LCP ${lcp.toFixed(2)} × bare (≤ ${GOALS.lcpToBare})`, lcp <= GOALS.lcpToBare],
+    [`TBT ${tbt.toFixed(2)} × bare (≤ ${GOALS.tbtToBare})`, tbt <= GOALS.tbtToBare],
+    [`score ${of(runs, 'score')} (≥ ${GOALS.minScore})`, of(runs, 'score') >= GOALS.minScore],
+    [`CLS ${shift(of(runs, 'cls'))} (≤ ${GOALS.maxCls})`, of(runs, 'cls') <= GOALS.maxCls],
+    [
+      `initial JS ${kB(of(runs, 'initialJsBytes'))} kB (≤ ${kB(GOALS.maxInitialJsBytes)})`,
+      of(runs, 'initialJsBytes') <= GOALS.maxInitialJsBytes,
+    ],
+  ];
+  return checks.map(([text, met]) => `${name}: ${met ? 'met' : 'MISSED'}  ${text}`);
+}
+
+async function serve(appDir: string): Promise<{ base: string; close: () => Promise<void> }> {
+  const server = buildServer(appDir);
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  return { base, close: () => server.close() };
+}
 
 export const pageLoad: Bench = {
   id: 'page-load',
-  name: 'Page load: Lighthouse mobile preset on the demo back end (table link, category list)',
+  name: `Page load: Lighthouse mobile preset, ${RUNS} runs each, median (min–max), compressed as served`,
   async run() {
     ensureDemoBuild();
-    const server = buildServer(APP_DIR);
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+    buildBaseline();
+    const servers = await Promise.all([serve(BASELINE_DIR), serve(APP_DIR)]);
+    const bases = new Map([
+      [BASELINE_DIR, servers[0].base],
+      [APP_DIR, servers[1].base],
+    ]);
     try {
-      const initial = initialScripts();
-      const rows: string[][] = [];
-      for (const page of PAGES) {
-        const figures = await measure(base + page.path, initial);
-        rows.push([
-          page.name,
-          String(figures.score),
-          figures.lcpMs.toFixed(0),
-          figures.tbtMs.toFixed(0),
-          figures.cls.toFixed(3),
-          kB(figures.initialJsBytes),
-          kB(figures.allJsBytes),
-        ]);
+      const initial = new Map(PAGES.map((page) => [page.name, initialScripts(page.appDir)]));
+      const runs = new Map<string, PageFigures[]>(PAGES.map((page) => [page.name, []]));
+      // Round by round, so a busy moment of the machine falls on every page alike.
+      for (let round = 0; round < RUNS; round++) {
+        for (const page of PAGES) {
+          const url = `${bases.get(page.appDir)}${page.path}`;
+          runs.get(page.name)!.push(await measure(url, initial.get(page.name)!));
+        }
       }
-      printTable(['page', 'score', 'LCP ms', 'TBT ms', 'CLS', 'initial JS kB', 'all JS kB'], rows);
+      const rows = PAGES.map((page) => {
+        const list = runs.get(page.name)!;
+        return [
+          page.name,
+          spread(list, 'score', whole),
+          spread(list, 'fcpMs', ms),
+          spread(list, 'lcpMs', ms),
+          spread(list, 'tbtMs', ms),
+          spread(list, 'cls', shift),
+          spread(list, 'initialJsBytes', kB),
+          spread(list, 'allJsBytes', kB),
+        ];
+      });
+      printTable(
+        ['page', 'score', 'FCP ms', 'LCP ms', 'TBT ms', 'CLS', 'initial JS kB', 'all JS kB'],
+        rows,
+      );
+      for (const page of PAGES) {
+        const elements = new Set(runs.get(page.name)!.map((run) => run.lcpElement));
+        console.log(`${page.name}: largest paint ${[...elements].join(' | ')}`);
+      }
+      const bare = runs.get('bare page')!;
+      for (const page of PAGES.slice(1)) {
+        for (const line of goalLines(page.name, runs.get(page.name)!, bare)) console.log(line);
+      }
     } finally {
-      await server.close();
+      await Promise.all(servers.map((server) => server.close()));
     }
   },
 };

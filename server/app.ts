@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { configRoutes } from './routes/config-routes.js';
 import { imageRoutes } from './routes/image-routes.js';
 import { memberRoutes } from './routes/member-routes.js';
@@ -28,12 +28,19 @@ export function buildServer(appDir: string): FastifyInstance {
   imageRoutes(server);
 
   if (existsSync(appDir)) {
-    // version.json has its own route above (no caching, changeable by a test).
+    // version.json has its own route above (no caching, changeable by a test). The build wrote
+    // a brotli and a gzip copy of each text file; the one the browser takes goes out as it is.
     server.register(fastifyStatic, {
       root: appDir,
       wildcard: false,
       index: false,
-      globIgnore: ['version.json'],
+      globIgnore: ['version.json', '**/*.br', '**/*.gz'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        response.setHeader('cache-control', cacheControlOf(basename(path)));
+        response.setHeader('vary', 'accept-encoding');
+      },
     });
   }
 
@@ -47,9 +54,21 @@ export function buildServer(appDir: string): FastifyInstance {
     if (request.method !== 'GET' || /\.[a-z0-9]+$/i.test(path)) {
       return reply.code(404).type('text/plain').send('Not found');
     }
-    return reply.type('text/html').sendFile('index.html', appDir, { cacheControl: false });
+    return reply.type('text/html').sendFile('index.html', appDir);
   });
   return server;
+}
+
+/** The builder's names end in a content hash: "main-5AS2DPGL.js", "media/logo-Q3LT6SVA.png". */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+/**
+ * A hashed file never changes under its name, so it is kept for a year; every other file
+ * (index.html, ngsw.json, translations, assets) is checked with the server on each use.
+ */
+export function cacheControlOf(file: string): string {
+  const name = file.replace(/\.(?:br|gz)$/, '');
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export function defaultAppDir(): string {

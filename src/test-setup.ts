@@ -6,3 +6,9 @@ beforeEach(() => {
     if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   });
 });
+
+// The app loads each language's own text table when it is first used; tests read them at once.
+beforeAll(async () => {
+  const { loadTextTable } = await import('./app/i18n/json-service');
+  await Promise.all(['en', 'zh', 'zh-cn', 'zh_cn'].map((code) => loadTextTable(code)));
+});

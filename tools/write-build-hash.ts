@@ -6,26 +6,17 @@
  *   tsx tools/write-build-hash.ts dist/tablora/browser
  */
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { BUILD_HASH as MARKER } from '../src/app/core/start-up/build-hash';
 import { settings } from '../src/environments/environment';
+import { filesUnder } from './build-files';
 import { writeSharePreview } from './share-preview';
+import { updateWorkerManifest } from './worker-manifest';
 
 const HASH_LENGTH = 20;
 /** Written by this step, or carrying the build time: neither may change the build's hash. */
 const NOT_HASHED = new Set(['version.json', 'ngsw.json']);
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .sort();
-}
-
-function sha(algorithm: string, content: Buffer | string): string {
-  return createHash(algorithm).update(content).digest('hex');
-}
 
 function buildHash(dir: string, files: string[]): string {
   const digest = createHash('sha256');
@@ -49,19 +40,6 @@ function stampScripts(dir: string, files: string[], hash: string): string[] {
     stamped.push(file);
   }
   return stamped;
-}
-
-/** The offline worker checks each file against its manifest: stamped files need their new hashes. */
-function updateWorkerManifest(dir: string, stamped: string[]): void {
-  const path = join(dir, 'ngsw.json');
-  if (!existsSync(path) || !stamped.length) return;
-  const manifest = JSON.parse(readFileSync(path, 'utf8')) as { hashTable: Record<string, string> };
-  for (const file of stamped) {
-    const url = `/${file}`;
-    if (!Object.hasOwn(manifest.hashTable, url)) continue;
-    manifest.hashTable[url] = sha('sha1', readFileSync(join(dir, file)));
-  }
-  writeFileSync(path, `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
 function main(): void {

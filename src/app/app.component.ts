@@ -9,7 +9,9 @@ import { QueueContext } from '../modules/queue/queue-context';
 import { APP_VERSION } from './core/config/app-version';
 import { AppReference } from './core/page-base/app-reference';
 import { ConfigService } from './core/config/config-service';
+import { ConfigTheme } from './core/theme/config-theme';
 import { followShownLanguage } from './core/theme/document-language';
+import { EarlyStoreRequest } from './core/start-up/early-store-request';
 import { EntryStart, entryStartOf } from './core/start-up/entry-start';
 import { EnvironmentConfig } from './core/config/environment-config';
 import { GaService } from './core/analytics/ga-service';
@@ -61,6 +63,8 @@ export class AppComponent implements OnInit, AppReference {
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
   private readonly systemConfig = inject(SystemConfigService);
+  private readonly configTheme = inject(ConfigTheme);
+  private readonly earlyStore = inject(EarlyStoreRequest);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly gaService = inject(GaService);
@@ -96,6 +100,8 @@ export class AppComponent implements OnInit, AppReference {
       location.replace(this.entry.address);
       return;
     }
+    // The splash's store request goes out beside the splash's own modules, not after them.
+    if (this.entry.kind === 'entryPath') this.earlyStore.startFor(location);
     this.pageLoaded.subscribe((url) => this.sendGAPage(url));
     this.getConfig();
     this.navigationService.storeId = this.storeId;
@@ -178,9 +184,7 @@ export class AppComponent implements OnInit, AppReference {
     this.systemConfig.getSystemConfig(this.storeId, (record) => {
       const data = record.data;
       if (!data) return;
-      void this.later(() => import('./core/theme/theme-service').then((m) => m.ThemeService)).then(
-        (theme) => theme.setConfigTheme(data.colors),
-      );
+      void this.configTheme.setConfigTheme(data.colors);
       this.checkVerison(data);
     });
   }
@@ -218,7 +222,7 @@ export class AppComponent implements OnInit, AppReference {
     void GoogleMapsLoader.loadGoogleMapScript(language);
     try {
       const j = await this.later(() => import('./i18n/json-service').then((m) => m.JsonService));
-      j.use(language);
+      await j.use(language);
     } finally {
       // Without the app's own tables the first screen still opens.
       this.languageSet();

@@ -62,7 +62,11 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'vxHistory/:sessionId', module: 'ByodSummaryModule' },
   { path: 'vx', module: 'DeliveryInformationModule' },
   { path: 'vx/:sessionId', module: 'DeliveryInformationModule' },
-  { path: 'close/:status', module: 'CloseModule' },
+  {
+    path: 'close/:status',
+    module: 'CloseModule',
+    load: () => import('./pages/close/close-module').then((m) => m.CloseModule),
+  },
   { path: 'home#/close/:status', redirectTo: 'close/:status' },
   { path: 'court-store-list/:courtId', module: 'BrandStoreListModule', load: storeList },
   { path: 'store/:store/mode/:mode', module: 'ByodSplashModule', load: splash },

@@ -7,9 +7,11 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { AppConfigRequests } from '../core/config/app-config-requests';
 import { ConfigService } from '../core/config/config-service';
-import { ThemeService } from '../core/theme/theme-service';
+import { ConfigTheme } from '../core/theme/config-theme';
 import { CloudTranslateLoader } from './cloud-translate-loader';
+import { MultiFileTranslateLoader } from './multi-file-translate-loader';
 
 const STORE = '5005000000000001';
 const FILE = { global: { back: 'Back', next: 'Next' }, buttons: { ok: 'OK' } };
@@ -20,7 +22,7 @@ const isConfigRequest = (request: HttpRequest<unknown>) =>
 describe('CloudTranslateLoader', () => {
   let http: HttpTestingController;
   let config: ConfigService;
-  let theme: ThemeService;
+  let theme: ConfigTheme;
   let path: string;
   let loader: CloudTranslateLoader;
 
@@ -30,11 +32,20 @@ describe('CloudTranslateLoader', () => {
     });
     http = TestBed.inject(HttpTestingController);
     config = TestBed.inject(ConfigService);
-    theme = TestBed.inject(ThemeService);
-    vi.spyOn(theme, 'setConfigTheme').mockImplementation(() => undefined);
+    theme = TestBed.inject(ConfigTheme);
+    vi.spyOn(theme, 'setConfigTheme').mockResolvedValue(undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     path = `/store/${STORE}/spot/3`;
-    loader = new CloudTranslateLoader(TestBed.inject(HttpClient), config, theme, () => path);
+    const files = new MultiFileTranslateLoader(TestBed.inject(HttpClient), [
+      { prefix: './../assets/i18n/', suffix: '.json' },
+    ]);
+    loader = new CloudTranslateLoader(
+      files,
+      config,
+      TestBed.inject(AppConfigRequests),
+      theme,
+      () => path,
+    );
   });
 
   afterEach(() => {

@@ -1,17 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
-import { ApiParams, ApiQuery } from '../core/requests/api-query';
+import { ApiParams } from '../core/requests/api-query';
 import { AppConfigRecord } from '../core/config/app-config-record';
+import { AppConfigRequests } from '../core/config/app-config-requests';
 import { ConfigService } from '../core/config/config-service';
-import { ThemeService } from '../core/theme/theme-service';
+import { ConfigTheme } from '../core/theme/config-theme';
 import { mergeTables } from './merge-tables';
 import { TranslationTable, isTranslationTable } from './translation-table';
 import { failureLog } from '../core/requests/failure-log';
-
-interface AppConfigReply {
-  data?: AppConfigRecord;
-}
 
 /** Whom the current address belongs to, by the first marker its path holds. */
 type PageOwner = { kind: 'store' | 'brand' | 'court'; id: string } | undefined;
@@ -24,22 +20,20 @@ const OWNER_MARKERS: readonly [marker: string, kind: 'store' | 'brand' | 'court'
 ];
 
 /**
- * The main translation file of a language with the store's or brand's own texts from its
- * application configuration laid over it. A court gets the file alone.
+ * The translation files of a language with the store's or brand's own texts from its
+ * application configuration laid over them. A court gets the files alone.
  */
 export class CloudTranslateLoader implements TranslateLoader {
-  readonly prefix = './../assets/i18n/';
-  readonly suffix = '.json';
-
   constructor(
-    private readonly http: HttpClient,
+    private readonly files: TranslateLoader,
     private readonly config: ConfigService,
-    private readonly theme: ThemeService,
+    private readonly configRequests: AppConfigRequests,
+    private readonly theme: ConfigTheme,
     private readonly currentPath: () => string = () => location.pathname,
   ) {}
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    const local = this.http.get<TranslationTable>(`${this.prefix}${lang}${this.suffix}`);
+    const local = this.files.getTranslation(lang) as Observable<TranslationTable>;
     const cloud = this.cloudPart();
     if (!cloud) return local;
     return forkJoin([local, cloud]).pipe(
@@ -60,20 +54,13 @@ export class CloudTranslateLoader implements TranslateLoader {
     if (owner?.kind === 'store') query['storeId'] = owner.id;
     if (owner?.kind === 'brand') query['brandId'] = owner.id;
     // A configuration that cannot be had must not cost the diner the texts of the files.
-    return this.requestAppConfig(query).pipe(
+    return this.configRequests.get(query).pipe(
       map((reply) => reply?.data),
       catchError((error: unknown) => {
         console.warn('app configuration for translations', failureLog(error));
         return of(undefined);
       }),
     );
-  }
-
-  private requestAppConfig(query: ApiParams): Observable<AppConfigReply | null> {
-    const aq = new ApiQuery(this.http, this.config);
-    aq.url = '/api/v1/store/config.json';
-    aq.params = { type: 'app', ...query };
-    return aq.getJson<AppConfigReply>();
   }
 
   private pageOwner(): PageOwner {
@@ -89,7 +76,7 @@ export class CloudTranslateLoader implements TranslateLoader {
     const settings = reply?.data;
     if (!settings) return;
     this.config.settings = settings;
-    this.theme.setConfigTheme(settings.colors);
+    void this.theme.setConfigTheme(settings.colors);
     if (settings.translations) this.config.translations = reply;
   }
 
@@ -98,13 +85,4 @@ export class CloudTranslateLoader implements TranslateLoader {
     const cloud = this.config.translations.data?.translations?.[lang];
     return mergeTables(file, isTranslationTable(cloud) ? cloud : {});
   }
-}
-
-/** The loader factory of the screen translation modules. */
-export function cloudTranslateLoaderFactory(
-  http: HttpClient,
-  config: ConfigService,
-  theme: ThemeService,
-): CloudTranslateLoader {
-  return new CloudTranslateLoader(http, config, theme);
 }

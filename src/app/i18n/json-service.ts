@@ -1,22 +1,33 @@
 import { Injectable } from '@angular/core';
-import { EN_JSON } from './en-json';
 import {
   TextParams,
   TranslationTable,
   TranslationValue,
   isTranslationTable,
 } from './translation-table';
-import { ZH_CN_JSON } from './zh-cn-json';
-import { ZH_JSON } from './zh-json';
 
 const EMPTY_TABLE: TranslationTable = Object.freeze({});
 
-const TABLES: Readonly<Record<string, TranslationTable>> = {
-  en: EN_JSON,
-  zh: ZH_JSON,
-  'zh-cn': ZH_CN_JSON,
-  zh_cn: ZH_CN_JSON,
+/** Each language's table is its own chunk: a page load fetches only the language in use. */
+const TABLE_LOADERS: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+  en: () => import('./en-json').then((m) => m.EN_JSON),
+  zh: () => import('./zh-json').then((m) => m.ZH_JSON),
+  'zh-cn': () => import('./zh-cn-json').then((m) => m.ZH_CN_JSON),
+  zh_cn: () => import('./zh-cn-json').then((m) => m.ZH_CN_JSON),
 };
+
+/** The tables loaded so far, shared by every instance. */
+const loadedTables = new Map<string, TranslationTable>();
+
+/** Loads the table of a language code (any case); an unknown code has the empty table. */
+export async function loadTextTable(lang: string): Promise<TranslationTable> {
+  const code = lang.toLowerCase();
+  const loaded = loadedTables.get(code);
+  if (loaded) return loaded;
+  const table = Object.hasOwn(TABLE_LOADERS, code) ? await TABLE_LOADERS[code]() : EMPTY_TABLE;
+  loadedTables.set(code, table);
+  return table;
+}
 
 /**
  * Texts of the member and loyalty screens from the tables held in the application. A key the
@@ -31,15 +42,28 @@ export class JsonService {
   /** "{{name}}" with at most one blank inside each pair of braces. */
   readonly templateMatcher = /{{\s?([^{}\s]*)\s?}}/g;
 
-  use(lang?: string): void {
+  /** The code whose table is to be in force once loaded. */
+  private wanted?: string;
+
+  /**
+   * Switches to a language; resolves once its table is in force. Until a table not yet loaded
+   * arrives, the previous one stays, so texts never fall back to their keys on the way.
+   */
+  async use(lang?: string): Promise<void> {
     this.currentLang = lang ?? '';
-    this.getTranslateJson(lang || 'en');
+    const code = (lang || 'en').toLowerCase();
+    this.wanted = code;
+    this.getTranslateJson(code);
+    const table = await loadTextTable(code);
+    if (this.wanted === code) this.json = table;
   }
 
+  /** The table of a language already loaded, put in force; else the one in force (or none). */
   getTranslateJson(lang = 'en'): TranslationTable {
     const code = lang.toLowerCase();
-    this.json = Object.hasOwn(TABLES, code) ? TABLES[code] : EMPTY_TABLE;
-    return this.json;
+    this.json =
+      loadedTables.get(code) ?? (Object.hasOwn(TABLE_LOADERS, code) ? this.json : EMPTY_TABLE);
+    return this.json ?? EMPTY_TABLE;
   }
 
   getJson(): TranslationTable | undefined {

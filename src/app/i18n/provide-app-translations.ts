@@ -1,18 +1,31 @@
 import { HttpClient } from '@angular/common/http';
 import { Provider, inject } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { AppConfigRequests } from '../core/config/app-config-requests';
+import { ConfigService } from '../core/config/config-service';
+import { ConfigTheme } from '../core/theme/config-theme';
+import { CloudTranslateLoader } from './cloud-translate-loader';
 import { JsonTranslatePipe } from './json-translate-pipe';
 import { MultiFileTranslateLoader } from './multi-file-translate-loader';
 
 /**
- * The application's translation service over the main and queue files of each language, and
- * the pipe of the tables held in the application for code that reads it as a service. Start-up
- * sets the default and current language.
+ * The one translation service of the application, screen modules included: the main and queue
+ * files of each language with the store's or brand's own texts over them, each file fetched
+ * once per load. Also the pipe of the tables held in the application, for code that reads it
+ * as a service. Start-up sets the default and current language.
  */
 export function provideAppTranslations(): Provider[] {
   return [
     ...provideTranslateService({
-      loader: provideTranslateLoader(() => new MultiFileTranslateLoader(inject(HttpClient))),
+      loader: provideTranslateLoader(
+        () =>
+          new CloudTranslateLoader(
+            new MultiFileTranslateLoader(inject(HttpClient)),
+            inject(ConfigService),
+            inject(AppConfigRequests),
+            inject(ConfigTheme),
+          ),
+      ),
     }),
     JsonTranslatePipe,
   ];

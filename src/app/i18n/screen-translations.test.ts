@@ -39,6 +39,7 @@ describe('application and screen translations', () => {
   let root: TranslateService;
 
   beforeEach(() => {
+    history.replaceState(null, '', '/store/5005000000000001/spot/5');
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -52,44 +53,51 @@ describe('application and screen translations', () => {
     root.use('en');
     http.expectOne('./assets/i18n/en.json').flush({ global: { back: 'Back', next: 'Next' } });
     http.expectOne('./assets/queue/i18n/en.json').flush({ pages: { store: { title: 'Queue' } } });
+    const config = http.expectOne(isConfigRequest);
+    expect(config.request.params.get('storeId')).toBe('5005000000000001');
+    config.flush({
+      data: { data: { translations: { en: { global: { back: 'Return to menu' } } } } },
+    });
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    history.replaceState(null, '', '/');
+  });
 
-  it('serves the main and queue files from the application service', () => {
-    expect(root.instant('global.back')).toBe('Back');
+  it('lays the store texts over the main and queue files', () => {
+    expect(root.instant('global.back')).toBe('Return to menu');
+    expect(root.instant('global.next')).toBe('Next');
     expect(root.instant('pages.store.title')).toBe('Queue');
     expect(root.instant('global.none')).toBe('global.none');
   });
 
-  it('gives a lazily loaded screen the store texts, and the rest from the application', async () => {
+  it('gives a lazily loaded screen the same texts without fetching them again', async () => {
     const harness = await RouterTestingHarness.create();
-    const navigation = harness.navigateByUrl('/screen');
-    await new Promise((resolve) => setTimeout(resolve));
-    http.expectOne('./../assets/i18n/en.json').flush({ global: { back: 'Back', next: 'Next' } });
-    http
-      .expectOne(isConfigRequest)
-      .flush({ data: { data: { translations: { en: { global: { back: 'Return to menu' } } } } } });
-    await navigation;
+    await harness.navigateByUrl('/screen');
     harness.detectChanges();
 
     expect(harness.routeNativeElement?.querySelector('p')?.textContent).toBe('Return to menu');
     expect(harness.routeNativeElement?.querySelector('span')?.textContent).toBe('Queue');
-    expect(root.instant('global.back')).toBe('Back');
+    http.expectNone(() => true);
   });
 
-  it('lets the item screens share the application language', () => {
+  it('lets the item screens read the application service itself', () => {
     const screen = createEnvironmentInjector(
       [importProvidersFrom(ItemTranslationModule)],
       TestBed.inject(EnvironmentInjector),
     );
-    const translations = screen.get(TranslateService);
-    http.expectOne('./../assets/i18n/en.json').flush({ global: { next: 'Onward' } });
-    http.expectOne(isConfigRequest).flush({ data: {} });
 
-    expect(translations).not.toBe(root);
-    expect(translations.getCurrentLang()).toBe('en');
-    expect(translations.instant('global.next')).toBe('Onward');
-    expect(translations.instant('global.back')).toBe('Back');
+    expect(screen.get(TranslateService)).toBe(root);
+  });
+
+  it('fetches a later language once, with the kept store texts', () => {
+    root.use('zh');
+    root.use('zh');
+    http.expectOne('./assets/i18n/zh.json').flush({ global: { back: '返回' } });
+    http.expectOne('./assets/queue/i18n/zh.json').flush({});
+
+    expect(root.instant('global.back')).toBe('返回');
+    http.expectNone(isConfigRequest);
   });
 });

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { NavigationService } from '../core/navigation/navigation-service';
@@ -10,7 +10,7 @@ import { NavigationService } from '../core/navigation/navigation-service';
 export class LeaveOrderAlert {
   /** `t` is the page's own translation service: a screen module's texts are not the root's. */
   constructor(
-    private readonly alertController: AlertController,
+    private readonly alertController: Pick<AlertController, 'create'>,
     private readonly t: TranslateService,
     private readonly navigationService: NavigationService,
   ) {}

@@ -8,10 +8,12 @@ const IPHONE =
 const ANDROID_CHROME = (version: string) =>
   `Mozilla/5.0 (Linux; Android 13; SM-G9910) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${version} Mobile Safari/537.36`;
 
-function detect(userAgent: string): BrowserService {
+async function detect(userAgent: string): Promise<BrowserService> {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
   TestBed.configureTestingModule({});
-  return TestBed.inject(BrowserService);
+  const browser = TestBed.inject(BrowserService);
+  await browser.ready;
+  return browser;
 }
 
 function flags(browser: BrowserService) {
@@ -96,9 +98,9 @@ describe('BrowserService', () => {
       agent: `${IPHONE} Version/17.0 Mobile/15E148 Safari/604.1`,
       expected: { ...none, name: 'Safari', ios: true, android: false, googlePay: false },
     },
-  ])('tells the $case', ({ agent, miniProgram, expected }) => {
+  ])('tells the $case', async ({ agent, miniProgram, expected }) => {
     if (miniProgram) globals['__wxjs_environment'] = 'miniprogram';
-    expect(flags(detect(agent))).toMatchObject(expected);
+    expect(flags(await detect(agent))).toMatchObject(expected);
   });
 
   it.each([
@@ -133,14 +135,14 @@ describe('BrowserService', () => {
       true,
     ],
     ['Chrome', ANDROID_CHROME('120.0.6099.43'), true, true],
-  ])('%s: supported %s, fast %s', (_name, agent, supported, fast) => {
-    const browser = detect(agent);
+  ])('%s: supported %s, fast %s', async (_name, agent, supported, fast) => {
+    const browser = await detect(agent);
     expect(browser.isSupported()).toBe(supported);
     expect(browser.isFastNgSupported()).toBe(fast);
   });
 
-  it('reads the user agent afresh for the in-app tests', () => {
-    const browser = detect(ANDROID_CHROME('120.0.6099.43'));
+  it('reads the user agent afresh for the in-app tests', async () => {
+    const browser = await detect(ANDROID_CHROME('120.0.6099.43'));
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(`${IPHONE} MicroMessenger/8.0.40`);
     expect(browser.isWeChat()).toBe(true);
     expect(browser.name).toBe('Chrome');

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import Bowser from 'bowser';
+import type Bowser from 'bowser';
 
 type BrowserGlobals = Record<string, unknown>;
 
@@ -9,25 +9,29 @@ function browserGlobals(): BrowserGlobals {
 
 /**
  * Which browser or in-app browser the app runs in: the messaging and wallet apps, the social
- * app, the second client brand's app. The library's fields are read once, at start; the
- * in-app tests read the user agent each time they are asked.
+ * app, the second client brand's app. The in-app tests read the user agent each time they are
+ * asked. The detection library's fields are read once, when it has loaded (`ready`): it loads
+ * beside the first screen, not before it, and no screen reads them before a diner's tap.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserService {
   readonly userAgent = navigator.userAgent;
-  private readonly parser = Bowser.getParser(this.userAgent);
-  readonly browser = this.parser.getResult();
-  readonly version = this.browser.browser.version;
-  readonly mobile = this.browser.platform.type === 'mobile';
-  readonly tablet = this.browser.platform.type === 'tablet';
-  readonly android = this.browser.os.name === 'Android';
-  readonly ios = this.browser.os.name === 'iOS';
-  readonly name = this.getBrowserName();
+  private parser?: Bowser.Parser.Parser;
+  browser?: Bowser.Parser.ParsedResult;
+  version?: string;
+  mobile = false;
+  tablet = false;
+  android = false;
+  ios = false;
+  name = this.getBrowserName();
+  readonly ready: Promise<void> = import('bowser').then(({ default: library }) =>
+    this.read(library.getParser(this.userAgent)),
+  );
 
   getBrowserName(): string {
     if (this.isWeChat()) return 'WeChat';
     if (this.isFacebook()) return 'Facebook';
-    return this.parser.getBrowserName();
+    return this.parser?.getBrowserName() ?? '';
   }
 
   /** The messaging app's own browser, not its mini-program view. */
@@ -67,7 +71,7 @@ export class BrowserService {
   }
 
   isChrome(): boolean {
-    return this.parser.getBrowserName() === 'Chrome';
+    return this.parser?.getBrowserName() === 'Chrome';
   }
 
   isSupportGooglePay(): boolean {
@@ -79,8 +83,9 @@ export class BrowserService {
     return browserGlobals()['GooglePayService'];
   }
 
+  /** Taken as supported until the library has read the agent. */
   isNgSupported(): boolean {
-    return !this.parser.satisfies({ ie: '<9', edge: '<13' });
+    return !this.parser?.satisfies({ ie: '<9', edge: '<13' });
   }
 
   isSupported(): boolean {
@@ -88,7 +93,19 @@ export class BrowserService {
   }
 
   isFastNgSupported(): boolean {
-    return !this.parser.satisfies({ ie: '<100', edge: '<15' });
+    return !this.parser?.satisfies({ ie: '<100', edge: '<15' });
+  }
+
+  private read(parser: Bowser.Parser.Parser): void {
+    this.parser = parser;
+    const browser = parser.getResult();
+    this.browser = browser;
+    this.version = browser.browser.version;
+    this.mobile = browser.platform.type === 'mobile';
+    this.tablet = browser.platform.type === 'tablet';
+    this.android = browser.os.name === 'Android';
+    this.ios = browser.os.name === 'iOS';
+    this.name = this.getBrowserName();
   }
 
   private lowerAgent(): string {

@@ -1,8 +1,6 @@
 import { Location } from '@angular/common';
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertButton, ComponentRef, OverlayEventDetail } from '@ionic/core/components';
@@ -64,10 +62,14 @@ export abstract class BasePage implements OnInit, OnDestroy {
   active = false;
   readonly LOGOUT_EVENTS = AppEvents.logout;
   readonly route = inject(ActivatedRoute);
-  // The loader and the alert serve nearly every page's first request and its failure; the other
-  // overlays load when first shown.
-  readonly loadingController = inject(LoadingController);
-  readonly alertController = inject(AlertController);
+  // The overlays, the loader and the alert of a failure among them, load when first shown: the
+  // first screen paints before any of them.
+  readonly loadingController = new DeferredOverlayController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+  readonly alertController = new DeferredOverlayController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   readonly toastController = new DeferredOverlayController(() =>
     import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   );

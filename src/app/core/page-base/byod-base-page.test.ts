@@ -45,7 +45,6 @@ import { PreferenceStore } from '../platform/preference-store/preference-store';
 import { PushService } from '../analytics/push-service';
 import { SessionService } from './session-service';
 import { pageTestProviders } from './testing/page-test-providers';
-import { ThemeService } from '../theme/theme-service';
 import { until } from './testing/until';
 
 /** A page of the app built on the ordering base, as the screens are. */
@@ -160,7 +159,6 @@ describe('ByodBasePage', () => {
       ['sessionService', SessionService],
       ['monitoringService', MonitoringService],
       ['gaService', GaService],
-      ['themeService', ThemeService],
       ['pushService', PushService],
       ['inboxService', InboxMessageService],
       ['recommendationManager', RecommendationManager],

@@ -1,5 +1,5 @@
 import { PlatformLocation } from '@angular/common';
-import { Directive, inject } from '@angular/core';
+import { Directive, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton, AlertInput, ComponentRef } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
@@ -52,8 +52,6 @@ import { SessionService } from './session-service';
 import { stockSourceOf } from './stock-source';
 import { SystemBrowser } from '../openers/system-browser';
 import { TermsDialogOpener, TermsResult } from './terms-dialog-opener';
-import { ThemeService } from '../theme/theme-service';
-import { VersionPrompt } from '../start-up/version-prompt';
 import { failureLog } from '../requests/failure-log';
 
 /** What the terms dialog's opener gets back: the dialog's result. */
@@ -98,7 +96,6 @@ export abstract class ByodBasePage extends BasePage {
   readonly sessionService = inject(SessionService);
   readonly monitoringService = inject(MonitoringService);
   readonly gaService = inject(GaService);
-  readonly themeService = inject(ThemeService);
   readonly pushService = inject(PushService);
   readonly inboxService = inject(InboxMessageService);
   readonly recommendationManager = inject(RecommendationManager);
@@ -127,7 +124,7 @@ export abstract class ByodBasePage extends BasePage {
   protected readonly inAppBrowser = inject(InAppBrowser);
   protected readonly systemBrowser = inject(SystemBrowser);
   protected readonly qrScanner = inject(QrScanner);
-  protected readonly versionPrompt = inject(VersionPrompt);
+  private readonly promptInjector = inject(Injector);
   protected readonly phoneSettings = inject(PHONE_SETTINGS);
   protected readonly platformLocation = inject(PlatformLocation);
 
@@ -591,7 +588,7 @@ export abstract class ByodBasePage extends BasePage {
   // Theme
 
   setTheme(brand: ThemedRecord | null | undefined, store: ThemedRecord | null | undefined): void {
-    this.pageTheme.setTheme(brand, store);
+    this.pageTheme.setTheme(brand, store).catch((error: unknown) => console.error('theme', error));
   }
 
   setID(brandId: unknown): void {
@@ -666,9 +663,10 @@ export abstract class ByodBasePage extends BasePage {
     if (!opened) console.log('no settings plugin');
   }
 
-  /** The one version prompt of the application. */
-  checkVerison(data: unknown): Promise<void> {
-    return this.versionPrompt.checkVerison(data);
+  /** The one version prompt of the application; it loads with its alert when first asked. */
+  async checkVerison(data: unknown): Promise<void> {
+    const { VersionPrompt } = await import('../start-up/version-prompt');
+    return this.promptInjector.get(VersionPrompt).checkVerison(data);
   }
 
   // Analytics

@@ -1,14 +1,10 @@
-import { Injectable } from '@angular/core';
-import { ApiServiceBase } from '../requests/api-service-base';
+import { Injectable, inject } from '@angular/core';
 import { AppConfigRecord } from '../config/app-config-record';
+import { AppConfigRequests } from '../config/app-config-requests';
 import { failureLog } from '../requests/failure-log';
 
 type ConfigKind = keyof typeof SLOTS;
 type ConfigCallback = (record: AppConfigRecord) => void;
-
-interface ConfigReply {
-  data?: AppConfigRecord;
-}
 
 const SLOTS = {
   store: { record: 'systemConfig', id: 'configStoreId', param: 'storeId' },
@@ -25,7 +21,8 @@ function isEmpty(record: object): boolean {
  * fetched. An empty record is asked for again next time.
  */
 @Injectable({ providedIn: 'root' })
-export class SystemConfigService extends ApiServiceBase {
+export class SystemConfigService {
+  private readonly requests = inject(AppConfigRequests);
   systemConfig: AppConfigRecord = {};
   systemBrandConfig: AppConfigRecord = {};
   systemCourtConfig: AppConfigRecord = {};
@@ -77,9 +74,7 @@ export class SystemConfigService extends ApiServiceBase {
       callback(this[recordField]);
       return;
     }
-    this.aq.url = '/api/v1/store/config.json';
-    this.aq.params = { type: 'app', [param]: id };
-    this.aq.getJson<ConfigReply>().subscribe({
+    this.requests.get({ [param]: id }).subscribe({
       next: (reply) => {
         const record = reply?.data ?? {};
         this[recordField] = record;

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideModelManagers } from '../../model/services/model-providers';
 import { OrderService } from '../../model/services/order-service';
-import { PageTheme, ThemedRecord, cssColorOf, cssImageUrlOf } from './page-theme';
+import { cssColorOf } from './css-color';
+import { PageTheme, ThemedRecord, cssImageUrlOf } from './page-theme';
 
 const RULE_IDS = [
   'toolbarCss',
@@ -58,8 +59,8 @@ afterEach(() => {
 });
 
 describe('PageTheme.setTheme', () => {
-  it('with a store background and no splash image writes the two background rules and the text colour only', () => {
-    setup().setTheme(brandWith({}, { bg: 'blue', text: '#fff' }), {
+  it('with a store background and no splash image writes the two background rules and the text colour only', async () => {
+    await setup().setTheme(brandWith({}, { bg: 'blue', text: '#fff' }), {
       brandId: 42,
       colors: { bg: 'rgb(10, 20, 30)' },
     });
@@ -72,8 +73,8 @@ describe('PageTheme.setTheme', () => {
     expect(document.body.id).toBe('cId42');
   });
 
-  it('with neither colour nor image writes the default splash and black text', () => {
-    setup().setTheme(brandWith(), { brandId: 1 });
+  it('with neither colour nor image writes the default splash and black text', async () => {
+    await setup().setTheme(brandWith(), { brandId: 1 });
     expect(written()).toEqual({
       splashTextColorCss: '.themeText ion-icon, .themeText ion-label, .themeText p{color:#000}',
       backgroundImageCss:
@@ -83,8 +84,11 @@ describe('PageTheme.setTheme', () => {
     });
   });
 
-  it("puts the brand's splash image in a quoted url that its address cannot leave", () => {
-    setup().setTheme(brandWith({ welcome: [{ url: 'https://img.example.com/a\'b").jpg' }] }), {});
+  it("puts the brand's splash image in a quoted url that its address cannot leave", async () => {
+    await setup().setTheme(
+      brandWith({ welcome: [{ url: 'https://img.example.com/a\'b").jpg' }] }),
+      {},
+    );
     expect(written()['backgroundImageCss']).toBe(
       '.theme1.content{background-image:url("https://img.example.com/a%27b%22%29.jpg")}',
     );
@@ -103,26 +107,26 @@ describe('PageTheme.setTheme', () => {
       { colors: { bg: { evil: 1 } } },
       undefined,
     ],
-  ])('%s', (_name, brand, store, backgroundRule) => {
-    setup().setTheme(brand, store);
+  ])('%s', async (_name, brand, store, backgroundRule) => {
+    await setup().setTheme(brand, store);
     expect(written()['backgroundCss']).toBe(backgroundRule);
   });
 
-  it('takes no splash image that is not an http or https address', () => {
-    setup().setTheme(brandWith({ welcome: [{ url: 'javascript:alert(1)' }] }), {});
+  it('takes no splash image that is not an http or https address', async () => {
+    await setup().setTheme(brandWith({ welcome: [{ url: 'javascript:alert(1)' }] }), {});
     expect(written()['backgroundImageCss']).toContain('defaultSplash.jpg');
   });
 
-  it("leaves the body's brand id alone for a court order", () => {
+  it("leaves the body's brand id alone for a court order", async () => {
     setup();
     TestBed.inject(OrderService).isCourt = true;
-    TestBed.inject(PageTheme).setTheme(brandWith(), { brandId: 7 });
+    await TestBed.inject(PageTheme).setTheme(brandWith(), { brandId: 7 });
     expect(document.body.id).toBe('');
   });
 
-  it('writes nothing while no style sheet takes rules', () => {
+  it('writes nothing while no style sheet takes rules', async () => {
     document.getElementById('global-sheet')?.remove();
-    setup().setTheme(brandWith({}, { bg: 'red' }), {});
+    await setup().setTheme(brandWith({}, { bg: 'red' }), {});
     expect(written()).toEqual({});
   });
 });
@@ -150,7 +154,7 @@ describe('theme values', () => {
     expect(cssImageUrlOf(url)).toBe(css);
   });
 
-  it('gives the first fallback image of a list, none for an empty list, nothing without a brand', () => {
+  it('gives the first fallback image of a list, none for an empty list, nothing without a brand', async () => {
     const theme = setup();
     const brand = brandWith({
       'category-fb': [{ url: 'https://img.example.com/c.jpg' }],

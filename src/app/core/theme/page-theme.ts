@@ -1,9 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import Color from 'color';
+import { Injectable, Injector, inject } from '@angular/core';
 import { DataModel } from '../../model/records/data-model';
 import { OrderService } from '../../model/services/order-service';
-import { ThemeService } from './theme-service';
 import { isWebAddress } from '../openers/web-address';
 
 /** An image entry of a brand theme or a record. */
@@ -25,21 +23,6 @@ const DEFAULT_SPLASH = '../assets/images/defaultSplash.jpg';
 const DEFAULT_TEXT_COLOR = '#000';
 
 /**
- * A CSS colour the style rules may carry: parsed and written in its normal form, so a store's
- * setting can never close the rule and add others. None for a text that is no colour.
- */
-export function cssColorOf(value: unknown): string | undefined {
-  if (typeof value !== 'string' || !value.trim()) return undefined;
-  try {
-    const color = Color(value);
-    return color.alpha() < 1 ? color.string() : color.hex().toLowerCase();
-  } catch {
-    console.warn('Not a colour, left out of the theme:', value);
-    return undefined;
-  }
-}
-
-/**
  * An image address as a quoted CSS url(): http and https only, with the characters that could
  * end the string or the url() percent-encoded. None for anything else.
  */
@@ -59,12 +42,23 @@ export function cssImageUrlOf(url: string | null | undefined): string | undefine
 @Injectable({ providedIn: 'root' })
 export class PageTheme {
   private readonly document = inject(DOCUMENT);
-  private readonly themeService = inject(ThemeService);
+  private readonly injector = inject(Injector);
   private readonly orderService = inject(OrderService);
 
-  setTheme(brand: ThemedRecord | null | undefined, store: ThemedRecord | null | undefined): void {
+  /**
+   * Colour parsing and the theme service load with the first theme, after the screen's first
+   * paint; the rules are written once they have.
+   */
+  async setTheme(
+    brand: ThemedRecord | null | undefined,
+    store: ThemedRecord | null | undefined,
+  ): Promise<void> {
+    const [{ cssColorOf }, { ThemeService }] = await Promise.all([
+      import('./css-color'),
+      import('./theme-service'),
+    ]);
     const favicon = firstImage(brand, 'fav')?.url;
-    if (favicon && isWebAddress(favicon)) this.themeService.setFavicon(favicon);
+    if (favicon && isWebAddress(favicon)) this.injector.get(ThemeService).setFavicon(favicon);
     if (!this.acceptsRules()) return;
     const view = this.document.defaultView;
     const width = view?.innerWidth ?? 0;

@@ -9,25 +9,14 @@ import { InventoryTable } from '../menu/inventory-manager';
 import { Item } from '../records/item';
 import { ItemGroup } from '../records/item-group';
 import { MenuManager } from '../menu/menu-manager';
+import { EarlyStoreRequest } from '../../core/start-up/early-store-request';
 import { SecondBrandHosts } from './second-brand-hosts';
 import { Store } from '../records/store';
+import { queryOf, storePath } from './store-path';
 
 interface DataReply<T = unknown> {
   data?: T;
   time?: number;
-}
-
-type QueryPair = [name: string, value: string | undefined];
-
-/**
- * The service's own query, written into the path: "?" before the first pair, "&" before the
- * others. Values are encoded, so a mode or locale taken from a link cannot add parameters.
- */
-function queryOf(pairs: QueryPair[]): string {
-  return pairs
-    .filter((pair): pair is [string, string] => pair[1] !== undefined && pair[1] !== '')
-    .map(([name, value], index) => `${index ? '&' : '?'}${name}=${encodeURIComponent(value)}`)
-    .join('');
 }
 
 function copyOf(value: unknown): unknown {
@@ -40,17 +29,18 @@ export class MenuService extends ApiServiceBase {
   private readonly menuManager = inject(MenuManager);
   private readonly configs = inject(ConfigService);
   private readonly secondBrand = inject(SecondBrandHosts);
+  private readonly earlyStore = inject(EarlyStoreRequest);
 
-  /** `locale` may be "default" while the diner has chosen no language. */
+  /**
+   * `locale` may be "default" while the diner has chosen no language. The first load of the
+   * store link the page opened at takes the reply start-up asked for.
+   */
   getStore(id: Id, open = false, mode?: string, locale = ''): Observable<Store> {
-    this.aq.url =
-      this.path`/api/v1/menu/store/${id}.json` +
-      queryOf([
-        ['locale', locale],
-        ['open', open ? 'true' : undefined],
-        ['menu', mode],
-      ]);
-    return this.aq.getJson<DataReply>().pipe(map((reply) => this.storeOf(reply)));
+    const path = storePath(id, open, mode, locale);
+    const early = this.earlyStore.take<DataReply>(path);
+    if (!early) this.aq.url = path;
+    const reply = early ?? this.aq.getJson<DataReply>();
+    return reply.pipe(map((body) => this.storeOf(body)));
   }
 
   /** The second client brand's store, from that brand's own back end. */

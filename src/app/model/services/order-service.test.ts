@@ -15,7 +15,12 @@ import { SecondBrandHosts } from './second-brand-hosts';
 import { Spot } from '../records/spot';
 import { Store } from '../records/store';
 import { MemoryPreferenceStore } from './testing/memory-preference-store';
-import { TEST_BRAND_ID, TEST_STORE_ID, buildOrder, buildStore } from '../records/testing/test-fixtures';
+import {
+  TEST_BRAND_ID,
+  TEST_STORE_ID,
+  buildOrder,
+  buildStore,
+} from '../records/testing/test-fixtures';
 
 const ADDED = 'groupId=9000000000000001&locale=zh&country=hk';
 const GROUP_COUNTRY = 'groupId=9000000000000001&country=hk';

@@ -40,6 +40,11 @@ function click(dialog: HTMLElement, selector: string): void {
   dialog.querySelector<HTMLElement>(selector)!.click();
 }
 
+// The dialog's chunk is loaded once up front: on a busy machine its first load outlasts a case.
+beforeAll(async () => {
+  await loadTermsConditionsPage();
+});
+
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   localStorage.clear();

@@ -1,0 +1,60 @@
+import { expect, test } from './app-test';
+import { DEMO_STORE_ID } from '../server/fixtures/ids';
+import { SplashScreen } from './pages/splash';
+
+const table = `/store/${DEMO_STORE_ID}/spot/5`;
+
+// The offline worker would fetch the app shell and assets again on its own.
+test.use({ serviceWorkers: 'block' });
+
+test.describe('a table link load', () => {
+  test('fetches the configuration, the store and each translation file once', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/api/') || /^\/assets\/.*\.json$/.test(url.pathname)) {
+        fetched.push(url.pathname);
+      }
+    });
+    const splash = new SplashScreen(page);
+    await splash.open(table);
+    await expect(splash.storeName).toHaveText('Tablora Kitchen');
+    await expect(splash.start).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    const count = (path: string) => fetched.filter((fetchedPath) => fetchedPath === path).length;
+    expect(count('/api/v1/store/config.json')).toBe(1);
+    expect(count(`/api/v1/menu/store/${DEMO_STORE_ID}.json`)).toBe(1);
+    const translations = fetched.filter((path) => path.startsWith('/assets/'));
+    expect(translations).toContain('/assets/i18n/en.json');
+    expect(translations).toContain('/assets/queue/i18n/en.json');
+    expect(new Set(translations).size).toBe(translations.length);
+  });
+});
+
+test.describe('the built app as served', () => {
+  test('goes out compressed, hashed files kept for a year and the rest checked each time', async ({
+    request,
+  }) => {
+    const start = await request.get(table, { headers: { 'accept-encoding': 'br' } });
+    expect(start.headers()['content-encoding']).toBe('br');
+    expect(start.headers()['cache-control']).toBe('no-cache');
+    const html = await start.text();
+    const main = /<script src="(main-[\w]+\.js)"/.exec(html)?.[1];
+    expect(main).toBeDefined();
+
+    const script = await request.get(`/${main}`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(script.headers()['content-encoding']).toBe('gzip');
+    expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(script.headers()['content-type']).toContain('javascript');
+
+    const plain = await request.get(`/${main}`, { headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers()['content-encoding']).toBeUndefined();
+    expect(await plain.text()).toContain('import');
+
+    for (const path of ['/ngsw.json', '/version.json']) {
+      const reply = await request.get(path);
+      expect(reply.headers()['cache-control'], path).toMatch(/^no-(cache|store)$/);
+    }
+  });
+});

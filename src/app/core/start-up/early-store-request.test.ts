@@ -1,0 +1,75 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { EarlyStoreRequest, splashStorePathOf } from './early-store-request';
+
+const STORE = '/api/v1/menu/store/5005000000000001.json';
+
+describe('splashStorePathOf', () => {
+  it.each([
+    ['/store/5005000000000001/spot/5', '', `${STORE}?locale=default&open=true&menu=byod`],
+    ['/store/5005000000000001', '', `${STORE}?locale=default&open=true&menu=byod`],
+    ['/store/5005000000000001/spot/5/key/k1', '', `${STORE}?locale=default&open=true&menu=byod`],
+    [
+      '/store/5005000000000001/spot/5/key/k1/mode/takeaway',
+      '',
+      `${STORE}?locale=default&open=true&menu=takeaway`,
+    ],
+    ['/store/5005000000000001/mode/pickup', '', `${STORE}?locale=default&open=true&menu=pickup`],
+    [
+      '/store/a%26b%3Fc',
+      '',
+      '/api/v1/menu/store/a%26b%3Fc.json?locale=default&open=true&menu=byod',
+    ],
+    ['/store/5005000000000001/spot/5', '?lang=zh', undefined],
+    ['/store/5005000000000001/spot/5/category-list', '', undefined],
+    ['/store/5005000000000001/member', '', undefined],
+    ['/store/5005000000000001/status/paid', '', undefined],
+    ['/brand/5005000000000100', '', undefined],
+    ['/store/%E0%A4', '', undefined],
+  ])('%s%s', (pathname, search, path) => {
+    expect(splashStorePathOf(pathname, search)).toBe(path);
+  });
+});
+
+describe('EarlyStoreRequest', () => {
+  let http: HttpTestingController;
+  let early: EarlyStoreRequest;
+  const path = `${STORE}?locale=default&open=true&menu=byod`;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+    early = TestBed.inject(EarlyStoreRequest);
+    early.startFor({ pathname: '/store/5005000000000001/spot/5', search: '' });
+  });
+
+  afterEach(() => http.verify());
+
+  it('sends at once and gives its reply once, to the same path', async () => {
+    http.expectOne((request) => request.url.endsWith(path)).flush({ data: { id: 1 } });
+
+    const reply = early.take(path);
+    expect(reply).toBeDefined();
+    expect(await firstValueFrom(reply!)).toMatchObject({ data: { id: 1 } });
+    expect(early.take(path)).toBeUndefined();
+  });
+
+  it('keeps a failure for the taker', async () => {
+    http
+      .expectOne((request) => request.url.endsWith(path))
+      .flush('down', { status: 503, statusText: 'Unavailable' });
+
+    await expect(firstValueFrom(early.take(path)!)).rejects.toMatchObject({ status: 503 });
+  });
+
+  it('gives nothing to another path, and drops the early reply', () => {
+    http.expectOne((request) => request.url.endsWith(path)).flush({ data: {} });
+
+    expect(early.take(`${STORE}?locale=zh&open=true&menu=byod`)).toBeUndefined();
+    expect(early.take(path)).toBeUndefined();
+  });
+});
