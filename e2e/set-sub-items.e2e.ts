@@ -50,7 +50,7 @@ async function openSet(page: Page, storeId: string, name: string) {
 test('Set A: the coffee asks for its milk, the set goes to the order and the grid counts it', async ({
   page,
 }, testInfo) => {
-  const { link, grid, gridAddress, set } = await openSetLunch(page, testInfo, 240);
+  const { link, grid, gridAddress, set } = await openSetLunch(page, testInfo, 440);
 
   await test.step('"Set A: wonton noodles" opens the set page', async () => {
     await grid.tap('Set A: wonton noodles');
@@ -109,7 +109,7 @@ test('Set A: the coffee asks for its milk, the set goes to the order and the gri
 test('an empty Drink: "Add to Cart" marks it missing without an alert; Back leaves the order empty', async ({
   page,
 }, testInfo) => {
-  const { grid, gridAddress, set } = await openSetLunch(page, testInfo, 250);
+  const { grid, gridAddress, set } = await openSetLunch(page, testInfo, 450);
   await grid.tap('Set A: wonton noodles');
   await set.tap('Fries');
   await set.confirm.click();
