@@ -38,6 +38,8 @@ async function openTeaTime(page: Page, grid: ItemGridScreen, gridAddress: string
 test('the tea-time combo: step by step to the order, which the grid counts', async ({
   page,
 }, testInfo) => {
+  // The whole road through every kind of step, with a page of its own for the special request.
+  test.slow();
   const { grid, gridAddress, combo } = await openCombos(page, testInfo, 300);
 
   await test.step('the combo opens with its name, price, tags and served-with staples', async () => {
