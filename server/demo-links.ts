@@ -2,6 +2,7 @@ import {
   DEMO_AUTO_PICKUP_STORE_ID,
   DEMO_BRAND_ID,
   DEMO_CLOSED_STORE_ID,
+  DEMO_COMBO_STORE_ID,
   DEMO_COURT_ID,
   DEMO_EXPRESS_STORE_ID,
   DEMO_GIFT_CODE,
@@ -67,4 +68,8 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   },
   { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
   { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },
+  {
+    path: `/store/${DEMO_COMBO_STORE_ID}/spot/5`,
+    shows: 'sets step by step: "Combos", then "Tea-time combo"',
+  },
 ];

@@ -29,7 +29,15 @@ export const CART_CHILDREN: readonly CartChild[] = [
   },
   { path: 'set-sub-items', module: 'SetSubItemsModule', guard: 'set' },
   { path: 'modifier-item-select', module: 'ModifierItemSelectModule', guard: 'orderitem' },
-  { path: 'multi-step-combo', module: 'MultiStepComboModule', guard: 'set' },
+  {
+    path: 'multi-step-combo',
+    module: 'MultiStepComboModule',
+    guard: 'set',
+    load: () =>
+      import('../routes/item/multi-step-combo/multi-step-combo-module').then(
+        (m) => m.MultiStepComboModule,
+      ),
+  },
   { path: 'alipay', module: 'AlipayPaymentModule', guard: 'payment' },
   { path: 'apple', module: 'ApplePaymentModule', guard: 'payment' },
   { path: 'credit-card', module: 'CreditCardPaymentModule', guard: 'payment' },

@@ -30,4 +30,10 @@ export const ITEM_ROUTES: Routes = [
     loadChildren: () =>
       import('./pop-up-set-menu/pop-up-set-menu-module').then((m) => m.PopUpSetMenuModule),
   },
+  {
+    path: 'multi-step-combo',
+    canActivate: [SetMenuGuard],
+    loadChildren: () =>
+      import('./multi-step-combo/multi-step-combo-module').then((m) => m.MultiStepComboModule),
+  },
 ];

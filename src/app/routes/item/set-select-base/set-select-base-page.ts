@@ -19,13 +19,13 @@ import { sameId } from '../../../model/records/same-id';
 import { StoreOrders } from '../../../pages/store-orders';
 import { ModifierTapRules } from '../modifier-tap-rules';
 import { loadModifierDialog } from './modifier-dialog-loader';
+import { ListedItemMap, SetLineModifiers } from './set-line-modifiers';
 import { SetLineHandler } from './set-page-params';
 
 /** How a position takes taps: one of each item, or units counted up and down. */
 export type SetGroupMode = 'checkbox' | 'quantity';
 
-/** Item id to the item as the page lists it, with its modifier groups from the menu. */
-export type ListedItemMap = Record<string, Item | undefined>;
+export type { ListedItemMap };
 
 /** Group id to a mark of it. */
 export type GroupMarks = Record<string, boolean>;
@@ -166,12 +166,13 @@ export abstract class SetSelectBasePage extends ByodBasePage {
 
   /** Rebuilt only when the line's group count changes (a group filled or declined). */
   matchingGroupIndex(line: OrderItem): void {
-    const count = line.groups.length;
-    if (count !== this.builderGroupsCount && count <= this.groups.length + 1) {
-      this.groupIdMap = {};
-      line.groups.forEach((group, index) => (this.groupIdMap[keyOf(group.id)] = index));
-    }
-    this.builderGroupsCount = count;
+    const indexes = SetLineModifiers.groupIndexes(
+      line,
+      this.builderGroupsCount,
+      this.groups.length,
+    );
+    if (indexes) this.groupIdMap = indexes;
+    this.builderGroupsCount = line.groups.length;
   }
 
   updateSelectedModifier(): void {
@@ -188,10 +189,7 @@ export abstract class SetSelectBasePage extends ByodBasePage {
   // Modifiers of the chosen items
 
   hasModifier(items: Item[], itemMap: ListedItemMap, requiredOnly = false): boolean {
-    return items.some((item) => {
-      const groups = itemMap[keyOf(item.id)]?.mgroups;
-      return !!groups?.length && (!requiredOnly || groups.some((group) => group.min > 0));
-    });
+    return SetLineModifiers.hasModifier(items, itemMap, requiredOnly);
   }
 
   hasRequiredModifier(items: Item[], itemMap: ListedItemMap): boolean {
@@ -218,7 +216,10 @@ export abstract class SetSelectBasePage extends ByodBasePage {
   /** The required-modifier test of line group index + 1. */
   isRequiredModifierSelect(index: number): boolean {
     this.currentOrderItem ??= this.builder.build();
-    return this.requiredModifiersChosen(this.currentOrderItem?.groups[index + 1]);
+    return SetLineModifiers.requiredModifiersChosen(
+      this.currentOrderItem?.groups[index + 1],
+      this.itemMap,
+    );
   }
 
   isRequiredModifierSelectByGroup(group: ItemGroup): boolean {
@@ -259,23 +260,15 @@ export abstract class SetSelectBasePage extends ByodBasePage {
     onDismiss: (result: OverlayEventDetail) => void,
     showLastOne = false,
   ): Promise<void> {
-    const modal = await this.modalController.create({
-      component: dialogPage,
-      componentProps: {
-        store,
-        orderitem: line,
-        group,
-        itemMap,
-        ...(showLastOne ? { showLastOne } : {}),
-      },
-      animated: true,
-      showBackdrop: true,
-      backdropDismiss: true,
-      cssClass: 'modal-largescreen modifier-modal',
-      injector: this.injector,
+    await SetLineModifiers.presentDialog(this.modalController, this.injector, {
+      store,
+      line,
+      group,
+      itemMap,
+      page: dialogPage,
+      onDismiss,
+      showLastOne,
     });
-    void modal.onDidDismiss().then(onDismiss);
-    await modal.present();
   }
 
   /**
@@ -291,8 +284,8 @@ export abstract class SetSelectBasePage extends ByodBasePage {
     showLastOne = false,
   ): void {
     if (!line) return;
-    const lineGroup = line.groups.find((chosen) => sameId(chosen.id, group.id));
-    if (!lineGroup || !this.hasRequiredModifier(lineGroup.items ?? [], itemMap)) {
+    const lineGroup = SetLineModifiers.groupNeedingModifiers(line, group, itemMap);
+    if (!lineGroup) {
       onConfirmed();
       return;
     }
@@ -465,30 +458,6 @@ export abstract class SetSelectBasePage extends ByodBasePage {
   }
 
   private lineGroupOf(group: ItemGroup): ItemGroup | undefined {
-    const index = this.groupIdMap[keyOf(group.id)];
-    const lineGroup = index === undefined ? undefined : this.currentOrderItem?.groups[index];
-    return lineGroup && sameId(lineGroup.id, group.id) ? lineGroup : undefined;
-  }
-
-  private requiredModifiersChosen(lineGroup: ItemGroup | undefined): boolean {
-    if (!lineGroup) return true;
-    const items = lineGroup.items ?? [];
-    if (!this.hasRequiredModifier(items, this.itemMap)) return true;
-    return items.every((item) => this.itemModifiersChosen(item));
-  }
-
-  /** Each required modifier group of the item's menu entry holds its `min` in the line. */
-  private itemModifiersChosen(item: Item): boolean {
-    const groups = this.itemMap[keyOf(item.id)]?.mgroups;
-    if (!groups?.length) return true;
-    return groups
-      .filter((group) => group.min > 0)
-      .every((required) => {
-        const chosen = (item.mgroups ?? [])
-          .filter((group) => sameId(group.id, required.id))
-          .flatMap((group) => group.items ?? [])
-          .reduce((sum, modifier) => sum + modifier.quantity, 0);
-        return chosen >= required.min;
-      });
+    return SetLineModifiers.lineGroupOf(this.currentOrderItem, this.groupIdMap, group);
   }
 }
