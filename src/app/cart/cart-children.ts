@@ -27,8 +27,22 @@ export const CART_CHILDREN: readonly CartChild[] = [
         (m) => m.PopUpSetMenuModule,
       ),
   },
-  { path: 'set-sub-items', module: 'SetSubItemsModule', guard: 'set' },
-  { path: 'modifier-item-select', module: 'ModifierItemSelectModule', guard: 'orderitem' },
+  {
+    path: 'set-sub-items',
+    module: 'SetSubItemsModule',
+    guard: 'set',
+    load: () =>
+      import('../routes/item/set-sub-items/set-sub-items-module').then((m) => m.SetSubItemsModule),
+  },
+  {
+    path: 'modifier-item-select',
+    module: 'ModifierItemSelectModule',
+    guard: 'orderitem',
+    load: () =>
+      import('../routes/item/modifier-item-select/modifier-item-select-module').then(
+        (m) => m.ModifierItemSelectModule,
+      ),
+  },
   {
     path: 'multi-step-combo',
     module: 'MultiStepComboModule',
