@@ -138,6 +138,13 @@ export interface DeploymentSettings {
     chargeGroupId: string;
     /** The payment the wallet check asks the browser about, in cents. */
     walletCheck: { country: string; currency: string; label: string; amount: number };
+    /**
+     * The only origins a payment page leaves for, each https; "" stands for the page's own
+     * origin (the demo back end serves its fake gateway pages there).
+     */
+    gatewayPageOrigins: string[];
+    /** Served over plain http (the demo): the gateways' return addresses keep http. */
+    plainHttpReturns: boolean;
   };
   /** The second client brand's own back end, picked by the page's host name. */
   secondBrand: {

@@ -108,6 +108,8 @@ export const settings: DeploymentSettings = {
     mpgsGatewayHost: 'https://mpgs-gateway.example.invalid',
     chargeGroupId: '100',
     walletCheck: { country: 'HK', currency: 'hkd', label: 'Quorvin', amount: 400 },
+    gatewayPageOrigins: [sameOrigin],
+    plainHttpReturns: true,
   },
   secondBrand: {
     productionWebHost: 'order.vx.example.invalid',

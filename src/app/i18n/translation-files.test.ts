@@ -85,9 +85,9 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['en', 683],
-    ['zh', 683],
-    ['zh-cn', 500],
+    ['en', 684],
+    ['zh', 684],
+    ['zh-cn', 501],
     ['fr', 479],
     ['ja', 260],
     ['ko', 260],

@@ -13,6 +13,9 @@ export interface PaymentMethod extends Json {
   /** Pay-later at the point of sale: the diner is shown the order's QR code. */
   doNotPaid?: boolean;
   merchantId?: string;
+  /** The host app's URL scheme, handed to the wallet app's SDK. */
+  urlScheme?: string;
+  id?: string;
 }
 
 /**

@@ -35,8 +35,11 @@ export interface DeliveryAddress {
   country?: string;
 }
 
-/** A reply handed back as it came: `data`, the completed `charge` and the server's `time`. */
-export type OrderReply = Json & ServerTime & { data?: Json; charge?: Json };
+/**
+ * A reply handed back as it came: `data` (the posted order, or the list of a multi-store post),
+ * the completed `charge` and the server's `time`.
+ */
+export type OrderReply = Json & ServerTime & { data?: Json | Json[]; charge?: Json };
 
 interface DataReply {
   data?: unknown;
