@@ -1,6 +1,8 @@
 import { expect, test } from './app-test';
 import { DEMO_BRAND_ID, DEMO_COURT_ID } from '../server/fixtures/ids';
 import { BrandEntryScreens } from './pages/brand-entry';
+import { CartScreen } from './pages/cart';
+import { ItemGridScreen } from './pages/item-grid';
 
 // The offline worker would answer some requests itself, out of reach of page.route.
 test.use({ serviceWorkers: 'block' });
@@ -90,7 +92,14 @@ test.describe('brand and court entry', () => {
     );
     await screens.card('Tablora Grill').click();
     expect(new URL((await storeRequest).url()).searchParams.get('menu')).toBe('dinein');
-    await expect(page).toHaveURL(new RegExp(`/brand/${DINE_IN_ONLY_BRAND}/item-grid$`));
+    const grid = new ItemGridScreen(page);
+    await grid.expectShown(`/brand/${DINE_IN_ONLY_BRAND}/item-grid`);
+    await grid.tap('Grilled chicken');
+    await expect(grid.footerCount).toHaveText('1');
+    await grid.footer.locator('.checkout').click();
+    const cart = new CartScreen(page);
+    await cart.expectShown(`/brand/${DINE_IN_ONLY_BRAND}/cart`);
+    await expect(cart.quantity('Grilled chicken')).toHaveText('1');
   });
 
   test('the multi-order brand opens its list without terms', async ({ page }) => {
