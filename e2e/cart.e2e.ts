@@ -352,7 +352,7 @@ test('SAVE ORDER keeps a pre-order for the same link’s splash', async ({ page 
   await cart.expectShown(`${link}/cart`);
   await expect(cart.save).toContainText('SAVE ORDER');
   await cart.save.click();
-  await expect(page).toHaveURL(link);
+  await expect(page).toHaveURL(`${link}/saved-order-list`);
 
   await splash.open(link);
   await expect(splash.root.locator('.saved-order-found')).toHaveText('Saved order found');

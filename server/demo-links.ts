@@ -1,6 +1,7 @@
 import {
   DEMO_AUTO_PICKUP_STORE_ID,
   DEMO_BRAND_ID,
+  DEMO_CHECK_IN_CODE,
   DEMO_CLOSED_STORE_ID,
   DEMO_COMBO_STORE_ID,
   DEMO_COURT_ID,
@@ -11,6 +12,7 @@ import {
   DEMO_PASSCODE_STORE_ID,
   DEMO_POP_UP_SET_STORE_ID,
   DEMO_POPUP_STORE_ID,
+  DEMO_PRE_ORDER_NO_SCAN_STORE_ID,
   DEMO_PRE_ORDER_STORE_ID,
   DEMO_SET_STORE_ID,
   DEMO_STEP_NUMBER_STORE_ID,
@@ -39,7 +41,11 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   { path: `/store/${DEMO_CLOSED_STORE_ID}/spot/1`, shows: 'closed for the day, told after Start' },
   {
     path: `/store/${DEMO_PRE_ORDER_STORE_ID}`,
-    shows: 'ordering ahead without a table: pre-order slides, category list',
+    shows: `ordering ahead without a table: pre-order slides, category list; SAVE ORDER, then check in with the table code ${DEMO_CHECK_IN_CODE} or a QR scan`,
+  },
+  {
+    path: `/store/${DEMO_PRE_ORDER_NO_SCAN_STORE_ID}`,
+    shows: 'the same, checking in by the table code only',
   },
   { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
   {

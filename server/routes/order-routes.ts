@@ -1,4 +1,6 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
 
@@ -196,10 +198,24 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     },
   );
 
-  server.get<{ Querystring: { storeId?: string; spot?: string } }>(
+  /** Each store's check-in table keeps one session while the server runs. */
+  const checkInSessions = new Map<string, string>();
+  function checkInTable(storeId: string): Json {
+    let session = checkInSessions.get(storeId);
+    if (!session) checkInSessions.set(storeId, (session = randomUUID()));
+    return { name: DEMO_CHECK_IN_TABLE, session };
+  }
+
+  server.get<{ Querystring: { storeId?: string; spot?: string; code?: string } }>(
     '/api/v1/menu/spot.json',
     async (request) => {
-      const { storeId, spot } = request.query;
+      const { storeId, spot, code } = request.query;
+      // A table code without a table: the table check-in of a saved pre-order.
+      if (!spot && code !== undefined) {
+        return {
+          data: isDemoStore(storeId) && code === DEMO_CHECK_IN_CODE ? [checkInTable(storeId!)] : [],
+        };
+      }
       if (!isDemoStore(storeId) || !spot) return { data: [] };
       const seats =
         seatsByTable.get(`${storeId}/${spot}`) ??

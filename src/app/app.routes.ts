@@ -21,6 +21,7 @@ const splash = () =>
   import('./pages/byod-splash/byod-splash-module').then((m) => m.ByodSplashModule);
 const brandSplash = () =>
   import('./pages/byod-brand-splash/byod-brand-splash-module').then((m) => m.ByodBrandSplashModule);
+const codePage = () => import('./pages/code/code-page-module').then((m) => m.CodePageModule);
 const storeList = () =>
   import('./pages/brand-store-list/brand-store-list-module').then((m) => m.BrandStoreListModule);
 
@@ -30,7 +31,7 @@ const storeList = () =>
  * screen module gets its `load` on the lines that name it; the order stays as it is.
  */
 export const ROOT_ROUTES: readonly RootRoute[] = [
-  { path: 'code/:code', module: 'CodePageModule' },
+  { path: 'code/:code', module: 'CodePageModule', load: codePage },
   { path: 'brand/:brandId/status/:status', module: 'OrderStatusModule' },
   { path: 'court-store-list/:courtId/status/:status', module: 'OrderStatusModule' },
   {
@@ -57,6 +58,9 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'store/:store/spot/:spot/key/:key/mode/:mode', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/spot/:spot/key/:key', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/spot/:spot', module: 'ByodSplashModule', load: splash },
+  // An entry-link code with table "0" opens its table link without the table.
+  { path: 'store/:store/key/:key/mode/:mode', module: 'ByodSplashModule', load: splash },
+  { path: 'store/:store/key/:key', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/member', module: 'CrmEntryModule' },
   { path: 'vxHistory/:sessionId', module: 'ByodSummaryModule' },

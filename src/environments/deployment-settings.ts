@@ -104,6 +104,17 @@ export interface DeploymentSettings {
   entryCodePassphrase: string;
   /** dayjs format of the `date` an entry code carries, as the code issuer writes it. */
   entryCodeDateFormat: string;
+  tableCheckIn: {
+    /** The store whose table code is taken without asking the back end, for trying it out. */
+    testTableStoreId: string;
+    /** The session that store's tables get; empty: the store asks the back end like any other. */
+    testTableSession: string;
+    /**
+     * Domains whose https links a scanned table code may load, besides the registrable domain of
+     * the host the app is served from; their subdomains count too.
+     */
+    acceptedLinkDomains: string[];
+  };
   requests: {
     /** A back-end request with no reply after this long fails as one that got none. */
     timeoutMs: number;

@@ -95,6 +95,11 @@ export const settings: DeploymentSettings = {
   },
   entryCodePassphrase: 'FAKEpass00',
   entryCodeDateFormat: 'YYYY-MM-DD',
+  tableCheckIn: {
+    testTableStoreId: '5680455227539456',
+    testTableSession: 'demotab',
+    acceptedLinkDomains: ['localhost'],
+  },
   requests: { timeoutMs: 30_000, paymentTimeoutMs: 120_000 },
   orders: { fallbackEmail: 'orders@tablora.example.invalid' },
   cart: { additionalInfoStoreId: '' },

@@ -5,6 +5,8 @@ import { ANALYTICS_SETTINGS } from './analytics-tag/analytics-settings';
 import { ANALYTICS_TAG } from './analytics-tag/analytics-tag';
 import { demoAnalyticsSettings } from './analytics-tag/demo-analytics-settings';
 import { SiteAnalyticsTag } from './analytics-tag/site-analytics-tag';
+import { CAMERA } from './camera/camera';
+import { PictureCamera } from './camera/picture-camera';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { InMemoryHostPlugin } from './host-plugin/in-memory-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
@@ -23,6 +25,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: HOST_PLUGIN, useClass: InMemoryHostPlugin },
   { provide: HOST_SCREEN, useClass: InMemoryHostScreen },
   { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
+  { provide: CAMERA, useClass: PictureCamera },
   { provide: PUSH_HOST, useClass: InMemoryPushHost },
   { provide: ANALYTICS_SETTINGS, useFactory: demoAnalyticsSettings },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },

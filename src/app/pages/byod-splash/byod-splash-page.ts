@@ -6,11 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, close, globeOutline, person, restaurant, star } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { settings as deployment } from '../../../environments/environment';
 import { APP_VERSION } from '../../core/config/app-version';
 import { RequestFailure } from '../../core/page-base/base-page';
@@ -19,7 +20,6 @@ import { DebounceClickDirective } from '../../core/page-base/debounce-click-dire
 import { HISTORY_TITLE } from '../../core/navigation/navigation-service';
 import { Brand } from '../../model/records/brand';
 import { DataModel, Id } from '../../model/records/data-model';
-import { Order } from '../../model/records/order';
 import { Period } from '../../model/records/period';
 import { Store } from '../../model/records/store';
 import { PopupDialogOpener } from '../popup/popup-dialog-opener';
@@ -36,6 +36,7 @@ import {
 import { takeInitData } from './init-data';
 import type { LanguageEntry } from './language-choice-component';
 import { asksRegistration, decidePopup, popupAdOf } from './popup-rule';
+import { savedOrderOf } from './saved-order-list/saved-order-cards';
 import { SplashLink } from './splash-link';
 import { failureLog } from '../../core/requests/failure-log';
 import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
@@ -101,6 +102,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   private readonly link = SplashLink.read((name) => this.getNavParams(name));
   private readonly popupDialog = inject(PopupDialogOpener);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly preOrderDialog = inject(PreOrderDialogOpener);
   /** The store's language, once its texts have loaded: the head-count dialog is built after. */
   private languageApplied: Promise<unknown> = Promise.resolve();
@@ -142,8 +144,18 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     // Back from the table-code page with a table: the saved pre-order becomes the table's order.
     if (preOrder && session && spot && this.store) {
       this.spot = spot;
-      void this.settingSavedOrder(true);
+      // The menu pages above end with this step back and clear the order as they go: the saved
+      // order is taken once they have.
+      this.afterStackChange(() => void this.settingSavedOrder(true));
     }
+  }
+
+  private afterStackChange(run: () => void): void {
+    if (!this.outlet) {
+      run();
+      return;
+    }
+    this.outlet.stackDidChange.pipe(take(1)).subscribe(run);
   }
 
   override ionViewWillLeave(): void {
@@ -414,10 +426,10 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   /** A saved pre-order becomes the order; without one the order starts empty (its mode stays). */
   async settingSavedOrder(force: boolean, callback?: () => void): Promise<void> {
     const key = `${this.storeId}.savedOrder`;
-    const saved = await this.configService.getPreference(key);
+    const saved = savedOrderOf(await this.configService.getPreference(key));
     if (saved) {
       this.orderManager.store = this.store;
-      this.orderManager.setOrder(DataModel.toData(Order, saved));
+      this.orderManager.setOrder(saved);
       this.adShown = true;
       if (this.orderManager.order && this.spot !== undefined) void this.showSavedOrder();
     } else {

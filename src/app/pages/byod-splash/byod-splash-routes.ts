@@ -17,6 +17,11 @@ export const ORDERING_ROUTES: Routes = [
     path: 'cart',
     loadChildren: () => import('../../cart/cart-module').then((m) => m.CartModule),
   },
+  {
+    path: 'saved-order-list',
+    loadChildren: () =>
+      import('./saved-order-list/saved-order-list-module').then((m) => m.SavedOrderListModule),
+  },
 ];
 
 /** The order results of the table session. */

@@ -1,0 +1,42 @@
+import CryptoJS from 'crypto-js';
+import { test, expect } from './app-test';
+import { SplashScreen } from './pages/splash';
+import { DEMO_STORE_ID } from '../server/fixtures/ids';
+import { settings } from '../src/environments/environment';
+
+test.use({ serviceWorkers: 'block' });
+
+/** An entry-link code as the code issuer makes it: Rabbit, OpenSSL salted, URL-safe base64. */
+function entryCode(text: string): string {
+  return CryptoJS.Rabbit.encrypt(text, settings.entryCodePassphrase)
+    .toString()
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_');
+}
+
+test('a table code opens its splash on the store link, without table 0, and keeps its session', async ({
+  page,
+}) => {
+  const code = entryCode(`page=byod&store=${DEMO_STORE_ID}&spot=0&key=k7table`);
+  const splash = new SplashScreen(page);
+  await splash.open(`/code/${code}`);
+  await expect(page).toHaveURL(`/store/${DEMO_STORE_ID}/key/k7table`);
+  await expect(splash.storeName).toBeVisible();
+  await expect(splash.tableLine).toHaveCount(0);
+  const session = await page.evaluate(() => JSON.parse(localStorage.getItem('byod.session')!));
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+  expect(session).toEqual({ code, date: today });
+});
+
+test('a broken code leaves an empty page and says nothing', async ({ page }) => {
+  const splash = new SplashScreen(page);
+  await splash.open('/code/not-a-code');
+  await expect(page.locator('page-code')).toBeAttached();
+  await expect(page).toHaveURL('/code/not-a-code');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('byod.session'))).toBeNull();
+});
