@@ -1,6 +1,7 @@
 import { Page, Route } from '@playwright/test';
 import { expect, test } from './app-test';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
+import { CartScreen } from './pages/cart';
 import { CategoryListScreen } from './pages/category-list';
 import { freeTable } from './pages/free-table';
 import { ItemGridScreen } from './pages/item-grid';
@@ -102,7 +103,7 @@ test.describe('a screen that cannot open keeps the diner where they were, with t
     return { link, splash, list, grid };
   }
 
-  test('a dish whose screen is still to come, and the cart', async ({ page }, testInfo) => {
+  test('a dish whose screen is still to come; the cart opens', async ({ page }, testInfo) => {
     const { link, list, grid } = await onTheGrid(page, freeTable(testInfo, 300));
     const gridAddress = `${link}/category-list/item-grid`;
     await list.open('Starters');
@@ -120,13 +121,12 @@ test.describe('a screen that cannot open keeps the diner where they were, with t
       await expect(grid.footerCount).toHaveText('1');
     });
 
-    await test.step('the cart', async () => {
+    await test.step('the cart, which exists, opens with the order', async () => {
       await grid.footer.locator('.checkout').click();
-      await expect(grid.alert.locator('.alert-sub-title')).toHaveText(PAGE_OPEN_FAILED);
-      await grid.alert.getByRole('button', { name: 'OK' }).click();
-      await expect(page).toHaveURL(gridAddress);
-      await expect(grid.footerCount).toHaveText('1');
-      await expect(grid.quantity('Spring rolls')).toHaveText('1');
+      const cart = new CartScreen(page);
+      await cart.expectShown(`${link}/cart`);
+      await expect(cart.quantity('Spring rolls')).toHaveText('1');
+      await expect(grid.alert).toHaveCount(0);
     });
   });
 

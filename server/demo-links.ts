@@ -2,7 +2,10 @@ import {
   DEMO_BRAND_ID,
   DEMO_CLOSED_STORE_ID,
   DEMO_COURT_ID,
+  DEMO_EXPRESS_STORE_ID,
+  DEMO_GIFT_CODE,
   DEMO_GRID_STORE_ID,
+  DEMO_LOCKED_STORE_ID,
   DEMO_PASSCODE_STORE_ID,
   DEMO_POPUP_STORE_ID,
   DEMO_PRE_ORDER_STORE_ID,
@@ -34,6 +37,14 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     shows: 'ordering ahead without a table: pre-order slides, category list',
   },
   { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
+  {
+    path: `/store/${DEMO_LOCKED_STORE_ID}/spot/3`,
+    shows: 'the cart asks the table passcode 1234 before sending; an item limit of 3',
+  },
+  {
+    path: `/store/${DEMO_EXPRESS_STORE_ID}/mode/takeaway`,
+    shows: `the cart in ringgit: pick-up times, the code ${DEMO_GIFT_CODE}, terms, payment methods`,
+  },
   { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
   { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },
 ];

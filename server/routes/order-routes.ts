@@ -1,5 +1,6 @@
-import { FastifyInstance, FastifyReply } from 'fastify';
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
+import { EftGateway } from './eft-gateway.js';
 
 const FORM = 'application/x-www-form-urlencoded';
 /** The passcode of the demo tables whose menu names no table code of its own. */
@@ -34,6 +35,28 @@ function textIn(value: unknown, locale = 'en'): unknown {
   return texts[locale] ?? texts['en'];
 }
 
+const DAY_MS = 86_400_000;
+
+/** The member's offers: one valid for a month with its line, one that expired yesterday. */
+function demoOffers(now: number): Json[] {
+  return [
+    {
+      id: 'offer-valid',
+      name: 'Free drink',
+      start: now - DAY_MS,
+      expire: now + 30 * DAY_MS,
+      reward: { id: 'reward-drink', name: 'Free drink' },
+      orderitems: [{ items: [{ id: 'reward-drink-item', name: 'Lemon tea' }], total: 0 }],
+    },
+    {
+      id: 'offer-expired',
+      name: 'Birthday cake',
+      expire: now - DAY_MS,
+      reward: { id: 'reward-cake', name: 'Birthday cake' },
+    },
+  ];
+}
+
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
 }
@@ -46,6 +69,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   const orders = new Map<string, Json>();
   const seatsByTable = new Map<string, number>();
   let nextId = FIRST_ORDER_ID;
+  let nextChargeId = 1;
+  const eft = new EftGateway();
+  /** The reply of each order post by its session and `uuid`: a repeat gets the same reply. */
+  const repliesByVisit = new Map<string, Json>();
+  eft.routes(server);
 
   if (!server.hasContentTypeParser(FORM)) {
     // The app writes a "+" as "%2b"; URLSearchParams reads it back as a plus.
@@ -94,18 +122,40 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     return [...orders.values()].filter((order) => order['session'] === session);
   }
 
-  /** A completed charge: the gateway's own fields come from the real back end only. */
-  function charged(charge: unknown): Json | undefined {
+  /**
+   * The charge of posted orders, for what they cost as priced: the demo reprices nothing. An
+   * EFT charge hands the diner to the fake EFT page; no charge is paid before its gateway says so.
+   */
+  function charged(charge: unknown, posted: Json[], request: FastifyRequest): Json | undefined {
     if (typeof charge !== 'object' || charge === null) return undefined;
-    return { ...(charge as Json), id: `ch_demo_${nextId}`, status: 'paid' };
+    const amount = posted.reduce((sum, order) => sum + (Number(order['grandTotal']) || 0), 0);
+    const record: Json = {
+      ...(charge as Json),
+      id: `ch_demo_${nextChargeId++}`,
+      amount: Math.round(amount * 100) / 100,
+      paid: false,
+      status: 'pending',
+    };
+    return eft.isEft(record) ? eft.open(record, posted, request) : record;
+  }
+
+  /** A charge carries no amount: the back end charges the order as it prices it. */
+  function refusesCharge(charge: unknown): boolean {
+    return typeof charge === 'object' && charge !== null && 'amount' in charge;
   }
 
   server.post<{ Body: Json }>('/api/v1/menu/order.json', async (request, reply) => {
     const posted = request.body ?? {};
     if (!isDemoStore(posted['storeId'])) return badRequest(reply, 'unknown store');
+    if (refusesCharge(posted['charge'])) return badRequest(reply, 'a charge carries no amount');
+    const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
+    const repeated = visit ? repliesByVisit.get(visit) : undefined;
+    if (repeated) return repeated;
     const order = keep(posted);
-    const charge = charged(posted['charge']);
-    return { data: order, ...(charge ? { charge } : {}) };
+    const charge = charged(posted['charge'], [order], request);
+    const answer = { data: order, ...(charge ? { charge } : {}) };
+    if (visit) repliesByVisit.set(visit, answer);
+    return answer;
   });
 
   server.post<{ Body: Json }>('/api/v1/menu/orders.json', async (request, reply) => {
@@ -116,8 +166,9 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       return badRequest(reply, 'unknown store');
     }
     const { orders: _orders, charge, ...shared } = request.body;
+    if (refusesCharge(charge)) return badRequest(reply, 'a charge carries no amount');
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
-    return { data: kept, charge: charged(charge) };
+    return { data: kept, charge: charged(charge, kept, request) };
   });
 
   server.get<{ Querystring: OrderListQuery }>('/api/v1/menu/order.json', async (request) => {
@@ -176,7 +227,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }),
   );
 
-  server.get('/api/v1/menu/offer.json', async () => ({ data: [] }));
+  server.get('/api/v1/menu/offer.json', async () => ({ data: demoOffers(Date.now()) }));
 
   server.get<{ Querystring: { orderId?: string; payment?: string } }>(
     '/api/v1/pay/detail.json',

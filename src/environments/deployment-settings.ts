@@ -114,6 +114,10 @@ export interface DeploymentSettings {
     /** The e-mail an order posted with payment carries when the diner gave none. */
     fallbackEmail: string;
   };
+  cart: {
+    /** The one store whose cart footer shows the collection notice; empty for none. */
+    additionalInfoStoreId: string;
+  };
   payments: {
     /** Origin of Stripe's browser library, whose version 3 is served at "/v3/". */
     stripeScriptHost: string;
@@ -123,6 +127,13 @@ export interface DeploymentSettings {
     chargeGroupId: string;
     /** The payment the wallet check asks the browser about, in cents. */
     walletCheck: { country: string; currency: string; label: string; amount: number };
+    /**
+     * The only origins a payment page leaves for, each https; "" stands for the page's own
+     * origin (the demo back end serves its fake gateway pages there).
+     */
+    gatewayPageOrigins: string[];
+    /** Served over plain http (the demo): the gateways' return addresses keep http. */
+    plainHttpReturns: boolean;
   };
   /** The second client brand's own back end, picked by the page's host name. */
   secondBrand: {

@@ -97,11 +97,14 @@ export const settings: DeploymentSettings = {
   entryCodeDateFormat: 'YYYY-MM-DD',
   requests: { timeoutMs: 30_000, paymentTimeoutMs: 120_000 },
   orders: { fallbackEmail: 'orders@tablora.example.invalid' },
+  cart: { additionalInfoStoreId: '' },
   payments: {
     stripeScriptHost: 'https://js.stripe.example.invalid',
     mpgsGatewayHost: 'https://mpgs-gateway.example.invalid',
     chargeGroupId: '100',
     walletCheck: { country: 'HK', currency: 'hkd', label: 'Quorvin', amount: 400 },
+    gatewayPageOrigins: [sameOrigin],
+    plainHttpReturns: true,
   },
   secondBrand: {
     productionWebHost: 'order.vx.example.invalid',

@@ -86,9 +86,9 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['en', 683],
-    ['zh', 683],
-    ['zh-cn', 499],
+    ['en', 684],
+    ['zh', 684],
+    ['zh-cn', 500],
     ['fr', 479],
     ['ja', 260],
     ['ko', 260],

@@ -182,10 +182,16 @@ describe('ConfigService', () => {
       expect(scripts('v3.js')).toHaveLength(1);
     });
 
-    it('tries again after a failed load', () => {
+    it('calls every waiting caller back on a failed load, and tries again when asked', () => {
       const config = setup();
-      config.loadScript('https://pay.example.invalid/v3.js');
+      const [loaded, failedFirst, failedSecond] = [vi.fn(), vi.fn(), vi.fn()];
+      config.loadScript('https://pay.example.invalid/v3.js', loaded, undefined, failedFirst);
+      config.loadScript('https://pay.example.invalid/v3.js', loaded, undefined, failedSecond);
       scripts('v3.js')[0].dispatchEvent(new Event('error'));
+      expect([loaded, failedFirst, failedSecond].map((fn) => fn.mock.calls.length)).toEqual([
+        0, 1, 1,
+      ]);
+      expect(config.loaded['https://pay.example.invalid/v3.js']).toBeFalsy();
       config.loadScript('https://pay.example.invalid/v3.js');
       expect(scripts('v3.js')).toHaveLength(2);
     });

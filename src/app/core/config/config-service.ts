@@ -14,6 +14,12 @@ const USER_TOKEN_COOKIE = '_ut';
 const USER_TOKEN_DAYS = 3650;
 const ADMIN_SESSION_MINUTES = 1440;
 
+/** The callers waiting for one script: called once it has loaded, or once it has failed. */
+interface ScriptWaiters {
+  loads: (() => void)[];
+  errors: (() => void)[];
+}
+
 /**
  * The one place the application reads its environment record, language, session id,
  * user token, preferences and local storage, and loads outside scripts.
@@ -48,7 +54,7 @@ export class ConfigService {
   GAsuffix = '';
   readonly member?: unknown;
   /** Callbacks of scripts still loading, so a second call adds no second element. */
-  private readonly pendingScripts = new Map<string, (() => void)[]>();
+  private readonly pendingScripts = new Map<string, ScriptWaiters>();
 
   // Environment
 
@@ -236,9 +242,15 @@ export class ConfigService {
   /**
    * Adds a script to the head. Scripts with an id, and every "session.js", load afresh on
    * each call; any other address loads once, and callers that arrive while it is still
-   * loading wait for that same load.
+   * loading wait for that same load. A script that fails to load calls each waiting caller's
+   * `onerror`, so a page waiting for it can end its loading indicator; the next call tries again.
    */
-  loadScript(src: string, onload?: () => void, attributes?: Record<string, string>): void {
+  loadScript(
+    src: string,
+    onload?: () => void,
+    attributes?: Record<string, string>,
+    onerror?: () => void,
+  ): void {
     const id = attributes?.['id'];
     const isSession = src.includes('session.js');
     const loadsOnce = !id && !isSession;
@@ -249,22 +261,29 @@ export class ConfigService {
       }
       const waiting = this.pendingScripts.get(src);
       if (waiting) {
-        if (onload) waiting.push(onload);
+        if (onload) waiting.loads.push(onload);
+        if (onerror) waiting.errors.push(onerror);
         return;
       }
     }
     if (id) document.getElementById(id)?.remove();
-    const callbacks = onload ? [onload] : [];
-    if (loadsOnce) this.pendingScripts.set(src, callbacks);
+    const waiters: ScriptWaiters = {
+      loads: onload ? [onload] : [],
+      errors: onerror ? [onerror] : [],
+    };
+    if (loadsOnce) this.pendingScripts.set(src, waiters);
     const script = createScriptElement(
       src,
       attributes,
       () => {
         this.loaded[src] = true;
         this.pendingScripts.delete(src);
-        callbacks.forEach((callback) => callback());
+        waiters.loads.forEach((callback) => callback());
       },
-      () => this.pendingScripts.delete(src),
+      () => {
+        this.pendingScripts.delete(src);
+        waiters.errors.forEach((callback) => callback());
+      },
     );
     if (isSession) {
       this.sessionScript?.remove();

@@ -18,6 +18,9 @@ export class Offer extends DataModel {
   declare campaignId?: Id;
   declare rewardId?: Id;
   declare reward?: Reward;
+  /** When the offer becomes and stops being valid, in ms; either may be absent. */
+  declare start?: number;
+  declare expire?: number;
 
   override toProperty(key: string, value: unknown): unknown {
     return key === 'reward' ? DataModel.toData(Reward, value) : super.toProperty(key, value);

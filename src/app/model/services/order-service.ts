@@ -6,9 +6,9 @@ import { ApiParams, ServerTime } from '../../core/requests/api-query';
 import { ApiServiceBase } from '../../core/requests/api-service-base';
 import { APP_VERSION } from '../../core/config/app-version';
 import { ConfigService } from '../../core/config/config-service';
-import { Benefit } from '../promotions/benefit';
 import { Charge } from '../records/charge';
 import { DataModel, Id, Json } from '../records/data-model';
+import { Item } from '../records/item';
 import { Member } from '../records/member';
 import { MemberService } from './member-service';
 import { MenuSettings } from '../records/menu-settings';
@@ -35,8 +35,11 @@ export interface DeliveryAddress {
   country?: string;
 }
 
-/** A reply handed back as it came: `data`, the completed `charge` and the server's `time`. */
-export type OrderReply = Json & ServerTime & { data?: Json; charge?: Json };
+/**
+ * A reply handed back as it came: `data` (the posted order, or the list of a multi-store post),
+ * the completed `charge` and the server's `time`.
+ */
+export type OrderReply = Json & ServerTime & { data?: Json | Json[]; charge?: Json };
 
 interface DataReply {
   data?: unknown;
@@ -101,12 +104,15 @@ export class OrderService extends ApiServiceBase {
   isHomeButton = false;
   isStaff = false;
   seats: number | null = null;
-  promoCodeGift: Benefit[] = [];
-  seatsGift: Benefit[] = [];
+  /** The gift items a discount code grants, for the cart's code row. */
+  promoCodeGift: Item[] = [];
+  /** The gift items the table's head count grants. */
+  seatsGift: Item[] = [];
   selectedReward?: Offer;
   currentPeriod?: Period;
   pickUpLabel?: string;
-  maxPickupTime?: number;
+  /** "HH:mm": the latest time of day a pick-up slot may have. */
+  maxPickupTime?: string;
   screenWidthUnit?: number;
   surveyUrl?: string;
   surveyExtBrowser?: boolean;

@@ -53,7 +53,8 @@ export class PaymentService extends ApiServiceBase {
   stripe?: Stripe;
   stripeKey?: string;
 
-  preload(store: Store, onReady: () => void): void {
+  /** `onFailed` runs when a script the entries need does not load, so a waiting page can say so. */
+  preload(store: Store, onReady: () => void, onFailed?: () => void): void {
     const payments = store.brand?.payments as PaymentMethod[] | undefined;
     if (!payments?.length) return;
     let merchantId: string | undefined;
@@ -64,7 +65,7 @@ export class PaymentService extends ApiServiceBase {
       const script = this.scriptFor(entry, merchantId, store, onReady);
       if (!script || requested.has(script.src)) continue;
       requested.add(script.src);
-      this.configs.loadScript(script.src, script.onload, script.attributes);
+      this.configs.loadScript(script.src, script.onload, script.attributes, onFailed);
     }
   }
 

@@ -38,16 +38,13 @@ import type { LanguageEntry } from './language-choice-component';
 import { asksRegistration, decidePopup, popupAdOf } from './popup-rule';
 import { SplashLink } from './splash-link';
 import { failureLog } from '../../core/requests/failure-log';
+import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
 
 /** The Start button's text grows with the screen up to 6 × 4.75 px. */
 const MAX_WIDTH_UNIT = 4.75;
 const LOGO_WIDTH = 300;
 export const DEFAULT_LOGO = 'assets/images/tablora-logo.svg';
 export const MAKER_LOGO = 'assets/images/tablora-maker.svg';
-
-interface PaymentInfo {
-  lang?: string;
-}
 
 /** What the splash screen's template uses; the direct splash draws the same template. */
 export const SPLASH_SCREEN_IMPORTS = [
@@ -233,7 +230,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   private async readPreferences(): Promise<void> {
     const [paymentInfo, email, phone] = await Promise.all([
-      this.configService.getPreference<PaymentInfo>('paymentInfo'),
+      this.configService.getPreference<RedirectPaymentInfo>('paymentInfo'),
       this.configService.getPreference<string>('quorvin-email'),
       this.configService.getPreference<string>('quorvin-phone'),
     ]);

@@ -13,6 +13,10 @@ export const ORDERING_ROUTES: Routes = [
     path: 'item-grid',
     loadChildren: () => import('../item-grid/item-grid-module').then((m) => m.ItemGridModule),
   },
+  {
+    path: 'cart',
+    loadChildren: () => import('../../cart/cart-module').then((m) => m.CartModule),
+  },
 ];
 
 /** The order results of the table session. */
@@ -20,6 +24,13 @@ export const ORDER_RESULT_ROUTES: Routes = [];
 
 /** The member pages, which load only for a brand with log-in. */
 export const MEMBER_ROUTES: Routes = [];
+
+/** Whether a page pushed under the root page URL has its route in the flow below the link. */
+export function isFlowPageMounted(path: string): boolean {
+  return [...ORDERING_ROUTES, ...ORDER_RESULT_ROUTES, ...MEMBER_ROUTES].some(
+    (route) => route.path === path,
+  );
+}
 
 /**
  * Below every store link: the pages of the ordering flow, then the splash itself, at "direct"

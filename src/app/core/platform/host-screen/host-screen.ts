@@ -5,6 +5,8 @@ export interface HostScreen {
   hideSplashScreen(): void;
   /** Keeps the keyboard's bar of previous, next and done above the keyboard. */
   keepFormAccessoryBar(): void;
+  hideKeyboard(): void;
+  isKeyboardVisible(): boolean;
 }
 
 export const HOST_SCREEN = new InjectionToken<HostScreen>('HostScreen');

@@ -6,6 +6,8 @@ import { HostScreen } from './host-screen';
 export class InMemoryHostScreen implements HostScreen {
   splashHidden = 0;
   accessoryBarKept = 0;
+  keyboardVisible = false;
+  keyboardHidden = 0;
 
   hideSplashScreen(): void {
     this.splashHidden++;
@@ -13,5 +15,14 @@ export class InMemoryHostScreen implements HostScreen {
 
   keepFormAccessoryBar(): void {
     this.accessoryBarKept++;
+  }
+
+  hideKeyboard(): void {
+    this.keyboardHidden++;
+    this.keyboardVisible = false;
+  }
+
+  isKeyboardVisible(): boolean {
+    return this.keyboardVisible;
   }
 }

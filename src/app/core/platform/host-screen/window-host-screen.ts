@@ -3,7 +3,7 @@ import { HostScreen } from './host-screen';
 
 interface HostGlobals {
   navigator: { splashscreen?: { hide(): void } };
-  Keyboard?: { hideFormAccessoryBar?(hide: boolean): void };
+  Keyboard?: { hideFormAccessoryBar?(hide: boolean): void; hide?(): void; isVisible?: boolean };
 }
 
 function host(): HostGlobals {
@@ -27,5 +27,18 @@ export class WindowHostScreen implements HostScreen {
     } catch (error) {
       console.error('keyboard', error);
     }
+  }
+
+  hideKeyboard(): void {
+    try {
+      host().Keyboard?.hide?.();
+    } catch (error) {
+      console.error('keyboard', error);
+    }
+  }
+
+  /** The host's keyboard plugin keeps the flag; outside the host app there is none to hide. */
+  isKeyboardVisible(): boolean {
+    return !!host().Keyboard?.isVisible;
   }
 }

@@ -1,0 +1,104 @@
+import { FastifyInstance, FastifyRequest } from 'fastify';
+import { DEMO_EFT_FOREIGN_STORE_ID, DEMO_EFT_NO_ADDRESS_STORE_ID } from '../fixtures/ids.js';
+import { Json } from '../fixtures/store-fixtures.js';
+
+/** An origin the app does not list as a gateway's: its payment address must not be followed. */
+const FOREIGN_GATEWAY_ORIGIN = 'https://eft-gateway.example.invalid';
+
+interface EftCharge {
+  charge: Json;
+  orders: Json[];
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
+  );
+}
+
+/** Only web addresses: the gateway sends the diner nowhere else. */
+function webAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function page(charge: Json): string {
+  const id = escapeHtml(String(charge['id']));
+  const amount = escapeHtml(Number(charge['amount']).toFixed(2));
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Demo EFT gateway</title></head>
+<body style="font-family: sans-serif; padding: 24px">
+<h1>Demo EFT gateway</h1>
+<p>Charge <span class="charge-id">${id}</span>: <span class="charge-amount">${amount}</span></p>
+<form method="post" action="/demo-gateway/eft/pay">
+<input type="hidden" name="charge" value="${id}">
+<button name="action" value="pay">Pay</button>
+<button name="action" value="cancel">Cancel</button>
+</form>
+</body></html>`;
+}
+
+/**
+ * The demo's stand-in for the EFT gateway: a charge leaves its orders unpaid and answers a
+ * payment address to a fake page whose "Pay" and "Cancel" settle the orders and send the diner
+ * to the charge's return or cancel address.
+ */
+export class EftGateway {
+  private readonly charges = new Map<string, EftCharge>();
+
+  isEft(charge: Json): boolean {
+    return typeof charge['gateway'] === 'string' && charge['gateway'].startsWith('eft');
+  }
+
+  /** The charge's reply; its payment address depends on the first order's store. */
+  open(charge: Json, orders: Json[], request: FastifyRequest): Json {
+    const id = String(charge['id']);
+    this.charges.set(id, { charge, orders });
+    const storeId = String(orders[0]?.['storeId']);
+    if (storeId === DEMO_EFT_NO_ADDRESS_STORE_ID) return charge;
+    const origin =
+      storeId === DEMO_EFT_FOREIGN_STORE_ID
+        ? FOREIGN_GATEWAY_ORIGIN
+        : `${request.protocol}://${request.host}`;
+    return {
+      ...charge,
+      paymentUrl: `${origin}/demo-gateway/eft/pay?charge=${encodeURIComponent(id)}`,
+    };
+  }
+
+  routes(server: FastifyInstance): void {
+    server.get<{ Querystring: { charge?: string } }>(
+      '/demo-gateway/eft/pay',
+      async (request, reply) => {
+        const held = this.charges.get(String(request.query.charge));
+        if (!held) return reply.code(404).type('text/plain').send('No such charge');
+        return reply.type('text/html').send(page(held.charge));
+      },
+    );
+
+    server.post<{ Body: { charge?: string; action?: string } }>(
+      '/demo-gateway/eft/pay',
+      async (request, reply) => {
+        const held = this.charges.get(String(request.body?.charge));
+        if (!held) return reply.code(404).type('text/plain').send('No such charge');
+        const paid = request.body?.action === 'pay';
+        for (const order of held.orders) {
+          order['paid'] = paid;
+          order['status'] = paid ? 'paid' : 'cancelled';
+        }
+        held.charge['paid'] = paid;
+        held.charge['status'] = paid ? 'paid' : 'cancelled';
+        const target = webAddress(held.charge[paid ? 'returnUrl' : 'cancelUrl']);
+        if (!target) return reply.code(400).type('text/plain').send('No address to return to');
+        return reply.redirect(target, 303);
+      },
+    );
+  }
+}

@@ -1,0 +1,55 @@
+import { Type } from '@angular/core';
+
+/**
+ * One child path of the cart. `module` names the screen module the path mounts; `load` imports
+ * it and is filled in by the change that builds that module. Until then the path is left out,
+ * so the cart can tell the diner that the page is not offered here instead of navigating.
+ */
+export interface CartChild {
+  path: string;
+  module: string;
+  /** The multi-store cart needs none. */
+  guard: 'set' | 'orderitem' | 'payment' | 'none';
+  load?: () => Promise<Type<unknown>>;
+}
+
+/**
+ * Every page the cart opens relative to its own route, in the order the router tries them; the
+ * cart itself stands between the payment pages and the multi-store cart.
+ */
+export const CART_CHILDREN: readonly CartChild[] = [
+  { path: 'pop-up-set-menu', module: 'PopUpSetMenuModule', guard: 'set' },
+  { path: 'set-sub-items', module: 'SetSubItemsModule', guard: 'set' },
+  { path: 'modifier-item-select', module: 'ModifierItemSelectModule', guard: 'orderitem' },
+  { path: 'multi-step-combo', module: 'MultiStepComboModule', guard: 'set' },
+  { path: 'alipay', module: 'AlipayPaymentModule', guard: 'payment' },
+  { path: 'apple', module: 'ApplePaymentModule', guard: 'payment' },
+  { path: 'credit-card', module: 'CreditCardPaymentModule', guard: 'payment' },
+  {
+    path: 'eft',
+    module: 'EftPaymentModule',
+    guard: 'payment',
+    load: () => import('./eft-payment/eft-payment-module').then((m) => m.EftPaymentModule),
+  },
+  { path: 'mpgs-apple', module: 'MpgsApplePayPaymentModule', guard: 'payment' },
+  { path: 'mpgs-credit-card', module: 'MpgsCreditCardPaymentModule', guard: 'payment' },
+  { path: 'mpgs-google', module: 'MpgsGooglePayPaymentModule', guard: 'payment' },
+  { path: 'mpgs-host-session', module: 'MpgsHostSessionModule', guard: 'payment' },
+  { path: 'oepay', module: 'OepayPaymentModule', guard: 'payment' },
+  { path: 'stripe', module: 'StripeModule', guard: 'payment' },
+  { path: 'stripe-google', module: 'StripeGooglePayPaymentModule', guard: 'payment' },
+  { path: 'valoot-wechat', module: 'ValootWechatPayPaymentModule', guard: 'payment' },
+  { path: 'wechat-open', module: 'WechatOpenPaymentModule', guard: 'payment' },
+  { path: 'wechat-pay', module: 'WechatPayPaymentModule', guard: 'payment' },
+];
+
+export const CART_CHILDREN_AFTER_CART: readonly CartChild[] = [
+  { path: 'multi', module: 'MultiOrderCartModule', guard: 'none' },
+];
+
+/** Whether a child path of the cart leads to a page today. */
+export function isCartChildMounted(path: string): boolean {
+  return [...CART_CHILDREN, ...CART_CHILDREN_AFTER_CART].some(
+    (child) => child.path === path && !!child.load,
+  );
+}
