@@ -39,7 +39,9 @@ async function toGateway(page: Page): Promise<Request[]> {
   return requests;
 }
 
-test('Pay on the EFT page: the success, confirmed, then the order summary', async ({ page }) => {
+test('Pay on the EFT page: the success, confirmed, then the order summary', async ({
+  page,
+}, testInfo) => {
   const requests = await toGateway(page);
   const status = new OrderStatusScreen(page);
 
@@ -53,6 +55,7 @@ test('Pay on the EFT page: the success, confirmed, then the order summary', asyn
     // Cleared: the store keeps a null, or nothing at all.
     expect((await preference(page, 'paymentInfo')) ?? null).toBeNull();
     expect(requests.filter(isDetailRequest)).toHaveLength(0);
+    await page.screenshot({ path: testInfo.outputPath('order-success.png') });
   });
 
   await test.step('Check Order Summary opens the store splash, which opens its summary', async () => {
@@ -62,7 +65,9 @@ test('Pay on the EFT page: the success, confirmed, then the order summary', asyn
   });
 });
 
-test('a reload of the success return believes nothing without the record', async ({ page }) => {
+test('a reload of the success return believes nothing without the record', async ({
+  page,
+}, testInfo) => {
   await toGateway(page);
   await page.getByRole('button', { name: 'Pay' }).click();
   const status = new OrderStatusScreen(page);
@@ -73,15 +78,17 @@ test('a reload of the success return believes nothing without the record', async
   await expect(status.content).toContainText(UNCONFIRMED);
   await expect(status.content).not.toContainText('Order Success');
   await expect(status.checkAgain).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('order-unconfirmed.png') });
 });
 
-test('Cancel on the EFT page: the failure, also after a reload', async ({ page }) => {
+test('Cancel on the EFT page: the failure, also after a reload', async ({ page }, testInfo) => {
   await toGateway(page);
   await page.getByRole('button', { name: 'Cancel' }).click();
   const status = new OrderStatusScreen(page);
   await status.expectShown(`${link}/status/fail`);
   await status.expectLines(FAIL_LINES);
   await expect(status.failIcon).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('order-failed.png') });
   await page.reload();
   await status.expectShown(`${link}/status/fail`);
   await status.expectLines(FAIL_LINES);
@@ -89,7 +96,7 @@ test('Cancel on the EFT page: the failure, also after a reload', async ({ page }
 
 test('the success address before paying waits for the payment, Check again confirms it', async ({
   page,
-}) => {
+}, testInfo) => {
   await toGateway(page);
   const charge = new URL(page.url()).searchParams.get('charge')!;
   const status = new OrderStatusScreen(page);
@@ -100,6 +107,7 @@ test('the success address before paying waits for the payment, Check again confi
     await expect(status.content).toContainText(UNCONFIRMED);
     await expect(status.content).not.toContainText('Order Success');
     await expect(status.checkAgain).toHaveText('Check again');
+    await page.screenshot({ path: testInfo.outputPath('order-check-again.png') });
   });
 
   await test.step('paid on the fake page, Check again shows the success', async () => {
@@ -129,9 +137,7 @@ async function sendTakeawayOrder(page: Page, storeId: string, spot: number): Pro
   return storeLink;
 }
 
-test('an order without a payment page: the success the cart pushed', async ({
-  page,
-}, testInfo) => {
+test('an order without a payment page: the success the cart pushed', async ({ page }, testInfo) => {
   const storeLink = await sendTakeawayOrder(
     page,
     DEMO_PICK_UP_NOTICE_STORE_ID,
@@ -146,6 +152,7 @@ test('an order without a payment page: the success the cart pushed', async ({
     "Keep track of your order under 'My Order'",
   ]);
   await expect(status.home).toHaveText('Home');
+  await page.screenshot({ path: testInfo.outputPath('order-pick-up-notice.png') });
 });
 
 test('a menu that hides the history: only the success, Home to the root page', async ({
