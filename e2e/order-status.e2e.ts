@@ -61,6 +61,7 @@ test('Pay on the EFT page: the success, confirmed, then the order summary', asyn
   await test.step('Check Order Summary opens the store splash, which opens its summary', async () => {
     await status.summary.click();
     const splash = new SplashScreen(page);
+    await splash.expectNavigationTo(link);
     await splash.expectNavigationTo(`${link}/byod-summary`);
   });
 });
@@ -170,4 +171,57 @@ test('a menu that hides the history: only the success, Home to the root page', a
   await status.home.click();
   await expect(page).toHaveURL(storeLink);
   await expect(new SplashScreen(page).start).toBeVisible();
+});
+
+test('the demo payment check: by charge id, "cancel" gives up only an unpaid charge', async ({
+  request,
+}) => {
+  const session = `status-check-${Date.now()}`;
+  const charge = {
+    method: 'alipay',
+    gateway: 'eft',
+    returnUrl: 'http://127.0.0.1/back/success',
+    cancelUrl: 'http://127.0.0.1/back/fail',
+  };
+  const post = async (uuid: string) =>
+    (
+      await request.post('/api/v1/menu/order.json', {
+        data: {
+          storeId: DEMO_EFT_STORE_ID,
+          session,
+          uuid,
+          grandTotal: 28.5,
+          orderitems: [],
+          charge,
+        },
+      })
+    ).json();
+  const statusOf = async (orderId: string) => {
+    const list = await (
+      await request.get('/api/v1/menu/order.json', { params: { session } })
+    ).json();
+    return (list.data as { id: string; status: string }[]).find((order) => order.id === orderId)
+      ?.status;
+  };
+  const left = await post('1');
+  const paid = await post('2');
+  await request.post('/demo-gateway/eft/pay', {
+    form: { charge: paid.charge.id, action: 'pay' },
+    maxRedirects: 0,
+  });
+
+  for (const posted of [left, paid]) {
+    const check = await request.get('/api/v1/pay/detail.json', {
+      params: { orderId: posted.charge.id, payment: 'p1', action: 'cancel' },
+    });
+    expect(check.ok()).toBe(true);
+  }
+  expect(await statusOf(left.data.id)).toBe('cancelled');
+  expect(await statusOf(paid.data.id)).toBe('paid');
+  const detail = await (
+    await request.get('/api/v1/pay/detail.json', {
+      params: { orderId: paid.charge.id, payment: 'p1' },
+    })
+  ).json();
+  expect(detail.data).toMatchObject({ orderId: paid.charge.id, status: 'paid', paid: true });
 });
