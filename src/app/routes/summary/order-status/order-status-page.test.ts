@@ -306,8 +306,8 @@ describe('OrderStatusPage: the footer', () => {
       record: RECORD,
     });
     await page.closeClicked();
-    expect(roots).toHaveBeenCalled();
     expect(pushes).toHaveBeenCalledWith('DirectBrandStoreListPage', { courtId: 'c1', paid: true });
+    expect(roots.mock.invocationCallOrder[0]).toBeLessThan(pushes.mock.invocationCallOrder[0]);
   });
 });
 

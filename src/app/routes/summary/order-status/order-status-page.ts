@@ -148,7 +148,8 @@ export class OrderStatusPage extends ByodBasePage implements OnInit {
       lang: this.t.getCurrentLang() ?? undefined,
     });
     if (step.mode !== undefined) this.orderManager.mode = step.mode;
-    if (step.toRootFirst) void this.popToRoot();
+    // A push started before the root navigation ends would be lost under the root page.
+    if (step.toRootFirst) await this.popToRoot();
     await this.pushByName(step.page, step.params);
   }
 
@@ -158,7 +159,7 @@ export class OrderStatusPage extends ByodBasePage implements OnInit {
     this.freeGiftOpened = true;
     void this.freeGift.open(this.modalController).then(async (toRewards) => {
       if (toRewards !== true) return this.showAdPopup();
-      void this.popToRoot();
+      await this.popToRoot();
       await this.pushByName('MemberRewardPage');
     });
   }
