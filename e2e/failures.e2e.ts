@@ -90,6 +90,20 @@ test.describe('a first load that fails shows why, above the preloader', () => {
   });
 });
 
+/**
+ * Screen code the page has not fetched yet fails as with no network, until the returned step
+ * lets it through again.
+ */
+async function blockUnfetchedScreens(page: Page): Promise<() => Promise<void>> {
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  const blocked = (url: URL) =>
+    /\/chunk-[^/]+\.js$/.test(url.pathname) && !loaded.includes(url.pathname);
+  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(blocked);
+}
+
 test.describe('a screen that cannot open keeps the diner where they were, with their order', () => {
   async function onTheGrid(page: Page, spot: number) {
     const link = `/store/${DEMO_STORE_ID}/spot/${spot}`;
@@ -103,7 +117,7 @@ test.describe('a screen that cannot open keeps the diner where they were, with t
     return { link, splash, list, grid };
   }
 
-  test('a dish whose screen is still to come; the cart opens', async ({ page }, testInfo) => {
+  test('a dish whose screen cannot be fetched; the cart opens', async ({ page }, testInfo) => {
     const { link, list, grid } = await onTheGrid(page, freeTable(testInfo, 300));
     const gridAddress = `${link}/category-list/item-grid`;
     await list.open('Starters');
@@ -111,7 +125,8 @@ test.describe('a screen that cannot open keeps the diner where they were, with t
     await grid.tap('Spring rolls');
     await expect(grid.quantity('Spring rolls')).toHaveText('1');
 
-    await test.step('a dish with choices to make', async () => {
+    await test.step('a dish with choices to make, its screen out of reach', async () => {
+      const unblock = await blockUnfetchedScreens(page);
       await grid.tap('Chicken wings');
       await expect(grid.alert.locator('.alert-sub-title')).toHaveText(PAGE_OPEN_FAILED);
       await grid.alert.getByRole('button', { name: 'OK' }).click();
@@ -119,6 +134,7 @@ test.describe('a screen that cannot open keeps the diner where they were, with t
       await expect(page).toHaveURL(gridAddress);
       await expect(grid.quantity('Chicken wings')).toHaveCount(0);
       await expect(grid.footerCount).toHaveText('1');
+      await unblock();
     });
 
     await test.step('the cart, which exists, opens with the order', async () => {
@@ -134,12 +150,7 @@ test.describe('a screen that cannot open keeps the diner where they were, with t
     page,
   }, testInfo) => {
     const { link, list, grid } = await onTheGrid(page, freeTable(testInfo, 320));
-    const loaded = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
-    );
-    const blocked = (url: URL) =>
-      /\/chunk-[^/]+\.js$/.test(url.pathname) && !loaded.includes(url.pathname);
-    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    const unblock = await blockUnfetchedScreens(page);
 
     await list.open('Noodles');
     await expect(page.locator('ion-alert:not(.overlay-hidden) .alert-sub-title')).toHaveText(
@@ -149,7 +160,7 @@ test.describe('a screen that cannot open keeps the diner where they were, with t
     await expect(page).toHaveURL(`${link}/category-list`);
     await list.expectShown();
 
-    await page.unroute(blocked);
+    await unblock();
     await list.open('Noodles');
     await grid.expectShown(`${link}/category-list/item-grid`);
     await expect(grid.activeTab).toHaveText('Noodles');

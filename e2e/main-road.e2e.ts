@@ -1,61 +1,12 @@
 import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './app-test';
-import { readFileSync } from 'node:fs';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
 import { CategoryListScreen } from './pages/category-list';
+import { grandTotal, priceOf } from './pages/demo-menu';
 import { freeTable } from './pages/free-table';
+import { screenshot } from './pages/screenshot';
 import { ItemGridScreen } from './pages/item-grid';
 import { SplashScreen } from './pages/splash';
-
-interface FixtureItem {
-  name: { en: string };
-  price: number;
-  price2?: number;
-  serviceChargeable?: boolean;
-}
-
-interface FixtureMenu {
-  serviceCharge: number;
-  pickupCharge?: number;
-  settings: { checkoutTrimDecimalsMode: string; checkoutTrimDecimalsPlace: number };
-  groups: { items: FixtureItem[] }[];
-}
-
-const menu = JSON.parse(
-  readFileSync(`server/fixtures/stores/${DEMO_STORE_ID}/menu.json`, 'utf8'),
-) as FixtureMenu;
-
-function fixtureItem(name: string): FixtureItem {
-  const item = menu.groups.flatMap((group) => group.items).find((i) => i.name.en === name);
-  if (!item) throw new Error(`No item ${name} in the demo menu`);
-  return item;
-}
-
-/** Takeaway orders are priced at the menu's takeaway level. */
-function priceOf(name: string, takeaway: boolean): number {
-  const item = fixtureItem(name);
-  return takeaway ? (item.price2 ?? item.price) : item.price;
-}
-
-/**
- * The grand total of one of each item, worked out by hand from the demo menu, in cents: the
- * takeaway price level, the service charge on the items that carry it (rounded to the cent),
- * the fixed takeaway charge, then the store's trim down to whole dollars.
- */
-function grandTotal(names: string[], takeaway: boolean): number {
-  const { checkoutTrimDecimalsMode: trim, checkoutTrimDecimalsPlace: places } = menu.settings;
-  if (trim !== 'rounddown') throw new Error(`This sum knows only the round-down trim, not ${trim}`);
-  const cents = names.map((name) => ({
-    price: priceOf(name, takeaway) * 100,
-    charged: !!fixtureItem(name).serviceChargeable,
-  }));
-  const total = cents.reduce((sum, item) => sum + item.price, 0);
-  const chargedBase = cents.reduce((sum, item) => sum + (item.charged ? item.price : 0), 0);
-  const serviceCharge = Math.round((chargedBase * menu.serviceCharge) / 100);
-  const handling = takeaway ? (menu.pickupCharge ?? 0) * 100 : 0;
-  const step = 10 ** (2 - places);
-  return (Math.floor((total + serviceCharge + handling) / step) * step) / 100;
-}
 
 /** The table session the app keeps in its preference store (IndexedDB) across reloads. */
 function keptSession(page: Page): Promise<unknown> {
@@ -72,14 +23,6 @@ function keptSession(page: Page): Promise<unknown> {
       }),
     `${DEMO_STORE_ID}.session`,
   );
-}
-
-/** Once the screen has settled: the start page's preloader gone, no page transition running. */
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expect(page.locator('#preloader')).toBeHidden();
-  // A page transition ends with the page below hidden.
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 // The offline worker would answer some requests itself, out of reach of the page.

@@ -22,7 +22,6 @@ describe('translation files', () => {
         'global.vx-pos-error-message',
         'global.max-delivery-message-vx',
         'global.min-delivery-message-vx',
-        'global.noEnoughPoints',
         'pages.login.mobileEmpty',
         'pages.login.reenterEmpty',
         'pages.login.passwordInconsistent',
@@ -86,10 +85,10 @@ describe('translation files', () => {
   });
 
   it.each([
-    ['en', 684],
-    ['zh', 684],
-    ['zh-cn', 500],
-    ['fr', 479],
+    ['en', 687],
+    ['zh', 687],
+    ['zh-cn', 504],
+    ['fr', 482],
     ['ja', 260],
     ['ko', 260],
     ['ru', 260],

@@ -18,7 +18,6 @@ const NOT_SIMPLIFIED = [
   'global.vx-pos-error-message',
   'global.max-delivery-message-vx',
   'global.min-delivery-message-vx',
-  'global.noEnoughPoints',
   ...[
     'passwordErr',
     'firstNameEmpty',
@@ -52,7 +51,7 @@ describe('translation tables held in the application', () => {
   it.each([
     ['en', EN_JSON, 693],
     ['zh', ZH_JSON, 689],
-    ['zh-cn', ZH_CN_JSON, 493],
+    ['zh-cn', ZH_CN_JSON, 494],
   ])('%s holds %i texts', (_lang, table, count) => {
     expect(textsByKey(table).size).toBe(count);
   });

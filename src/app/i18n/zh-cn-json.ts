@@ -57,6 +57,7 @@ export const ZH_CN_JSON: TranslationTable = {
     'no-of-items': '项目数量',
     'no-service-message': '手机点餐服务暂时未能提供。',
     'no-store-message': '暂时没有可供点餐的分店',
+    noEnoughPoints: '积分不足',
     'order-first': '请先点餐',
     'order-warning-msg': '下单前请检查你的订单',
     other: '不愿透露',

@@ -64,10 +64,12 @@ describe('ModifierBuilder', () => {
     });
 
     it.each([
-      ['more than its max', 'plus', 3, 2],
-      ['less than its min', 'minus', 1, 0],
-    ] as const)('never chooses %s', (_name, step, times, expected) => {
+      ['more than its max', 'plus', 3, 2, 2],
+      ['less than its min', 'minus', 1, 0, 2],
+      ['any of one without a max', 'plus', 1, 0, undefined],
+    ] as const)('never chooses %s', (_name, step, times, expected, max) => {
       const shop = cafe();
+      shop.item('chilli').max = max;
       const { line, modifiers } = burgerLine(shop);
       const burger = line.groups[0].items[0];
       for (let i = 0; i < times; i++) {

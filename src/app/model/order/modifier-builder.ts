@@ -80,10 +80,10 @@ export class ModifierBuilder {
     if (!groupCopy.items.length) groups.splice(groups.indexOf(groupCopy), 1);
   }
 
-  /** One more, up to the modifier's `max` (no `max`: no limit). */
+  /** One more, up to the modifier's `max`; a modifier without a `max` never grows. */
   plus(item: Item, group: ItemGroup, modifier: Item): void {
     const quantity = this.getQuantity(item, group, modifier);
-    if (modifier.max != null && quantity + 1 > modifier.max) return;
+    if (!(Number(modifier.max ?? NaN) > quantity)) return;
     this.setMod(item, group, modifier, quantity + 1);
   }
 
@@ -126,6 +126,11 @@ export class ModifierBuilder {
   isKeyForItem(key: string, item: Item): boolean {
     const parts = key.split('.');
     return parts.length === 3 && sameId(parts[1], item.id) && Number(parts[0]) === item.addTime;
+  }
+
+  /** Whether the item's entry holds a stored choice in that group, an absent marker included. */
+  hasChoiceIn(item: Item, group: ItemGroup): boolean {
+    return !!this.mods[itemKey(item)]?.some((chosen) => sameId(chosen.id, group.id));
   }
 
   /** Drops the item's choices in that group; their quantities and prices become 0. */

@@ -21,6 +21,8 @@ export class ItemGroup extends DataModel {
   declare id?: Id;
   declare name?: string;
   declare pagerMode?: string;
+  /** A modifier group's modifier that comes chosen. */
+  declare defaultId?: Id;
   /** The items that are not variations of another. */
   declare parentItems?: Item[];
 

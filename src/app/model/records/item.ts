@@ -76,6 +76,8 @@ export class Item extends DataModel {
   declare serviceChargeable?: boolean;
   declare taxGroup?: string;
   declare absentId?: Id;
+  /** A modifier's key: modifiers under one key replace one another. */
+  declare mgroup?: string;
   /** Modifier limits. */
   declare min?: number;
   declare max?: number;

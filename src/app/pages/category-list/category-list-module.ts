@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { DeactivateGuard } from '../../core/navigation/guards/deactivate-guard';
 import { PageTranslationModule } from '../../i18n/page-translation-module';
+import { ItemRoutesModule } from '../../routes/item/item-routes-module';
 import { CategoryListPage } from './category-list-page';
 
 /**
- * The item grid sits beside the page, so the list stays alive below it. The set pages join as
- * child routes, behind their guard, once they exist.
+ * The item grid sits beside the page, so the list stays alive below it; the item-building pages
+ * join from `ItemRoutesModule`.
  */
 const routes: Routes = [
   {
@@ -21,5 +22,5 @@ const routes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes), PageTranslationModule] })
+@NgModule({ imports: [RouterModule.forChild(routes), ItemRoutesModule, PageTranslationModule] })
 export class CategoryListModule {}
