@@ -646,7 +646,7 @@ describe('CartPage', () => {
 });
 
 describe('RewardSelectPage', () => {
-  it('greys the expired offer and closes with a valid one only', async () => {
+  it('greys the expired offer and closes with a valid one only', () => {
     TestBed.configureTestingModule({ providers: pageTestProviders() });
     const now = Date.now();
     const dialog = TestBed.createComponent(RewardSelectPage);
@@ -655,14 +655,15 @@ describe('RewardSelectPage', () => {
       { id: 'expired', start: now - 2000, expire: now - 1000, reward: { name: 'Cake' } },
     ]);
     dialog.detectChanges();
-    const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
+    const dismiss = vi
+      .spyOn(dialog.componentInstance.modalController, 'dismiss')
+      .mockResolvedValue(true);
     const rows = [...(dialog.nativeElement as HTMLElement).querySelectorAll('.reward-row')];
     expect(rows.map((row) => row.classList.contains('unavailable'))).toEqual([false, true]);
     expect(rows[0].querySelector('.validity')!.textContent!.trim()).toMatch(/^Valid Until:\d{4}-/);
     (rows[1] as HTMLElement).click();
     expect(dismiss).not.toHaveBeenCalled();
     (rows[0] as HTMLElement).click();
-    await until(() => dismiss.mock.calls.length);
     expect(dismiss.mock.calls).toEqual([[dialog.componentInstance.offers[0]]]);
     dialog.destroy();
   });
