@@ -115,9 +115,20 @@ test.describe('language', () => {
     test('without a stored locale the environment\'s "zh" wins over the phone', async ({
       page,
     }) => {
+      // The store's own language replaces start-up's choice once it has loaded: hold it back.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname.startsWith('/api/v1/menu/store/'),
+        async (route) => {
+          await held;
+          await route.continue().catch(() => undefined);
+        },
+      );
       await page.goto(table);
       await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
       expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('zh');
+      release();
     });
   });
 });

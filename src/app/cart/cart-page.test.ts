@@ -645,14 +645,16 @@ describe('CartPage', () => {
   });
 });
 
+const DAY_MS = 86_400_000;
+
 describe('RewardSelectPage', () => {
   it('greys the expired offer and closes with a valid one only', () => {
     TestBed.configureTestingModule({ providers: pageTestProviders() });
     const now = Date.now();
     const dialog = TestBed.createComponent(RewardSelectPage);
     dialog.componentInstance.offers = DataModel.toDataArray(Offer, [
-      { id: 'valid', expire: now + 1000, reward: { name: 'Free drink' } },
-      { id: 'expired', start: now - 2000, expire: now - 1000, reward: { name: 'Cake' } },
+      { id: 'valid', expire: now + DAY_MS, reward: { name: 'Free drink' } },
+      { id: 'expired', start: now - 2 * DAY_MS, expire: now - DAY_MS, reward: { name: 'Cake' } },
     ]);
     dialog.detectChanges();
     const dismiss = vi
