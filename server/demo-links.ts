@@ -1,14 +1,19 @@
 import {
+  DEMO_AUTO_PICKUP_STORE_ID,
   DEMO_BRAND_ID,
   DEMO_CLOSED_STORE_ID,
+  DEMO_COMBO_STORE_ID,
   DEMO_COURT_ID,
   DEMO_EXPRESS_STORE_ID,
   DEMO_GIFT_CODE,
   DEMO_GRID_STORE_ID,
   DEMO_LOCKED_STORE_ID,
   DEMO_PASSCODE_STORE_ID,
+  DEMO_POP_UP_SET_STORE_ID,
   DEMO_POPUP_STORE_ID,
   DEMO_PRE_ORDER_STORE_ID,
+  DEMO_SET_STORE_ID,
+  DEMO_STEP_NUMBER_STORE_ID,
   DEMO_STORE_ID,
   DEMO_TABLE_CODE,
 } from './fixtures/ids.js';
@@ -38,6 +43,22 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   },
   { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
   {
+    path: `/store/${DEMO_SET_STORE_ID}/spot/5`,
+    shows: 'set menus on one page: a 12.34 set, a required main dish, at least two extras',
+  },
+  {
+    path: `/store/${DEMO_AUTO_PICKUP_STORE_ID}/spot/5`,
+    shows: 'the same sets, fixed groups picked and the others preselected as the page opens',
+  },
+  {
+    path: `/store/${DEMO_POP_UP_SET_STORE_ID}/spot/5`,
+    shows: 'sets in pop-up steps: the tea set, one group filled by itself',
+  },
+  {
+    path: `/store/${DEMO_STEP_NUMBER_STORE_ID}/spot/5`,
+    shows: 'the same pop-up sets, steps named by number',
+  },
+  {
     path: `/store/${DEMO_LOCKED_STORE_ID}/spot/3`,
     shows: 'the cart asks the table passcode 1234 before sending; an item limit of 3',
   },
@@ -47,4 +68,8 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   },
   { path: `/brand/${DEMO_BRAND_ID}`, shows: 'the brand splash, its terms, then its store list' },
   { path: `/court-store-list/${DEMO_COURT_ID}`, shows: 'the food court’s store list' },
+  {
+    path: `/store/${DEMO_COMBO_STORE_ID}/spot/5`,
+    shows: 'sets step by step: "Combos", then "Tea-time combo"',
+  },
 ];

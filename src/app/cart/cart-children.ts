@@ -18,10 +18,40 @@ export interface CartChild {
  * cart itself stands between the payment pages and the multi-store cart.
  */
 export const CART_CHILDREN: readonly CartChild[] = [
-  { path: 'pop-up-set-menu', module: 'PopUpSetMenuModule', guard: 'set' },
-  { path: 'set-sub-items', module: 'SetSubItemsModule', guard: 'set' },
-  { path: 'modifier-item-select', module: 'ModifierItemSelectModule', guard: 'orderitem' },
-  { path: 'multi-step-combo', module: 'MultiStepComboModule', guard: 'set' },
+  {
+    path: 'pop-up-set-menu',
+    module: 'PopUpSetMenuModule',
+    guard: 'set',
+    load: () =>
+      import('../routes/item/pop-up-set-menu/pop-up-set-menu-module').then(
+        (m) => m.PopUpSetMenuModule,
+      ),
+  },
+  {
+    path: 'set-sub-items',
+    module: 'SetSubItemsModule',
+    guard: 'set',
+    load: () =>
+      import('../routes/item/set-sub-items/set-sub-items-module').then((m) => m.SetSubItemsModule),
+  },
+  {
+    path: 'modifier-item-select',
+    module: 'ModifierItemSelectModule',
+    guard: 'orderitem',
+    load: () =>
+      import('../routes/item/modifier-item-select/modifier-item-select-module').then(
+        (m) => m.ModifierItemSelectModule,
+      ),
+  },
+  {
+    path: 'multi-step-combo',
+    module: 'MultiStepComboModule',
+    guard: 'set',
+    load: () =>
+      import('../routes/item/multi-step-combo/multi-step-combo-module').then(
+        (m) => m.MultiStepComboModule,
+      ),
+  },
   { path: 'alipay', module: 'AlipayPaymentModule', guard: 'payment' },
   { path: 'apple', module: 'ApplePaymentModule', guard: 'payment' },
   { path: 'credit-card', module: 'CreditCardPaymentModule', guard: 'payment' },

@@ -4,7 +4,13 @@ import { MenuManager } from '../menu/menu-manager';
 import { Order } from '../records/order';
 import { OrderItem } from '../records/order-item';
 import { OrderManager } from './order-manager';
-import { buildLine, buildStore, ItemShape, lineOf, MenuShape } from '../records/testing/test-fixtures';
+import {
+  buildLine,
+  buildStore,
+  ItemShape,
+  lineOf,
+  MenuShape,
+} from '../records/testing/test-fixtures';
 
 interface PricingCase {
   currency?: string;

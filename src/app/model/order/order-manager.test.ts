@@ -93,7 +93,7 @@ describe('OrderManager', () => {
 
     it('does not count units of an item inside set lines', () => {
       const shop = openCafe({ usablePoints: 100 });
-      shop.manager.addOrderItem(buildCombo(shop, ['coke']));
+      expect(shop.manager.addOrderItem(buildCombo(shop, ['coke']))).toBe(true);
       shop.add('rice');
       const counted = ['combo', 'coke', 'rice'].map((id) =>
         shop.manager.getQuantity(shop.item(id)),
@@ -116,7 +116,11 @@ describe('OrderManager', () => {
     });
 
     it.each<[string, (shop: OpenCafe, line: OrderItem) => void]>([
-      ['a built line', (shop, line) => shop.manager.addOrderItem(ItemBuilder.cloneOrderItem(line))],
+      [
+        'a built line',
+        (shop, line) =>
+          expect(shop.manager.addOrderItem(ItemBuilder.cloneOrderItem(line))).toBe(false),
+      ],
       ['one more unit', (shop, line) => shop.manager.addExistingOrderItem(line)],
       ['a copy', (shop, line) => expect(shop.manager.duplicateOrderItem(line)).toBeUndefined()],
     ])('refuses %s the order’s points cannot cover', (_name, operation) => {

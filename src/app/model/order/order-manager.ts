@@ -172,11 +172,15 @@ export class OrderManager {
     return line;
   }
 
-  /** Adds a line made by the item builder, unless the order's points cannot cover it. */
-  addOrderItem(line: OrderItem, recommended = false, discountCode?: string): void {
-    if (!this.canAfford(line.points)) return;
+  /**
+   * Adds a line made by the item builder, unless the order's points cannot cover it. Answers
+   * whether the line was added, so a page never reports a line the order refused.
+   */
+  addOrderItem(line: OrderItem, recommended = false, discountCode?: string): boolean {
+    if (!this.canAfford(line.points)) return false;
     this.appendLine(line, recommended, discountCode);
     this.calculate();
+    return true;
   }
 
   addExistingOrderItem(line: OrderItem): void {

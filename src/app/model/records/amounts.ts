@@ -8,3 +8,13 @@ export function amountOr0(value: unknown): number {
 export function priceOf(item: { price?: number }): number {
   return item.price ?? 0;
 }
+
+const MONEY = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 2,
+});
+
+/** Money as the order screens write it: the sign, then at most two places, grouped by ",". */
+export function moneyText(sign: string | undefined, amount: number): string {
+  return `${sign ?? ''}${MONEY.format(amount)}`;
+}

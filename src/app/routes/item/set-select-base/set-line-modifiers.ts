@@ -1,0 +1,132 @@
+import { Injector, Type } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { DeferredOverlayController } from '../../../core/page-base/deferred-overlay-controller';
+import type { OverlayEventDetail } from '@ionic/core/components';
+import { Id } from '../../../model/records/data-model';
+import { Item } from '../../../model/records/item';
+import { ItemGroup } from '../../../model/records/item-group';
+import { OrderItem } from '../../../model/records/order-item';
+import { Store } from '../../../model/records/store';
+import { sameId } from '../../../model/records/same-id';
+
+/** Item id to the item as the page lists it, with its modifier groups from the menu. */
+export type ListedItemMap = Record<string, Item | undefined>;
+
+/** Group id to its index in a set line. */
+export type GroupIndexMap = Record<string, number>;
+
+function keyOf(id: Id | undefined): string {
+  return String(id);
+}
+
+/**
+ * The modifier rules every set page shares: which chosen items have modifiers to choose, whether
+ * their required ones are chosen, where each group sits in the line, and the modifier dialog.
+ */
+export class SetLineModifiers {
+  /** Some item has modifier groups in the map (required ones only, when asked). */
+  static hasModifier(items: Item[], itemMap: ListedItemMap, requiredOnly = false): boolean {
+    return items.some((item) => {
+      const groups = itemMap[keyOf(item.id)]?.mgroups;
+      return !!groups?.length && (!requiredOnly || groups.some((group) => group.min > 0));
+    });
+  }
+
+  /** A line group whose items need no modifiers, or have each required group filled. */
+  static requiredModifiersChosen(
+    lineGroup: ItemGroup | undefined,
+    itemMap: ListedItemMap,
+  ): boolean {
+    if (!lineGroup) return true;
+    const items = lineGroup.items ?? [];
+    if (!SetLineModifiers.hasModifier(items, itemMap, true)) return true;
+    return items.every((item) => SetLineModifiers.itemModifiersChosen(item, itemMap));
+  }
+
+  /** Each required modifier group of the item's menu entry holds its `min` in the line. */
+  static itemModifiersChosen(item: Item, itemMap: ListedItemMap): boolean {
+    const groups = itemMap[keyOf(item.id)]?.mgroups;
+    if (!groups?.length) return true;
+    return groups
+      .filter((group) => group.min > 0)
+      .every((required) => {
+        const chosen = (item.mgroups ?? [])
+          .filter((group) => sameId(group.id, required.id))
+          .flatMap((group) => group.items ?? [])
+          .reduce((sum, modifier) => sum + modifier.quantity, 0);
+        return chosen >= required.min;
+      });
+  }
+
+  /**
+   * The group indexes of the line, rebuilt only when its group count changed (a group filled
+   * or declined) and the line is no longer than the steps allow; otherwise undefined.
+   */
+  static groupIndexes(
+    line: OrderItem,
+    lastCount: number,
+    groupCount: number,
+  ): GroupIndexMap | undefined {
+    const count = line.groups.length;
+    if (count === lastCount || count > groupCount + 1) return undefined;
+    const indexes: GroupIndexMap = {};
+    line.groups.forEach((group, index) => (indexes[keyOf(group.id)] = index));
+    return indexes;
+  }
+
+  /** The group of the line at the group's index, when it is that group. */
+  static lineGroupOf(
+    line: OrderItem | undefined,
+    indexes: GroupIndexMap,
+    group: ItemGroup,
+  ): ItemGroup | undefined {
+    const index = indexes[keyOf(group.id)];
+    const lineGroup = index === undefined ? undefined : line?.groups[index];
+    return lineGroup && sameId(lineGroup.id, group.id) ? lineGroup : undefined;
+  }
+
+  /** The line group of a group just filled, when one of its items needs modifiers chosen. */
+  static groupNeedingModifiers(
+    line: OrderItem,
+    group: ItemGroup,
+    itemMap: ListedItemMap,
+  ): ItemGroup | undefined {
+    const lineGroup = line.groups.find((chosen) => sameId(chosen.id, group.id));
+    if (!lineGroup || !SetLineModifiers.hasModifier(lineGroup.items ?? [], itemMap, true))
+      return undefined;
+    return lineGroup;
+  }
+
+  /** Opens the modifier dialog on a group of the line; it writes into the line's own items. */
+  static async presentDialog(
+    modalController: DeferredOverlayController<ModalController>,
+    injector: Injector,
+    dialog: {
+      store: Store | undefined;
+      line: OrderItem;
+      group: ItemGroup;
+      itemMap: ListedItemMap;
+      page: Type<unknown>;
+      onDismiss: (result: OverlayEventDetail) => void;
+      showLastOne?: boolean;
+    },
+  ): Promise<void> {
+    const modal = await modalController.create({
+      component: dialog.page,
+      componentProps: {
+        store: dialog.store,
+        orderitem: dialog.line,
+        group: dialog.group,
+        itemMap: dialog.itemMap,
+        ...(dialog.showLastOne ? { showLastOne: true } : {}),
+      },
+      animated: true,
+      showBackdrop: true,
+      backdropDismiss: true,
+      cssClass: 'modal-largescreen modifier-modal',
+      injector,
+    });
+    void modal.onDidDismiss().then(dialog.onDismiss);
+    await modal.present();
+  }
+}
