@@ -12,6 +12,7 @@ import { CartScreen } from './pages/cart';
 import { CategoryListScreen } from './pages/category-list';
 import { freeTable } from './pages/free-table';
 import { ItemGridScreen } from './pages/item-grid';
+import { OrderStatusScreen } from './pages/order-status';
 import { SplashScreen } from './pages/splash';
 
 // The offline worker would answer some requests itself, out of reach of the page.
@@ -132,12 +133,15 @@ test('the table road: the cart shows the order, changes a line and posts it once
     expect(body['session']).toBe(session);
     expect((body['orderitems'] as unknown[]).length).toBe(2);
     expect(`$${String(body['grandTotal'])}`).toBe(gridTotal);
-    // No result page yet: the posted order is forgotten and the diner is back at the table link.
-    await expect(page).toHaveURL(link);
+    const status = new OrderStatusScreen(page);
+    await status.expectShown(`${link}/order-status`);
+    await expect(status.content).toContainText('Order Success');
     expect(posts).toHaveLength(1);
   });
 
-  await test.step('Start again: the cart button asks for an order first', async () => {
+  await test.step('Home, then Start again: the cart button asks for an order first', async () => {
+    await new OrderStatusScreen(page).home.click();
+    await expect(page).toHaveURL(link);
     await splash.start.click();
     await categoryList.expectShown();
     await categoryList.cart.click();
@@ -205,7 +209,7 @@ test('the locked table: the item limit, the passcode, Back and the last minus', 
     const posted = orderPost(page);
     await cart.root.getByRole('button', { name: 'Confirm' }).click();
     expect(bodyOf(await posted)['passcode']).toBe('1234');
-    await expect(page).toHaveURL(link);
+    await new OrderStatusScreen(page).expectShown(`${link}/order-status`);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Page, Request } from '@playwright/test';
+import { Request } from '@playwright/test';
 import {
   DEMO_EFT_FOREIGN_STORE_ID,
   DEMO_EFT_NO_ADDRESS_STORE_ID,
@@ -6,67 +6,14 @@ import {
 } from '../server/fixtures/ids';
 import { expect, test } from './app-test';
 import { CartScreen } from './pages/cart';
-import { EftPaymentScreen } from './pages/eft-payment';
-import { ItemGridScreen } from './pages/item-grid';
+import { eftLinkOf as linkOf, fillContact, preference, toEftPage } from './pages/eft-road';
 import { SplashScreen } from './pages/splash';
 
 // The offline worker would answer some requests itself, out of reach of the page.
 test.use({ serviceWorkers: 'block' });
 
-const linkOf = (storeId: string) => `/store/${storeId}/mode/takeaway`;
-
 const isOrderPost = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/menu/order.json';
-
-/** A value of the app's preference store (IndexedDB), read on any page of the app's origin. */
-function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('_ionicstorage');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('_ionickv').objectStore('_ionickv').get(name);
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => resolve(reading.result);
-        };
-      }),
-    key,
-  );
-}
-
-/** The store's takeaway cart with two teas, then "AlipayHK" in the chooser; the cart's total. */
-async function toEftPage(
-  page: Page,
-  storeId: string,
-): Promise<{ eft: EftPaymentScreen; total: number }> {
-  const link = linkOf(storeId);
-  const splash = new SplashScreen(page);
-  await splash.open(link);
-  await splash.start.click();
-  const grid = new ItemGridScreen(page);
-  await grid.expectShown(`${link}/item-grid`);
-  await grid.tap('Milk tea');
-  await grid.tap('Lemon tea');
-  await grid.basket.click();
-  const cart = new CartScreen(page);
-  await cart.expectShown(`${link}/cart`);
-  const total = Number((await cart.total.textContent())?.replace(/[^0-9.]/g, ''));
-  await cart.send.click();
-  await expect(cart.alert).toContainText('Orders cannot be modified or cancelled once confirmed.');
-  await cart.answer('OK');
-  await expect(cart.actionSheet).toContainText('Payment Method');
-  await expect(cart.actionSheet.getByRole('button')).toContainText(['AlipayHK', 'Alipay']);
-  await cart.actionSheet.getByRole('button', { name: 'AlipayHK' }).click();
-  const eft = new EftPaymentScreen(page);
-  await eft.expectShown(`${link}/cart/eft`);
-  return { eft, total };
-}
-
-async function fillContact(eft: EftPaymentScreen): Promise<void> {
-  await eft.enter(eft.email, 'diner@example.com');
-  await eft.enter(eft.phone, '91234567');
-}
 
 test('the EFT page opened by its address lands on the root page', async ({ page }) => {
   const link = linkOf(DEMO_EFT_STORE_ID);

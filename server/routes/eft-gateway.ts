@@ -45,6 +45,16 @@ function page(charge: Json): string {
 </body></html>`;
 }
 
+function settle(held: EftCharge, paid: boolean): void {
+  const status = paid ? 'paid' : 'cancelled';
+  for (const order of held.orders) {
+    order['paid'] = paid;
+    order['status'] = status;
+  }
+  held.charge['paid'] = paid;
+  held.charge['status'] = status;
+}
+
 /**
  * The demo's stand-in for the EFT gateway: a charge leaves its orders unpaid and answers a
  * payment address to a fake page whose "Pay" and "Cancel" settle the orders and send the diner
@@ -73,6 +83,19 @@ export class EftGateway {
     };
   }
 
+  /** A charge's own state, as the payment-detail check reads it. */
+  detail(id: string): Json | undefined {
+    const held = this.charges.get(id);
+    if (!held) return undefined;
+    return { orderId: id, status: held.charge['status'], paid: held.charge['paid'] };
+  }
+
+  /** A charge the diner walked away from: cancelled with its orders, unless already paid. */
+  cancelUnpaid(id: string): void {
+    const held = this.charges.get(id);
+    if (held && held.charge['paid'] !== true) settle(held, false);
+  }
+
   routes(server: FastifyInstance): void {
     server.get<{ Querystring: { charge?: string } }>(
       '/demo-gateway/eft/pay',
@@ -89,12 +112,7 @@ export class EftGateway {
         const held = this.charges.get(String(request.body?.charge));
         if (!held) return reply.code(404).type('text/plain').send('No such charge');
         const paid = request.body?.action === 'pay';
-        for (const order of held.orders) {
-          order['paid'] = paid;
-          order['status'] = paid ? 'paid' : 'cancelled';
-        }
-        held.charge['paid'] = paid;
-        held.charge['status'] = paid ? 'paid' : 'cancelled';
+        settle(held, paid);
         const target = webAddress(held.charge[paid ? 'returnUrl' : 'cancelUrl']);
         if (!target) return reply.code(400).type('text/plain').send('No address to return to');
         return reply.redirect(target, 303);

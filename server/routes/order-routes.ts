@@ -245,13 +245,20 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
 
   server.get('/api/v1/menu/offer.json', async () => ({ data: demoOffers(Date.now()) }));
 
-  server.get<{ Querystring: { orderId?: string; payment?: string } }>(
+  /** A payment's state by charge id or order id; "cancel" gives up an unpaid one. */
+  server.get<{ Querystring: { orderId?: string; payment?: string; action?: string } }>(
     '/api/v1/pay/detail.json',
     async (request, reply) => {
-      const order = orders.get(String(request.query.orderId));
+      const { orderId, payment, action } = request.query;
+      const id = String(orderId);
+      if (action === 'cancel') eft.cancelUnpaid(id);
+      const charge = eft.detail(id);
+      if (charge) return { data: { ...charge, payment } };
+      const order = orders.get(id);
       if (!order) return reply.code(404).send({ message: 'no such order' });
+      if (action === 'cancel' && order['paid'] !== true) order['status'] = 'cancelled';
       return {
-        data: { orderId: order['id'], payment: request.query.payment, status: order['status'] },
+        data: { orderId: order['id'], payment, status: order['status'], paid: !!order['paid'] },
       };
     },
   );

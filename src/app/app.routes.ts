@@ -22,6 +22,8 @@ const splash = () =>
 const brandSplash = () =>
   import('./pages/byod-brand-splash/byod-brand-splash-module').then((m) => m.ByodBrandSplashModule);
 const codePage = () => import('./pages/code/code-page-module').then((m) => m.CodePageModule);
+const orderStatus = () =>
+  import('./routes/summary/order-status/order-status-module').then((m) => m.OrderStatusModule);
 const storeList = () =>
   import('./pages/brand-store-list/brand-store-list-module').then((m) => m.BrandStoreListModule);
 
@@ -32,20 +34,22 @@ const storeList = () =>
  */
 export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'code/:code', module: 'CodePageModule', load: codePage },
-  { path: 'brand/:brandId/status/:status', module: 'OrderStatusModule' },
-  { path: 'court-store-list/:courtId/status/:status', module: 'OrderStatusModule' },
+  { path: 'brand/:brandId/status/:status', module: 'OrderStatusModule', load: orderStatus },
+  { path: 'court-store-list/:courtId/status/:status', module: 'OrderStatusModule', load: orderStatus },
   {
     path: 'store/:storeId/spot/:spot/key/:key/mode/:mode/status/:status',
     module: 'OrderStatusModule',
+    load: orderStatus,
   },
-  { path: 'store/:storeId/spot/:spot/key/:key/status/:status', module: 'OrderStatusModule' },
-  { path: 'store/:storeId/status/:status', module: 'OrderStatusModule' },
-  { path: 'order-status/:status', module: 'OrderStatusModule' },
-  { path: 'order-status', module: 'OrderStatusModule' },
-  { path: 'store/:storeId/mode/:mode/status/:status', module: 'OrderStatusModule' },
+  { path: 'store/:storeId/spot/:spot/key/:key/status/:status', module: 'OrderStatusModule', load: orderStatus },
+  { path: 'store/:storeId/status/:status', module: 'OrderStatusModule', load: orderStatus },
+  { path: 'order-status/:status', module: 'OrderStatusModule', load: orderStatus },
+  { path: 'order-status', module: 'OrderStatusModule', load: orderStatus },
+  { path: 'store/:storeId/mode/:mode/status/:status', module: 'OrderStatusModule', load: orderStatus },
   {
     path: 'store/:storeId/mode/:mode/status/:status/reDirectOrderId/:payMethod',
     module: 'OrderStatusModule',
+    load: orderStatus,
   },
   { path: 'brand/:brandId', module: 'ByodBrandSplashModule', load: brandSplash },
   { path: 'history/:sessionId', module: 'MultiOrderHistoryModule' },

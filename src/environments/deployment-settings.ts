@@ -124,6 +124,8 @@ export interface DeploymentSettings {
   orders: {
     /** The e-mail an order posted with payment carries when the diner gave none. */
     fallbackEmail: string;
+    /** The one store whose result pages name where and when to collect the meal. */
+    pickUpNoticeStoreId: string;
   };
   cart: {
     /** The one store whose cart footer shows the collection notice; empty for none. */

@@ -101,7 +101,10 @@ export const settings: DeploymentSettings = {
     acceptedLinkDomains: ['localhost'],
   },
   requests: { timeoutMs: 30_000, paymentTimeoutMs: 120_000 },
-  orders: { fallbackEmail: 'orders@tablora.example.invalid' },
+  orders: {
+    fallbackEmail: 'orders@tablora.example.invalid',
+    pickUpNoticeStoreId: '5744521543417856',
+  },
   cart: { additionalInfoStoreId: '' },
   payments: {
     stripeScriptHost: 'https://js.stripe.example.invalid',

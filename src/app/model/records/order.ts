@@ -90,6 +90,8 @@ export class Order extends DataModel {
   declare payment?: string;
   declare orderNo?: string;
   declare status?: string;
+  /** Set by the back end once the order's charge has gone through. */
+  declare paid?: boolean;
   declare callNo?: string;
   declare qrcodeUrl?: string;
   declare create?: number;

@@ -25,7 +25,15 @@ export const ORDERING_ROUTES: Routes = [
 ];
 
 /** The order results of the table session. */
-export const ORDER_RESULT_ROUTES: Routes = [];
+export const ORDER_RESULT_ROUTES: Routes = [
+  {
+    path: 'order-status',
+    loadChildren: () =>
+      import('../../routes/summary/order-status/order-status-module').then(
+        (m) => m.OrderStatusModule,
+      ),
+  },
+];
 
 /** The member pages, which load only for a brand with log-in. */
 export const MEMBER_ROUTES: Routes = [];

@@ -39,13 +39,18 @@ export function decidePopup(ad: Ad, context: PopupContext): PopupDecision {
   return { show, firstShowing };
 }
 
-/** An `app` link reading "…//registration" (up to the next "//") asks the diner to register. */
-export function asksRegistration(links: unknown): boolean {
+/** The target of an advertisement's app link: the part after "//" up to any further "//". */
+export function appLinkTarget(links: unknown): string | undefined {
   const app = (links as Record<string, { url?: unknown } | undefined> | null | undefined)?.['app'];
   const url = typeof app?.url === 'string' ? app.url : '';
   const start = url.indexOf('//');
-  if (start < 0) return false;
+  if (start < 0) return undefined;
   const rest = url.slice(start + 2);
   const end = rest.indexOf('//');
-  return (end < 0 ? rest : rest.slice(0, end)) === 'registration';
+  return end < 0 ? rest : rest.slice(0, end);
+}
+
+/** An `app` link reading "…//registration" asks the diner to register. */
+export function asksRegistration(links: unknown): boolean {
+  return appLinkTarget(links) === 'registration';
 }
