@@ -35,17 +35,29 @@ const storeList = () =>
 export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'code/:code', module: 'CodePageModule', load: codePage },
   { path: 'brand/:brandId/status/:status', module: 'OrderStatusModule', load: orderStatus },
-  { path: 'court-store-list/:courtId/status/:status', module: 'OrderStatusModule', load: orderStatus },
+  {
+    path: 'court-store-list/:courtId/status/:status',
+    module: 'OrderStatusModule',
+    load: orderStatus,
+  },
   {
     path: 'store/:storeId/spot/:spot/key/:key/mode/:mode/status/:status',
     module: 'OrderStatusModule',
     load: orderStatus,
   },
-  { path: 'store/:storeId/spot/:spot/key/:key/status/:status', module: 'OrderStatusModule', load: orderStatus },
+  {
+    path: 'store/:storeId/spot/:spot/key/:key/status/:status',
+    module: 'OrderStatusModule',
+    load: orderStatus,
+  },
   { path: 'store/:storeId/status/:status', module: 'OrderStatusModule', load: orderStatus },
   { path: 'order-status/:status', module: 'OrderStatusModule', load: orderStatus },
   { path: 'order-status', module: 'OrderStatusModule', load: orderStatus },
-  { path: 'store/:storeId/mode/:mode/status/:status', module: 'OrderStatusModule', load: orderStatus },
+  {
+    path: 'store/:storeId/mode/:mode/status/:status',
+    module: 'OrderStatusModule',
+    load: orderStatus,
+  },
   {
     path: 'store/:storeId/mode/:mode/status/:status/reDirectOrderId/:payMethod',
     module: 'OrderStatusModule',
