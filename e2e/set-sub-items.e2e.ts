@@ -5,6 +5,7 @@ import {
   DEMO_SET_STORE_ID,
   DEMO_STORE_ID,
 } from '../server/fixtures/ids';
+import { CartScreen } from './pages/cart';
 import { CategoryListScreen } from './pages/category-list';
 import { grandTotal } from './pages/demo-menu';
 import { freeTable } from './pages/free-table';
@@ -168,4 +169,44 @@ test('auto-pickup: the fixed groups open chosen, the repeat item three times; th
   await page.goBack();
   await expect(page).toHaveURL(`${link}/item-grid`);
   await expect(grid.basketCount).toHaveText('0');
+});
+
+test('a set line in the cart: its choices listed, Duplicate, and Edit back on the set page', async ({
+  page,
+}, testInfo) => {
+  const { link, grid, set } = await openSetLunch(page, testInfo, 460);
+  const cart = new CartScreen(page);
+
+  await test.step('Set A with a black coffee goes to the cart', async () => {
+    await grid.tap('Set A: wonton noodles');
+    await set.tap('Coffee');
+    await set.chooseModifier('Black');
+    await set.dialog.locator('.confirm').click();
+    await expect(set.dialog).toHaveCount(0);
+    await set.confirm.click();
+    await expect(grid.footerCount).toHaveText('1');
+    await grid.footer.locator('.checkout').click();
+    await cart.expectShown(`${link}/cart`);
+  });
+
+  const line = cart.line('Set A: wonton noodles');
+  await test.step('the line lists the coffee and its milk', async () => {
+    await expect(line.locator('.detail-row').filter({ hasText: '+ Coffee' })).toHaveCount(1);
+    await expect(line.locator('.detail-row.modifier').filter({ hasText: '- Black' })).toHaveCount(
+      1,
+    );
+  });
+
+  await test.step('Duplicate adds a second set line with a toast', async () => {
+    await line.first().locator('.duplicate').click();
+    await expect(cart.toast.last()).toContainText('Item is added');
+    await expect(line).toHaveCount(2);
+  });
+
+  await test.step('Edit opens the set page with "Done" and the coffee chosen', async () => {
+    await line.first().locator('.edit').click();
+    await expect(page).toHaveURL(`${link}/cart/set-sub-items`);
+    await expect(set.confirmText).toHaveText('Done');
+    await expect(set.isChosen('Coffee')).toHaveCount(1);
+  });
 });
