@@ -337,6 +337,19 @@ describe('MultiStepComboPage', () => {
       expect(page.total).toBe(48);
     });
 
+    it("a title group the diner opens at once stays open when the step's own close comes due", () => {
+      vi.useFakeTimers();
+      const { store } = setup({ settings: { autoPickup: true } });
+      const page = openCombo(store, 'tea-time');
+      const drink = step(page, 'Drink').id;
+      // Closed and opened again: the opening closes its title groups a moment later.
+      page.toggleGroupExpansion(drink);
+      page.toggleGroupExpansion(drink);
+      page.titleGroupClicked('cold-drink', 2, drink);
+      vi.advanceTimersByTime(1000);
+      expect(page.isTitleGroupExpand[String(drink)]['cold-drink']).toBe(true);
+    });
+
     it('leaves the menu as it was: its lists, its items and their quantities', () => {
       const { store } = setup({ settings: { autoPickup: true, preselectItem: true } });
       const before = JSON.stringify(store.menu!.groups);

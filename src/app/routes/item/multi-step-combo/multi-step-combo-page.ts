@@ -141,6 +141,8 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
   private readonly injector = inject(Injector);
   private readonly storeOrders = inject(StoreOrders);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A just-opened step's pending close of its title groups, by step. */
+  private readonly titleCloseTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
@@ -430,6 +432,8 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
 
   /** State 1 opens, another non-zero state closes, none switches. */
   titleGroupClicked(name: string, place: number, stepId: Id | undefined, state?: number): void {
+    // A diner's tap wins over the close still pending from the step's opening.
+    if (state === undefined) this.cancelTitleClose(keyOf(stepId));
     const groups = (this.isTitleGroupExpand[keyOf(stepId)] ??= {});
     const open = state === undefined ? !groups[name] : state === 1;
     if (state === 0) return;
@@ -453,11 +457,23 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
       this.preOpenTitleGroup(step.id, -1);
       return;
     }
+    const key = keyOf(step.id);
+    this.cancelTitleClose(key);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
+      this.titleCloseTimers.delete(key);
       this.preOpenTitleGroup(step.id, -1);
     }, TITLE_CLOSE_DELAY_MS);
     this.timers.add(timer);
+    this.titleCloseTimers.set(key, timer);
+  }
+
+  private cancelTitleClose(key: string): void {
+    const timer = this.titleCloseTimers.get(key);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    this.timers.delete(timer);
+    this.titleCloseTimers.delete(key);
   }
 
   // Modifiers
