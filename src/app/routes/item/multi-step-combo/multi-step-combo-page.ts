@@ -45,7 +45,7 @@ import { RunningPrice } from '../../../model/order/running-price';
 import { Store } from '../../../model/records/store';
 import { copyRecords } from '../../../model/records/record-copy';
 import { moneyText, priceOf } from '../../../model/records/amounts';
-import { sameId } from '../../../model/records/same-id';
+import { keyOf, sameId } from '../../../model/records/same-id';
 import { StoreOrders } from '../../../pages/store-orders';
 import { loadModifierDialog } from '../set-select-base/modifier-dialog-loader';
 import {
@@ -63,10 +63,6 @@ export type StepMode = 'single' | 'quantity';
 const TITLE_CLOSE_DELAY_MS = 100;
 /** A step `max` of 99 sets no limit for the moves between steps. */
 const NO_LIMIT = 99;
-
-function keyOf(id: Id | undefined): string {
-  return String(id);
-}
 
 /**
  * A combo built step by step: the main item heads the page and each set group is a step that

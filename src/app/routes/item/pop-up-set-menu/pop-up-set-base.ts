@@ -1,12 +1,8 @@
 import { Directive } from '@angular/core';
-import { Id } from '../../../model/records/data-model';
 import { ItemGroup } from '../../../model/records/item-group';
 import { SetSelectBasePage } from '../set-select-base/set-select-base-page';
 import { StepItem } from './pop-up-set-menu-info';
-
-function keyOf(id: Id | undefined): string {
-  return String(id);
-}
+import { keyOf } from '../../../model/records/same-id';
 
 /**
  * What the pop-up set page and its step dialog share: a row (a step) is counted from 1 among

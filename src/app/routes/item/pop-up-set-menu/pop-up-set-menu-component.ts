@@ -35,6 +35,7 @@ import { SetGroupMode } from '../set-select-base/set-select-base-page';
 import { PopUpSetBase } from './pop-up-set-base';
 import { PopUpSetMenuInfo, StepItem } from './pop-up-set-menu-info';
 import { StepItemGroups, headerKeyOf } from './step-item-groups';
+import { keyOf } from '../../../model/records/same-id';
 
 /** How long the list's slide-in lasts after opening and after a step change. */
 export const OPEN_SLIDE_MS = 1200;
@@ -50,10 +51,6 @@ const TITLE_GROUP_KEYS: Record<string, string> = {
   'special-drink': 'drinks.special-drink',
   soup: 'drinks.soup',
 };
-
-function keyOf(id: Id | undefined): string {
-  return String(id);
-}
 
 /**
  * The steps of a pop-up set, one at a time. Every tap goes straight into the page's builder

@@ -17,15 +17,11 @@ import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
 import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { moneyText, priceOf } from '../../../model/records/amounts';
-import { sameId } from '../../../model/records/same-id';
+import { keyOf, sameId } from '../../../model/records/same-id';
 import { GroupMarks } from '../set-select-base/set-select-base-page';
 import { PopUpSetBase } from './pop-up-set-base';
 import { PopUpSetMenuComponent } from './pop-up-set-menu-component';
 import { PopUpSetMenuInfo, StepItem } from './pop-up-set-menu-info';
-
-function keyOf(id: Id | undefined): string {
-  return String(id);
-}
 
 /**
  * A set built row by row: one row per group the diner fills, each opening the step dialog at

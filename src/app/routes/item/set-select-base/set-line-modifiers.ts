@@ -2,22 +2,17 @@ import { Injector, Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { DeferredOverlayController } from '../../../core/page-base/deferred-overlay-controller';
 import type { OverlayEventDetail } from '@ionic/core/components';
-import { Id } from '../../../model/records/data-model';
 import { Item } from '../../../model/records/item';
 import { ItemGroup } from '../../../model/records/item-group';
 import { OrderItem } from '../../../model/records/order-item';
 import { Store } from '../../../model/records/store';
-import { sameId } from '../../../model/records/same-id';
+import { keyOf, sameId } from '../../../model/records/same-id';
 
 /** Item id to the item as the page lists it, with its modifier groups from the menu. */
 export type ListedItemMap = Record<string, Item | undefined>;
 
 /** Group id to its index in a set line. */
 export type GroupIndexMap = Record<string, number>;
-
-function keyOf(id: Id | undefined): string {
-  return String(id);
-}
 
 /**
  * The modifier rules every set page shares: which chosen items have modifiers to choose, whether

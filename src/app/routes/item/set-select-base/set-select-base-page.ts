@@ -4,7 +4,6 @@ import type { OverlayEventDetail } from '@ionic/core/components';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { pageUrlOf } from '../../../core/navigation/page-url-table';
 import { Category } from '../../../model/records/category';
-import { Id } from '../../../model/records/data-model';
 import { Item } from '../../../model/records/item';
 import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
@@ -15,7 +14,7 @@ import { RunningPrice } from '../../../model/order/running-price';
 import { SetCompletion } from '../../../model/order/set-completion';
 import { Store } from '../../../model/records/store';
 import { moneyText, priceOf } from '../../../model/records/amounts';
-import { sameId } from '../../../model/records/same-id';
+import { keyOf, sameId } from '../../../model/records/same-id';
 import { StoreOrders } from '../../../pages/store-orders';
 import { ModifierTapRules } from '../modifier-tap-rules';
 import { loadModifierDialog } from './modifier-dialog-loader';
@@ -29,10 +28,6 @@ export type { ListedItemMap };
 
 /** Group id to a mark of it. */
 export type GroupMarks = Record<string, boolean>;
-
-function keyOf(id: Id | undefined): string {
-  return String(id);
-}
 
 /**
  * The base of the pages on which one set is built into one order line. The subclass lists the

@@ -33,7 +33,7 @@ import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
 import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { moneyText, priceOf } from '../../../model/records/amounts';
-import { sameId } from '../../../model/records/same-id';
+import { keyOf, sameId } from '../../../model/records/same-id';
 import { SetGroupMode, SetSelectBasePage } from '../set-select-base/set-select-base-page';
 
 /** The list's heights: a group's header and an item row. */
@@ -52,10 +52,6 @@ interface ListedItem extends Item {
 interface ListedGroup extends ItemGroup {
   /** Where its header starts in the list. */
   gtop?: number;
-}
-
-function keyOf(id: Id | undefined): string {
-  return String(id);
 }
 
 /**
