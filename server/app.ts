@@ -3,6 +3,7 @@ import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { configRoutes } from './routes/config-routes.js';
+import { demoHostRoutes } from './routes/demo-host-routes.js';
 import { imageRoutes } from './routes/image-routes.js';
 import { memberRoutes } from './routes/member-routes.js';
 import { menuRoutes } from './routes/menu-routes.js';
@@ -26,6 +27,7 @@ export function buildServer(appDir: string): FastifyInstance {
   orderRoutes(server);
   memberRoutes(server);
   imageRoutes(server);
+  demoHostRoutes(server);
 
   if (existsSync(appDir)) {
     // version.json has its own route above (no caching, changeable by a test). The build wrote

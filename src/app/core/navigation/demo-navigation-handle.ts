@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, NgZone, inject, provideAppInitializer } from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -7,6 +7,10 @@ import {
   Route,
   Router,
 } from '@angular/router';
+import { OrderManager } from '../../model/order/order-manager';
+import { PaymentMethod } from '../../model/records/payment-method';
+import { NavigationService } from './navigation-service';
+import { pageUrlOf } from './page-url-table';
 
 export interface DemoNavigationRecord {
   type: 'start' | 'end' | 'cancel' | 'error';
@@ -18,6 +22,11 @@ export interface DemoNavigationHandle {
   events: DemoNavigationRecord[];
   /** Paths of the root routes that load a screen module. */
   lazyPaths: string[];
+  /**
+   * Opens a payment page as the multi-store cart does: the current order as the list of orders,
+   * the store's brand's payment entry at `entryIndex` as the payment.
+   */
+  openAsMultiCart(pageName: string, entryIndex: number): Promise<boolean>;
 }
 
 export const DEMO_NAVIGATION_HANDLE = 'tabloraNavigation';
@@ -38,9 +47,22 @@ function recordOf(event: unknown): DemoNavigationRecord | undefined {
 export function provideDemoNavigationHandle(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const router = inject(Router);
+    const zone = inject(NgZone);
+    const navigation = inject(NavigationService);
+    const orderManager = inject(OrderManager);
     const handle: DemoNavigationHandle = {
       events: [],
       lazyPaths: router.config.filter(loadsModule).map((route) => route.path ?? ''),
+      openAsMultiCart: (pageName, entryIndex) => {
+        const path = pageUrlOf(pageName);
+        const order = orderManager.getOrder();
+        const payments = orderManager.store?.brand?.payments as PaymentMethod[] | undefined;
+        const payment = payments?.[entryIndex];
+        if (!path || !order || !payment) {
+          return Promise.reject(new Error(`cannot open ${pageName} with payment ${entryIndex}`));
+        }
+        return zone.run(() => navigation.pushByUrl(`cart/${path}`, { orders: [order], payment }));
+      },
     };
     router.events.subscribe((event) => {
       const record = recordOf(event);

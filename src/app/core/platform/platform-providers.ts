@@ -7,6 +7,8 @@ import { HOST_SCREEN } from './host-screen/host-screen';
 import { WindowHostScreen } from './host-screen/window-host-screen';
 import { PHONE_SETTINGS } from './phone-settings/phone-settings';
 import { WindowPhoneSettings } from './phone-settings/window-phone-settings';
+import { TAVRO_APP } from './tavro-app/tavro-app';
+import { WindowTavroApp } from './tavro-app/window-tavro-app';
 import { PUSH_HOST } from './push-plugin/push-plugin';
 import { WindowPushHost } from './push-plugin/window-push-host';
 import { connectFirebase } from './realtime-database/firebase-realtime-database';
@@ -17,6 +19,7 @@ export const platformProviders: Provider[] = [
   { provide: HOST_PLUGIN, useClass: WindowHostPlugin },
   { provide: HOST_SCREEN, useClass: WindowHostScreen },
   { provide: PHONE_SETTINGS, useClass: WindowPhoneSettings },
+  { provide: TAVRO_APP, useClass: WindowTavroApp },
   { provide: PUSH_HOST, useClass: WindowPushHost },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },
   { provide: REALTIME_DATABASE_CONNECTOR, useValue: connectFirebase },
