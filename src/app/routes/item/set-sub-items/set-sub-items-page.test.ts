@@ -448,6 +448,33 @@ describe('SetSubItemsPage', () => {
       expect(page.total).toBe(88);
     });
 
+    it('takes back every unit of a counted group whose dialog closed unconfirmed', async () => {
+      const coffees: CategoryShape = {
+        id: 'coffees',
+        name: 'Coffee sets',
+        groups: [
+          {
+            id: 'g-coffees',
+            items: [
+              {
+                id: 'two-coffees',
+                name: 'Two coffees',
+                price: 20,
+                groups: [{ ...COUNTED, min: 2, items: [DRINKS.items![1]] }],
+              },
+            ],
+          },
+        ],
+      };
+      const { store } = setup({ menu: { categories: [coffees] } });
+      const dialog = modifierDialog(undefined);
+      const page = openSet(store, 'coffees', 'two-coffees');
+      tap(page, 'Coffee', 'Coffee');
+      await until(() => dialog.mock.calls.length > 0);
+      await until(() => chosen(page).length === 0);
+      expect(page.totalQuantity(1)).toBe(0);
+    });
+
     it('keeps the coffee with its milk choice once confirmed, and the set completes', async () => {
       const { store } = setup();
       modifierDialog(true);

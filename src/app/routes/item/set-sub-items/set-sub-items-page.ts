@@ -359,9 +359,12 @@ export class SetSubItemsPage extends SetSelectBasePage implements OnInit {
     return group.repeat ? listed.length === 1 : listed.length === group.min;
   }
 
-  /** The modifier dialog closed unconfirmed on a counted group: all its units go back. */
+  /**
+   * The modifier dialog closed unconfirmed on a counted group: all its units go back, last entry
+   * first, as a minus takes one from the item's last entry.
+   */
   private takeBackGroup(position: number): void {
-    for (const chosen of [...this.builder.findItems(position)]) {
+    for (const chosen of [...this.builder.findItems(position)].reverse()) {
       const item = this.items.find(
         (listed) => listed.groupIndex === position && sameId(listed.id, chosen.id),
       );
