@@ -87,7 +87,10 @@ export abstract class NativeBridge {
   ): string {
     const name = `${prefix}${++lastCallNumber}`;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A host that kept the function may still call it after the call has ended.
+    let ended = false;
     const end = () => {
+      ended = true;
       clearTimeout(timer);
       delete hostWindow()[name];
     };
@@ -97,6 +100,7 @@ export abstract class NativeBridge {
       this.zone.run(() => onFailure?.(reason));
     };
     const reply = ((text: unknown) => {
+      if (ended) return;
       let value: T;
       try {
         if (typeof text !== 'string')
