@@ -61,11 +61,32 @@ export const CART_CHILDREN: readonly CartChild[] = [
     guard: 'payment',
     load: () => import('./eft-payment/eft-payment-module').then((m) => m.EftPaymentModule),
   },
-  { path: 'mpgs-apple', module: 'MpgsApplePayPaymentModule', guard: 'payment' },
+  {
+    path: 'mpgs-apple',
+    module: 'MpgsApplePayPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./mpgs-apple-pay-payment/mpgs-apple-pay-payment-module').then(
+        (m) => m.MpgsApplePayPaymentModule,
+      ),
+  },
   { path: 'mpgs-credit-card', module: 'MpgsCreditCardPaymentModule', guard: 'payment' },
-  { path: 'mpgs-google', module: 'MpgsGooglePayPaymentModule', guard: 'payment' },
+  {
+    path: 'mpgs-google',
+    module: 'MpgsGooglePayPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./mpgs-google-pay-payment/mpgs-google-pay-payment-module').then(
+        (m) => m.MpgsGooglePayPaymentModule,
+      ),
+  },
   { path: 'mpgs-host-session', module: 'MpgsHostSessionModule', guard: 'payment' },
-  { path: 'oepay', module: 'OepayPaymentModule', guard: 'payment' },
+  {
+    path: 'oepay',
+    module: 'OepayPaymentModule',
+    guard: 'payment',
+    load: () => import('./oepay-payment/oepay-payment-module').then((m) => m.OepayPaymentModule),
+  },
   { path: 'stripe', module: 'StripeModule', guard: 'payment' },
   { path: 'stripe-google', module: 'StripeGooglePayPaymentModule', guard: 'payment' },
   { path: 'valoot-wechat', module: 'ValootWechatPayPaymentModule', guard: 'payment' },

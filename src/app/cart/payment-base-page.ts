@@ -190,18 +190,26 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
 
   /** Step Finish to results: the results page opens over the root page once that is shown. */
   protected async finishToResults(ordersParam: unknown): Promise<void> {
-    await this.loading(false);
-    await this.popToRoot();
-    if (this.hideHistory) {
-      this.clearPaidState();
-      return;
-    }
     const page = this.orderService.isCourt
       ? 'SummaryListPage'
       : this.isMultiOrder
         ? 'MultiOrderHistoryPage'
         : 'ByodSummaryPage';
-    await this.openAfterPayment(page, { orders: ordersParam });
+    await this.finishToPage(page, { orders: ordersParam });
+  }
+
+  /**
+   * Step Finish to results, on a results page the page has chosen itself; `hideHistory` false
+   * opens it even when the cart hides the history.
+   */
+  protected async finishToPage(page: string, params: Json, hideHistory = true): Promise<void> {
+    await this.loading(false);
+    await this.popToRoot();
+    if (hideHistory && this.hideHistory) {
+      this.clearPaidState();
+      return;
+    }
+    await this.openAfterPayment(page, params);
   }
 
   /** Step Finish to status. */
