@@ -141,6 +141,23 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     return eft.isEft(record) ? eft.open(record, posted, request) : record;
   }
 
+  /** A wallet token the demo declines: one whose content says so. */
+  function isDeclinedWallet(charge: unknown): boolean {
+    const session = (charge as Json | undefined)?.['session'];
+    return session !== undefined && JSON.stringify(session).includes('decline');
+  }
+
+  /** A wallet's token pays at once, as the gateway would charge the card behind it. */
+  function payByWallet(charge: Json | undefined, posted: Json[]): void {
+    if (!charge || charge['session'] === undefined) return;
+    charge['paid'] = true;
+    charge['status'] = 'paid';
+    for (const order of posted) {
+      order['paid'] = true;
+      order['status'] = 'paid';
+    }
+  }
+
   /** A charge carries no amount: the back end charges the order as it prices it. */
   function refusesCharge(charge: unknown): boolean {
     return typeof charge === 'object' && charge !== null && 'amount' in charge;
@@ -150,11 +167,14 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const posted = request.body ?? {};
     if (!isDemoStore(posted['storeId'])) return badRequest(reply, 'unknown store');
     if (refusesCharge(posted['charge'])) return badRequest(reply, 'a charge carries no amount');
+    if (isDeclinedWallet(posted['charge']))
+      return reply.code(402).send({ message: 'Card declined' });
     const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
     const repeated = visit ? repliesByVisit.get(visit) : undefined;
     if (repeated) return repeated;
     const order = keep(posted);
     const charge = charged(posted['charge'], [order], request);
+    payByWallet(charge, [order]);
     const answer = { data: order, ...(charge ? { charge } : {}) };
     if (visit) repliesByVisit.set(visit, answer);
     return answer;
@@ -169,8 +189,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }
     const { orders: _orders, charge, ...shared } = request.body;
     if (refusesCharge(charge)) return badRequest(reply, 'a charge carries no amount');
+    if (isDeclinedWallet(charge)) return reply.code(402).send({ message: 'Card declined' });
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
-    return { data: kept, charge: charged(charge, kept, request) };
+    const record = charged(charge, kept, request);
+    payByWallet(record, kept);
+    return { data: kept, charge: record };
   });
 
   server.get<{ Querystring: OrderListQuery }>('/api/v1/menu/order.json', async (request) => {
@@ -244,6 +267,21 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   );
 
   server.get('/api/v1/menu/offer.json', async () => ({ data: demoOffers(Date.now()) }));
+
+  /**
+   * The Apple Pay merchant session of a validation address; an address naming "fail" stands for
+   * a merchant Apple would not validate.
+   */
+  server.post<{ Body: { url?: string; domain?: string } }>(
+    '/api/v1/pay/applepay/session.json',
+    async (request, reply) => {
+      const { url, domain } = request.body ?? {};
+      if (!url || !domain || url.includes('fail')) {
+        return reply.code(500).send({ message: 'merchant validation failed' });
+      }
+      return { merchantSessionIdentifier: `demo-${randomUUID()}`, domainName: domain };
+    },
+  );
 
   /** A payment's state by charge id or order id; "cancel" gives up an unpaid one. */
   server.get<{ Querystring: { orderId?: string; payment?: string; action?: string } }>(
