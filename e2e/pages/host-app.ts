@@ -11,8 +11,8 @@ export interface HostAppCall {
 export type HostAnswer = 'reply' | 'never' | 'not-json';
 
 export interface HostAppOptions {
-  /** The OePay, Apple Pay and Google Pay SDKs are there. */
-  paymentSdks?: boolean;
+  /** The payment SDKs the host offers. */
+  paymentSdks?: ('NativeOEPayService' | 'ApplepayService' | 'GooglePayService')[];
   /** The iOS view: message handlers instead of global objects (Google Pay keeps its object). */
   ios?: boolean;
   answers?: Record<string, HostAnswer>;
