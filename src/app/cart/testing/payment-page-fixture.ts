@@ -100,12 +100,12 @@ export function openPaymentPage<P extends PaymentBasePage>(
   };
   vi.spyOn(navigation, 'getRootPageUrl').mockReturnValue(TEST_ROOT);
   const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
-  const popToRoot = vi.spyOn(navigation, 'popToRoot').mockResolvedValue(true);
   const page = TestBed.createComponent(component).componentInstance;
   const base: PaymentBasePage = page;
   const alerts = vi.spyOn(base, 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
   const errors = vi.spyOn(base, 'showError').mockResolvedValue(undefined as never);
   const loading = vi.spyOn(base, 'loading').mockResolvedValue(undefined);
+  const popToRoot = vi.spyOn(base, 'popToRoot').mockResolvedValue(true);
   const postOne = vi.spyOn(orderService, 'postOrderWithPaymentObject');
   const postMany = vi.spyOn(orderService, 'postMultiOrderWithPaymentObject');
   return {
@@ -146,9 +146,9 @@ export function hostReplies(message: Record<string, unknown>, text: unknown): vo
   globals[message['_callback'] as string](text);
 }
 
-/** Lets the page's promise chains run, also while the timers are fake. */
+/** Lets the page's promise chains run. */
 export async function settle(): Promise<void> {
-  for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+  for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export function removeSdks(...services: string[]): void {
