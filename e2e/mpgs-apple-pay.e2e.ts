@@ -61,7 +61,11 @@ test.describe('Apple Pay in the host app', () => {
     });
 
     const charge = (await posted).postDataJSON()['charge'] as Record<string, unknown>;
-    expect(charge).toMatchObject({ method: 'apple', gateway: 'mpgs', merchantId: 'TESTMPGSWALLET' });
+    expect(charge).toMatchObject({
+      method: 'apple',
+      gateway: 'mpgs',
+      merchantId: 'TESTMPGSWALLET',
+    });
     expect(charge['session']).toEqual({
       token: {
         paymentData: { a: 1 },
@@ -101,7 +105,10 @@ test.describe('Apple Pay in the host app', () => {
 
   test('an iOS host that never answers: after the time-out the diner is told', async ({ page }) => {
     await page.clock.install();
-    const apple = await toNativeApplePay(page, { ios: true, answers: { ApplepayService: 'never' } });
+    const apple = await toNativeApplePay(page, {
+      ios: true,
+      answers: { ApplepayService: 'never' },
+    });
     await apple.applePay.click();
     await expect.poll(async () => (await hostAppCalls(page, 'makePaymentRequest')).length).toBe(1);
     await page.clock.runFor(300_001);
@@ -178,8 +185,9 @@ test.describe("the browser's Apple Pay", () => {
   }) => {
     const apple = await toBrowserApplePay(page);
     await page.evaluate(() => {
-      (window as unknown as { demoApplePay: { validationURL: string } }).demoApplePay.validationURL =
-        'https://apple-pay-gateway.example.invalid/fail';
+      (
+        window as unknown as { demoApplePay: { validationURL: string } }
+      ).demoApplePay.validationURL = 'https://apple-pay-gateway.example.invalid/fail';
     });
     let posts = 0;
     page.on('request', (request) => void (isOrderPost(request) && posts++));

@@ -22,7 +22,8 @@ interface GoogleCall {
 
 function googleCalls(page: Page): Promise<GoogleCall[]> {
   return page.evaluate(
-    () => (window as unknown as { demoGooglePay?: { calls: GoogleCall[] } }).demoGooglePay?.calls ?? [],
+    () =>
+      (window as unknown as { demoGooglePay?: { calls: GoogleCall[] } }).demoGooglePay?.calls ?? [],
   );
 }
 

@@ -38,7 +38,11 @@ export async function chooseMethod(cart: CartScreen, name: string): Promise<void
 }
 
 /** Opens a payment page as the multi-store cart does, with the brand's payment entry of that index. */
-export async function openAsMultiCart(page: Page, pageName: string, entryIndex: number): Promise<void> {
+export async function openAsMultiCart(
+  page: Page,
+  pageName: string,
+  entryIndex: number,
+): Promise<void> {
   await page.evaluate(
     ([name, index]) =>
       (

@@ -65,15 +65,18 @@ describe('MpgsApplePayPaymentPage', () => {
     it.each([
       ['one store', false, 'Tea Brand', 85.5],
       ['a multi-store order', true, 'Court Brand', 120],
-    ])('%s: the host app is asked for the settings\' country and currency', (_c, multi, label, amount) => {
-      const { page } = open({ multi });
-      expect(page.nativeRequest()).toEqual({
-        countryCode: 'HK',
-        currencyCode: 'HKD',
-        items: [{ label, amount }],
-        lineItems: [{ label: 'Shipping', amount: '0.00' }],
-      });
-    });
+    ])(
+      "%s: the host app is asked for the settings' country and currency",
+      (_c, multi, label, amount) => {
+        const { page } = open({ multi });
+        expect(page.nativeRequest()).toEqual({
+          countryCode: 'HK',
+          currencyCode: 'HKD',
+          items: [{ label, amount }],
+          lineItems: [{ label: 'Shipping', amount: '0.00' }],
+        });
+      },
+    );
 
     it("the browser is asked for the store's country and currency, upper-cased", () => {
       const { page } = open();
@@ -156,10 +159,15 @@ describe('MpgsApplePayPaymentPage', () => {
       const [session] = sessions;
       session.onvalidatemerchant?.({ validationURL: 'https://apple.example.invalid/start' });
       await settle();
-      expect(validate).toHaveBeenCalledWith('https://apple.example.invalid/start', 'order.example.invalid');
+      expect(validate).toHaveBeenCalledWith(
+        'https://apple.example.invalid/start',
+        'order.example.invalid',
+      );
       session.onpaymentauthorized?.({ payment: { token: { paymentData: { b: 2 } } } });
       await settle();
-      expect(post.mock.calls[0][1]).toMatchObject({ session: { token: { paymentData: { b: 2 } } } });
+      expect(post.mock.calls[0][1]).toMatchObject({
+        session: { token: { paymentData: { b: 2 } } },
+      });
       expect(session.calls).toEqual([
         ['begin'],
         ['completeMerchantValidation', { merchantSessionIdentifier: 'm1' }],

@@ -121,10 +121,13 @@ export class MpgsApplePayPaymentPage extends WalletPaymentPage {
       return;
     }
     const session = new Session(1, this.browserRequest());
-    session.onvalidatemerchant = (event) => void this.validateMerchant(session, event.validationURL);
+    session.onvalidatemerchant = (event) =>
+      void this.validateMerchant(session, event.validationURL);
     session.onpaymentauthorized = (event) =>
       void this.payWithSession(event.payment, 'apple-browser', (outcome) =>
-        session.completePayment(outcome === 'success' ? Session.STATUS_SUCCESS : Session.STATUS_FAILURE),
+        session.completePayment(
+          outcome === 'success' ? Session.STATUS_SUCCESS : Session.STATUS_FAILURE,
+        ),
       );
     session.begin();
   }

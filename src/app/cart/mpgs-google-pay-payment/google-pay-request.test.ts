@@ -46,7 +46,13 @@ describe('Google Pay requests', () => {
 
   it('asks the host app for the amount with the gateway merchant id, in field order', () => {
     const request = googlePayNativeRequest(wallet, 171, 'MPGS-1');
-    expect(Object.keys(request)).toEqual(['total', 'gateway', 'merchantId', 'countryCode', 'currency']);
+    expect(Object.keys(request)).toEqual([
+      'total',
+      'gateway',
+      'merchantId',
+      'countryCode',
+      'currency',
+    ]);
     expect(request).toMatchObject({ total: 171, merchantId: 'MPGS-1' });
   });
 
@@ -63,7 +69,7 @@ describe('Google Pay requests', () => {
     ['no token data', {}, undefined],
     ['no token', { tokenizationData: {} }, undefined],
     ['a token that is not JSON', { tokenizationData: { token: 't=1' } }, undefined],
-  ])('reads the host app\'s result with %s', (_case, result, token) => {
+  ])("reads the host app's result with %s", (_case, result, token) => {
     expect(nativeGooglePayToken(result)).toEqual(token);
   });
 
@@ -71,7 +77,7 @@ describe('Google Pay requests', () => {
     ['a token', { paymentMethodToken: { token: '{"t":2}' } }, { t: 2 }],
     ['a token that is not JSON', { paymentMethodToken: { token: '{' } }, undefined],
     ['no token', {}, undefined],
-  ])('reads the sheet\'s payment data with %s', (_case, data, token) => {
+  ])("reads the sheet's payment data with %s", (_case, data, token) => {
     expect(browserGooglePayToken(data)).toEqual(token);
   });
 });

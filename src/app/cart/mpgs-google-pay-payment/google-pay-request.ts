@@ -26,9 +26,7 @@ export function googlePayBrowserRequest(
     merchantId: wallet.googlePayMerchantId,
     paymentMethodTokenizationParameters: {
       tokenizationType: 'PAYMENT_GATEWAY',
-      parameters: gatewayMerchantId
-        ? { gateway: 'mpgs', gatewayMerchantId }
-        : { gateway: 'mpgs' },
+      parameters: gatewayMerchantId ? { gateway: 'mpgs', gatewayMerchantId } : { gateway: 'mpgs' },
     },
     allowedPaymentMethods: GOOGLE_PAY_METHODS,
     cardRequirements: { allowedCardNetworks: ['AMEX', 'DISCOVER', 'JCB', 'MASTERCARD', 'VISA'] },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { GOOGLE_PAY } from '../../core/platform/google-pay/google-pay';
 import { InMemoryGooglePay } from '../../core/platform/google-pay/in-memory-google-pay';
 import { OrderReply } from '../../model/services/order-service';
@@ -19,7 +19,10 @@ const TOKEN = { paymentMethodToken: { token: '{"g":1}' } };
 
 function open(opening: Partial<PaymentPageOpening> = {}, googlePay = new InMemoryGooglePay()) {
   TestBed.overrideProvider(GOOGLE_PAY, { useValue: googlePay });
-  return { googlePay, ...openPaymentPage(MpgsGooglePayPaymentPage, { payment: GOOGLE, ...opening }) };
+  return {
+    googlePay,
+    ...openPaymentPage(MpgsGooglePayPaymentPage, { payment: GOOGLE, ...opening }),
+  };
 }
 
 afterEach(() => {
@@ -28,7 +31,7 @@ afterEach(() => {
 });
 
 describe('MpgsGooglePayPaymentPage', () => {
-  describe('checkingPhone, by the store\'s country', () => {
+  describe("checkingPhone, by the store's country", () => {
     it.each([
       ['MY', '0123456789', false],
       ['MY', '91234567', true],
@@ -112,7 +115,7 @@ describe('MpgsGooglePayPaymentPage', () => {
     });
   });
 
-  describe('the host app\'s Google Pay', () => {
+  describe("the host app's Google Pay", () => {
     it('sends the amount with the gateway merchant, posts the token, then says "success"', async () => {
       const sent = androidSdk('GooglePayService');
       const { page, post, answer } = open();

@@ -36,7 +36,7 @@ async function handOff(manager: NetspayManager, order = posted()): Promise<Netsp
 afterEach(() => TestBed.resetTestingModule());
 
 describe('NetspayManager', () => {
-  it('asks the app to pay with the posted order\'s details', async () => {
+  it("asks the app to pay with the posted order's details", async () => {
     const { app, manager } = setup();
     await handOff(manager);
     expect(app.callsOf('requestPay')).toEqual([
@@ -45,9 +45,24 @@ describe('NetspayManager', () => {
   });
 
   it.each<[string, TavroPayReply | string, Partial<Order>[], Partial<NetspayResult>]>([
-    ['a refusal', { result: 0, reason: 'cancelled' }, [{ id: '77', paid: true }], { result: 0, reason: 'cancelled' }],
-    ['a payment the back end holds as paid', { result: 1 }, [{ id: '77', paid: true }], { result: 1 }],
-    ['a claim the back end does not bear out', { result: 1 }, [{ id: '77', paid: false }], { result: 0 }],
+    [
+      'a refusal',
+      { result: 0, reason: 'cancelled' },
+      [{ id: '77', paid: true }],
+      { result: 0, reason: 'cancelled' },
+    ],
+    [
+      'a payment the back end holds as paid',
+      { result: 1 },
+      [{ id: '77', paid: true }],
+      { result: 1 },
+    ],
+    [
+      'a claim the back end does not bear out',
+      { result: 1 },
+      [{ id: '77', paid: false }],
+      { result: 0 },
+    ],
     ['a claim for an order the back end does not list', { result: true }, [], { result: 0 }],
     ['a paid reply as JSON text', '{"result":1}', [{ id: '77', paid: true }], { result: 1 }],
     ['a refusal as JSON text', '{"result":0}', [{ id: '77', paid: true }], { result: 0 }],
@@ -87,13 +102,16 @@ describe('NetspayManager', () => {
     expect(app.callsOf('requestPay')).toEqual([]);
   });
 
-  it('hands the task\'s failures on as result 0', async () => {
+  it("hands the task's failures on as result 0", async () => {
     const { manager } = setup();
     const results: NetspayResult[] = [];
-    manager.pay((onResult, _call, errorCallback) => {
-      errorCallback(onResult);
-      errorCallback(onResult, { status: 500, result: 1 });
-    }, (result) => results.push(result));
+    manager.pay(
+      (onResult, _call, errorCallback) => {
+        errorCallback(onResult);
+        errorCallback(onResult, { status: 500, result: 1 });
+      },
+      (result) => results.push(result),
+    );
     expect(results).toEqual([{ result: 0 }, { status: 500, result: 0 }]);
   });
 });

@@ -89,7 +89,9 @@ export class NetspayManager {
       return;
     }
     try {
-      const orders = await firstValueFrom(this.orderService.getVXOrders(this.orderService.session ?? ''));
+      const orders = await firstValueFrom(
+        this.orderService.getVXOrders(this.orderService.session ?? ''),
+      );
       const stored = orders.find((order) => String(order.id) === String(posted.id));
       if (stored?.paid === true) {
         onResult({ result: 1, order: posted });
@@ -97,7 +99,12 @@ export class NetspayManager {
       }
       onResult({ result: 0, order: posted, description: 'The back end has not taken the payment' });
     } catch (error) {
-      onResult({ result: 0, order: posted, description: 'The payment could not be checked', error });
+      onResult({
+        result: 0,
+        order: posted,
+        description: 'The payment could not be checked',
+        error,
+      });
     }
   }
 }

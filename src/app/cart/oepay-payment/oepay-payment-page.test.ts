@@ -42,25 +42,28 @@ describe('OepayPaymentPage', () => {
     });
   });
 
-  describe('with the host app\'s OePay SDK', () => {
+  describe("with the host app's OePay SDK", () => {
     it.each<[string, Partial<PaymentPageOpening>, string, boolean]>([
       ['one store', {}, 'ByodSummaryPage', false],
       ['one store whose cart hides the history', { hideHistory: true }, 'ByodSummaryPage', false],
       ['a multi-store order', { multi: true }, 'MultiOrderHistoryPage', true],
-    ])('%s: the token goes to the SDK, whose answer opens the results', async (_case, opening, results, multi) => {
-      const sent = androidSdk('NativeOEPayService');
-      const { page, answer, pushes, clearAll, orderService } = open(opening);
-      const cleared = vi.spyOn(orderService, 'clear');
-      answer(of({ data: { id: 'o9' }, charge: { token: 'tok-1', paymentUrl: PAYMENT_URL } }));
-      const paying = page.sendOrder();
-      await vi.waitFor(() => expect(sent).toHaveLength(1));
-      expect(sent[0]).toMatchObject({ octopustoken: 'tok-1', _method: 'requestPay' });
-      hostReplies(sent[0], '{"status":"cancelled"}');
-      await paying;
-      expect(pushes.mock.calls.map((call) => call.slice(0, 2))).toEqual([[results, {}]]);
-      expect(cleared).toHaveBeenCalledTimes(1);
-      expect(clearAll).toHaveBeenCalledTimes(multi ? 1 : 0);
-    });
+    ])(
+      '%s: the token goes to the SDK, whose answer opens the results',
+      async (_case, opening, results, multi) => {
+        const sent = androidSdk('NativeOEPayService');
+        const { page, answer, pushes, clearAll, orderService } = open(opening);
+        const cleared = vi.spyOn(orderService, 'clear');
+        answer(of({ data: { id: 'o9' }, charge: { token: 'tok-1', paymentUrl: PAYMENT_URL } }));
+        const paying = page.sendOrder();
+        await vi.waitFor(() => expect(sent).toHaveLength(1));
+        expect(sent[0]).toMatchObject({ octopustoken: 'tok-1', _method: 'requestPay' });
+        hostReplies(sent[0], '{"status":"cancelled"}');
+        await paying;
+        expect(pushes.mock.calls.map((call) => call.slice(0, 2))).toEqual([[results, {}]]);
+        expect(cleared).toHaveBeenCalledTimes(1);
+        expect(clearAll).toHaveBeenCalledTimes(multi ? 1 : 0);
+      },
+    );
 
     it('an SDK that never answers ends in the payment error, and the diner may pay again', async () => {
       vi.spyOn(settings.payments, 'nativeReplyTimeoutMs', 'get').mockReturnValue(30);
@@ -86,11 +89,13 @@ describe('OepayPaymentPage', () => {
     answer(of({ data: { id: 'o9' }, charge: { token: 'tok-1', paymentUrl: PAYMENT_URL } }));
     await page.sendOrder();
     expect(location.left).toBe(PAYMENT_URL);
-    await expect(TestBed.inject(ConfigService).getPreference('paymentInfo')).resolves.toMatchObject({
-      lang: 'en',
-      hideHistory: false,
-      orders: ['o9'],
-    });
+    await expect(TestBed.inject(ConfigService).getPreference('paymentInfo')).resolves.toMatchObject(
+      {
+        lang: 'en',
+        hideHistory: false,
+        orders: ['o9'],
+      },
+    );
   });
 
   it('a reply with neither a token nor an address shows the payment error and stays', async () => {

@@ -53,7 +53,14 @@ export interface PaymentPageOpening {
  */
 export function openPaymentPage<P extends PaymentBasePage>(
   component: Type<P>,
-  { payment, multi = false, court = false, hideHistory = false, country = 'hk', settings = {} }: PaymentPageOpening,
+  {
+    payment,
+    multi = false,
+    court = false,
+    hideHistory = false,
+    country = 'hk',
+    settings = {},
+  }: PaymentPageOpening,
 ) {
   localStorage.clear();
   const location = new FakePageLocation();

@@ -15,10 +15,13 @@ describe('walletResultsPage', () => {
     ['google-native', false, false, 'ByodSummaryPage', 'orders'],
     ['google-browser', true, false, 'ByodSummaryPage', 'orders'],
     ['google-browser', false, true, 'MultiOrderHistoryPage', 'orders'],
-  ])('%s, court %s, multi-store %s: %s with the reply under %s', (road, court, multi, page, key) => {
-    expect(walletResultsPage(road, court, multi, POSTED)).toEqual({
-      page,
-      params: { [key]: POSTED },
-    });
-  });
+  ])(
+    '%s, court %s, multi-store %s: %s with the reply under %s',
+    (road, court, multi, page, key) => {
+      expect(walletResultsPage(road, court, multi, POSTED)).toEqual({
+        page,
+        params: { [key]: POSTED },
+      });
+    },
+  );
 });

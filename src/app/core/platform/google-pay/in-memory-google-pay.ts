@@ -1,4 +1,9 @@
-import { GooglePay, GooglePayBrowserRequest, GooglePayClient, GooglePaymentData } from './google-pay';
+import {
+  GooglePay,
+  GooglePayBrowserRequest,
+  GooglePayClient,
+  GooglePaymentData,
+} from './google-pay';
 
 /** A Google Pay client for unit tests: it records its calls and answers as set. */
 export class InMemoryGooglePay implements GooglePay, GooglePayClient {

@@ -5,7 +5,9 @@ import type { GooglePay, GooglePayClient } from './google-pay';
 
 interface GooglePayGlobals {
   google?: {
-    payments?: { api?: { PaymentsClient?: new (options: { environment: string }) => GooglePayClient } };
+    payments?: {
+      api?: { PaymentsClient?: new (options: { environment: string }) => GooglePayClient };
+    };
   };
 }
 

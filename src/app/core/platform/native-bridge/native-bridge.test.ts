@@ -305,7 +305,10 @@ describe('wallet bridges', () => {
     const service = inject(WeChatPayService);
     service.registerApp({ appId: 'wx1' }, vi.fn());
     service.getWeChatSdkVersion(vi.fn());
-    expect(sent.map((message) => message['_method'])).toEqual(['registerApp', 'getWeChatSdkVersion']);
+    expect(sent.map((message) => message['_method'])).toEqual([
+      'registerApp',
+      'getWeChatSdkVersion',
+    ]);
     expect(sent[0]).toMatchObject({ appId: 'wx1' });
     delete globals['WeChatPayService'];
   });

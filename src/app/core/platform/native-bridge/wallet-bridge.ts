@@ -14,7 +14,12 @@ export abstract class WalletBridge<Request extends object, Reply> extends Native
     onFailure: (reason: NativeCallFailure) => void,
   ): void {
     if (!this.isAvailable()) return;
-    this.callNative('makePaymentRequest', { ...request } as Record<string, unknown>, callback, onFailure);
+    this.callNative(
+      'makePaymentRequest',
+      { ...request } as Record<string, unknown>,
+      callback,
+      onFailure,
+    );
   }
 
   completeLastTransaction(status: WalletOutcome): void {
