@@ -1,6 +1,7 @@
 import { expect, test } from './app-test';
 import { addHostApp, hostAppCalls } from './pages/host-app';
 import { OrderStatusScreen } from './pages/order-status';
+import { SplashScreen } from './pages/splash';
 import { WalletPaymentScreen } from './pages/wallet-payment';
 import {
   WALLET_LINK,
@@ -71,4 +72,29 @@ test('in a browser: Octopus in the chooser, the gateway page, Pay, then the succ
   const status = new OrderStatusScreen(page);
   await expect(page).toHaveURL(`${WALLET_LINK}/status/success`);
   await expect(status.content).toContainText('Order Success');
+});
+
+for (const path of ['oepay', 'mpgs-apple', 'mpgs-google']) {
+  test(`the ${path} page opened by its address lands on the root page`, async ({ page }) => {
+    const splash = new SplashScreen(page);
+    await splash.open(`${WALLET_LINK}/cart/${path}`);
+    await expect(page).toHaveURL(WALLET_LINK);
+    await expect(splash.start).toBeVisible();
+  });
+}
+
+test('Back on the OePay page keeps the cart, and a reload of the page goes to the root page', async ({
+  page,
+}) => {
+  const cart = await toWalletCart(page);
+  await chooseMethod(cart, 'Octopus');
+  const oepay = new WalletPaymentScreen(page, 'page-oepay-payment');
+  await oepay.expectShown(`${WALLET_LINK}/cart/oepay`, 'PAYMENT');
+  await oepay.back.click();
+  await cart.expectShown(`${WALLET_LINK}/cart`);
+  await expect(cart.line('Roast goose rice')).toBeVisible();
+  await chooseMethod(cart, 'Octopus');
+  await oepay.expectShown(`${WALLET_LINK}/cart/oepay`, 'PAYMENT');
+  await page.reload();
+  await expect(page).toHaveURL(WALLET_LINK);
 });
