@@ -168,8 +168,11 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     }
   }
 
-  /** Step Post, with step Post failed: the reply, or none once the failure has been shown. */
-  protected async postOrders(): Promise<OrderReply | undefined> {
+  /**
+   * Step Post, with step Post failed: the reply, or none once the failure has been shown.
+   * `onFailure` runs before the failure is shown (a wallet sheet closes first).
+   */
+  protected async postOrders(onFailure?: () => void): Promise<OrderReply | undefined> {
     await this.loading(true);
     const post = this.isMultiOrder
       ? this.orderService.postMultiOrderWithPaymentObject(this.orders, this.charge)
@@ -177,6 +180,7 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     try {
       return await firstValueFrom(post);
     } catch (error) {
+      onFailure?.();
       await this.postFailed(error as RequestFailure);
       return undefined;
     }

@@ -124,10 +124,15 @@ describe('MpgsApplePayPaymentPage', () => {
       expect(cleared).toHaveBeenCalled();
     });
 
-    it('a failed post says "fail" to the wallet and shows the failure', async () => {
+    it('a failed post says "fail" to the wallet, then shows the failure', async () => {
       const sent = androidSdk('ApplepayService');
       const { page, answer, errors } = open();
       answer(throwError(() => ({ status: 402, error: 'declined' })));
+      // The sheet closes before the alert, which would otherwise wait under it.
+      errors.mockImplementation(async () => {
+        expect(sent[1]).toMatchObject({ paymentAuthorizationStatus: 'fail' });
+        return undefined as never;
+      });
       page.applePayClicked();
       hostReplies(sent[0], RESULT);
       await settle();

@@ -12,7 +12,6 @@ import {
   hostReplies,
   openPaymentPage,
   removeSdks,
-  settle,
 } from '../testing/payment-page-fixture';
 import { OepayPaymentPage } from './oepay-payment-page';
 
@@ -57,6 +56,9 @@ describe('OepayPaymentPage', () => {
         const paying = page.sendOrder();
         await vi.waitFor(() => expect(sent).toHaveLength(1));
         expect(sent[0]).toMatchObject({ octopustoken: 'tok-1', _method: 'requestPay' });
+        // A tap while the SDK has the payment does nothing.
+        await page.sendOrder();
+        expect(sent).toHaveLength(1);
         hostReplies(sent[0], '{"status":"cancelled"}');
         await paying;
         expect(pushes.mock.calls.map((call) => call.slice(0, 2))).toEqual([[results, {}]]);
@@ -70,13 +72,8 @@ describe('OepayPaymentPage', () => {
       const sent = androidSdk('NativeOEPayService');
       const { page, answer, alerts, pushes, post } = open();
       answer(of({ data: { id: 'o9' }, charge: { token: 'tok-1' } }));
-      const paying = page.sendOrder();
-      await settle();
-      expect(sent).toHaveLength(1);
       await page.sendOrder();
-      expect(post).toHaveBeenCalledTimes(1);
-
-      await paying;
+      expect(sent).toHaveLength(1);
       expect(alertTexts(alerts)).toEqual([PAYMENT_ERROR]);
       expect(pushes).not.toHaveBeenCalled();
       await page.sendOrder();

@@ -40,11 +40,8 @@ export abstract class WalletPaymentPage extends PaymentBasePage {
         complete('fail');
         return;
       }
-      const reply = await this.postOrders();
-      if (!reply) {
-        complete('fail');
-        return;
-      }
+      const reply = await this.postOrders(() => complete('fail'));
+      if (!reply) return;
       complete('success');
       paid = true;
       const results = walletResultsPage(
