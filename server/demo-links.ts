@@ -83,7 +83,8 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   },
   {
     path: `/store/${DEMO_PICK_UP_NOTICE_STORE_ID}/spot/10/key/0/mode/takeaway`,
-    shows: 'no payment methods: the order goes straight to the kitchen; its summary follows the printers',
+    shows:
+      'no payment methods: the order goes straight to the kitchen; its summary follows the printers',
   },
   {
     path: `/store/${DEMO_KIOSK_STORE_ID}`,

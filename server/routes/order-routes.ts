@@ -119,13 +119,17 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   /** The kiosk's code of a pre-kiosk order and the time until which it can be paid. */
   function preKiosk(id: string, posted: Json): Json {
     const expire = Number(posted['expire']) || Date.now() + PRE_KIOSK_MINUTES * 60_000;
-    return { qrcodeUrl: `/demo-kiosk/qr/${id}.png`, expire };
+    return { status: 'pending', qrcodeUrl: `/demo-kiosk/qr/${id}.png`, expire };
   }
 
-  /** The asked mode; a table order taken away counts as a takeaway order. */
+  /**
+   * The asked mode; a table order taken away and an order paid at the kiosk count as takeaway
+   * orders.
+   */
   function isOfMode(order: Json, type: string | undefined): boolean {
     if (!type || order['type'] === type) return true;
-    return type === 'takeaway' && order['type'] === 'byod' && order['takeout'] === true;
+    if (type !== 'takeaway') return false;
+    return order['type'] === 'prekiosk' || (order['type'] === 'byod' && order['takeout'] === true);
   }
 
   function withStore(order: Json, locale?: string): Json {
