@@ -1,4 +1,4 @@
-import { Page, Request } from '@playwright/test';
+import { Page, Request, devices } from '@playwright/test';
 import {
   DEMO_KIOSK_STORE_ID,
   DEMO_PAY_LATER_STORE_ID,
@@ -8,6 +8,7 @@ import { expect, test } from './app-test';
 import { ByodSummaryScreen } from './pages/byod-summary';
 import { CartScreen } from './pages/cart';
 import { freeTable } from './pages/free-table';
+import { addHostApp, hostAppCalls } from './pages/host-app';
 import { ItemGridScreen } from './pages/item-grid';
 import { OrderQrCodeScreen } from './pages/order-qr-code';
 import { OrderStatusScreen } from './pages/order-status';
@@ -208,4 +209,50 @@ test('a pre-kiosk order: the kiosk’s code and deadline; tapped in the summary,
   await expect(kiosk.footer).toHaveCount(0);
   await kiosk.back.click();
   await expect(page).toHaveURL(link);
+});
+
+test('the summary keeps its orders through a failed refresh; a reload leads to the start page', async ({
+  page,
+}, testInfo) => {
+  await page.clock.install();
+  const link = `/store/${DEMO_PICK_UP_NOTICE_STORE_ID}/spot/${freeTable(testInfo, 60)}/key/0/mode/takeaway`;
+  const order = await sendOrder(page, link, ['Lemon tea']);
+  await new OrderStatusScreen(page).summary.click();
+  const summary = new ByodSummaryScreen(page);
+  await summary.expectShown();
+  await expect(summary.card(0).number).toHaveText(`#${order.callNo}`);
+
+  await page.route('**/api/v1/menu/order.json?*', (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ status: 500, json: { message: '<b>Kitchen offline</b>' } })
+      : route.continue(),
+  );
+  await page.clock.fastForward(6000);
+  await summary.refresh.click();
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(alert).toContainText('<b>Kitchen offline</b>');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(summary.card(0).number).toHaveText(`#${order.callNo}`);
+  await page.unroute('**/api/v1/menu/order.json?*');
+
+  await page.reload();
+  const splash = new SplashScreen(page);
+  await expect(page).toHaveURL(link);
+  await expect(splash.start).toBeVisible();
+});
+
+test.describe('inside the second brand’s app', () => {
+  test.use({ userAgent: `${devices['iPhone 13'].userAgent} vxapp` });
+
+  test('the summary asks the app to close its view and shows no header of its own', async ({
+    page,
+  }) => {
+    await addHostApp(page);
+    await page.addInitScript(() => localStorage.setItem('locale', 'en'));
+    await page.goto('/byod-summary');
+    const summary = new ByodSummaryScreen(page);
+    await expect(summary.lastUpdate).toHaveText(/^LAST UPDATE /);
+    await expect(summary.title).toHaveCount(0);
+    await expect.poll(async () => (await hostAppCalls(page, 'exitwebview')).length).toBe(1);
+  });
 });
