@@ -24,6 +24,10 @@ const brandSplash = () =>
 const codePage = () => import('./pages/code/code-page-module').then((m) => m.CodePageModule);
 const orderStatus = () =>
   import('./routes/summary/order-status/order-status-module').then((m) => m.OrderStatusModule);
+const history = () =>
+  import('./routes/summary/multi-order-history/multi-order-history-module').then(
+    (m) => m.MultiOrderHistoryModule,
+  );
 const storeList = () =>
   import('./pages/brand-store-list/brand-store-list-module').then((m) => m.BrandStoreListModule);
 
@@ -64,7 +68,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     load: orderStatus,
   },
   { path: 'brand/:brandId', module: 'ByodBrandSplashModule', load: brandSplash },
-  { path: 'history/:sessionId', module: 'MultiOrderHistoryModule' },
+  { path: 'history/:sessionId', module: 'MultiOrderHistoryModule', load: history },
   { path: 'byod-summary', module: 'ByodSummaryModule' },
   {
     path: 'storeId/:storeId/type/:type/session/:sessionId',
