@@ -123,6 +123,8 @@ export class MultiOrderHistoryPage extends ByodBasePage implements OnInit {
       if (!refresher) await this.reportFailure(error as RequestFailure, byTimer);
     } finally {
       await this.loading(false);
+      // The start page's preloader covers the screen until the first load has an answer.
+      this.configService.app?.notifyPageLoaded();
     }
   }
 

@@ -127,6 +127,9 @@ export class SummaryListPage extends ByodBasePage implements OnInit {
       await this.loading(false);
       this.loadingTime = nowLabel();
       if (!refresher) await this.showError(error as RequestFailure);
+    } finally {
+      // The start page's preloader covers the screen until the first fetch has an answer.
+      this.configService.app?.notifyPageLoaded();
     }
   }
 
