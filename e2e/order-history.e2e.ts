@@ -207,3 +207,59 @@ async function detailBack(page: Page): Promise<void> {
   await page.locator('page-order-detail .back-btn').click();
   await expect(page.locator('page-order-detail')).toHaveCount(0);
 }
+
+test('The histories when things go wrong: a failing back end, no network, a reload, Back', async ({
+  page,
+  request,
+}) => {
+  const session = newSession();
+  const [order] = await seedOrders(request, session, [{ status: 'ready' }]);
+  const lists: Request[] = [];
+  page.on('request', (sent) => {
+    if (isOrderList(sent)) lists.push(sent);
+  });
+
+  await test.step('the history whose back end fails: its text in an alert, no cards', async () => {
+    await page.route('**/api/v1/menu/order.json?*', (route) =>
+      route.fulfill({ status: 500, json: { message: 'The order list is resting' } }),
+    );
+    await page.goto(`/history/${session}`);
+    await expect(page.locator('ion-alert')).toContainText('The order list is resting');
+    await page.locator('ion-alert button').click();
+    await expect(new OrderHistoryScreen(page).cards).toHaveCount(0);
+  });
+
+  await test.step('the summary list without a network: the network alert', async () => {
+    await page.unroute('**/api/v1/menu/order.json?*');
+    await page.route('**/api/v1/menu/order.json?*', (route) => route.abort('internetdisconnected'));
+    await page.goto(`/store/${DEMO_STORE_ID}/summary-list?sessionId=${session}`);
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.locator('ion-alert button').click();
+    await page.unroute('**/api/v1/menu/order.json?*');
+  });
+
+  const list = new SummaryListScreen(page);
+  await test.step('refreshed, the order; its detail, then browser Back without a fetch', async () => {
+    await page.locator('page-summary-list .refresh-btn').click();
+    const card = list.currentCard(order.orderNo);
+    await card.locator('.current-box').click();
+    const detail = new OrderDetailScreen(page);
+    await expect(detail.screen.locator('.order-number')).toHaveText(`#${order.orderNo}`);
+    await expect(detail.screen).toContainText('TAKE AWAY');
+    const fetched = lists.length;
+    await page.goBack();
+    await expect(card).toBeVisible();
+    await expect(detail.screen).toHaveCount(0);
+    expect(lists).toHaveLength(fetched);
+  });
+
+  await test.step('the detail reloaded has no order to show: its header and Back', async () => {
+    await list.pastRows.or(list.currentCard(order.orderNo).locator('.current-box')).first().click();
+    await expect(page).toHaveURL(/\/order-detail$/);
+    await page.reload();
+    const detail = new OrderDetailScreen(page);
+    await expect(detail.screen.locator('.nav-title')).toHaveText('ORDER HISTORY');
+    await expect(detail.screen.locator('.back-btn')).toBeVisible();
+    await expect(detail.screen.locator('.order-card')).toHaveCount(0);
+  });
+});
