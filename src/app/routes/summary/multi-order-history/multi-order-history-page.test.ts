@@ -126,7 +126,7 @@ describe('MultiOrderHistoryPage: failures', () => {
     ['a tick that succeeds lets the next failure alert again', ['fail', [], 'fail'], 2],
   ])('the timer: %s', async (_case, ticks, alertCount) => {
     const { page, alerts } = await open([[], ...ticks]);
-    for (let tick = 0; tick < ticks.length; tick++) await page.onRefreshUI();
+    for (const _tick of ticks) await page.onRefreshUI();
     expect(alerts).toHaveBeenCalledTimes(alertCount);
   });
 
