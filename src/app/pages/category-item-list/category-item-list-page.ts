@@ -1,9 +1,5 @@
 import { Component, HostListener, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import {
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-  CdkVirtualScrollableElement,
-} from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,7 +51,6 @@ const SCROLL_DELAY_MS = 700;
     TranslatePipe,
     DebounceClickDirective,
     GroupedRowsDirective,
-    CdkVirtualScrollableElement,
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     IonHeader,
