@@ -298,7 +298,8 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   }
 
   private recommendationCount(): number {
-    return Number(this.settings?.['aiRecommendCount']) || 0;
+    const settings = this.store?.menu?.settings ?? this.settings;
+    return Number(settings?.aiRecommendCount) || 0;
   }
 
   /** Scored once both the store and a taste profile are known, whichever came first. */
