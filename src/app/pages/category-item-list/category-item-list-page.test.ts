@@ -134,6 +134,28 @@ describe('CategoryItemListPage', () => {
     });
   });
 
+  describe('the category to scroll to', () => {
+    it.each([
+      ['a later category', 2, [264]],
+      ['the first', 0, []],
+      ['one past the end', 3, []],
+    ])('%s: scrolled to after the page settles: %j', (_name, categoryIndex, offsets) => {
+      vi.useFakeTimers();
+      try {
+        setup();
+        const store = processedStore([category('a'), category('b'), category('c')]);
+        const page = open({ store, categoryIndex });
+        const scrolls = vi.spyOn(page, 'scrollTo').mockImplementation(() => undefined);
+        vi.advanceTimersByTime(699);
+        expect(scrolls).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(scrolls.mock.calls.map(([offset]) => offset)).toEqual(offsets);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   describe('a tap on a row', () => {
     it.each([
       ['a required sauce, quick adding on', 1, { quickSingleItem: true }, true],
