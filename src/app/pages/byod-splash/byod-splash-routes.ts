@@ -22,8 +22,7 @@ export const ORDERING_ROUTES: Routes = [
   },
   {
     path: 'search-item',
-    loadChildren: () =>
-      import('../search-item/search-item-module').then((m) => m.SearchItemModule),
+    loadChildren: () => import('../search-item/search-item-module').then((m) => m.SearchItemModule),
   },
   {
     path: 'cart',

@@ -5,7 +5,10 @@ const INDEXED = /^([^[\]]+)\[(\d+)\]$/;
  * brackets steps into that entry of a list. The final value must be set (neither null nor
  * missing). A path of one plain name answers with that property's value itself.
  */
-export function objectHasAttributeWithPath(target: unknown, path: string | null | undefined): unknown {
+export function objectHasAttributeWithPath(
+  target: unknown,
+  path: string | null | undefined,
+): unknown {
   if (target === null || target === undefined || !path) return false;
   if (!path.includes('.') && !path.includes('[')) {
     return Object.hasOwn(Object(target), path) ? (target as Record<string, unknown>)[path] : false;
