@@ -10,8 +10,19 @@ export const ORDERING_ROUTES: Routes = [
       import('../category-list/category-list-module').then((m) => m.CategoryListModule),
   },
   {
+    path: 'category-item-list',
+    loadChildren: () =>
+      import('../category-item-list/category-item-list-module').then(
+        (m) => m.CategoryItemListModule,
+      ),
+  },
+  {
     path: 'item-grid',
     loadChildren: () => import('../item-grid/item-grid-module').then((m) => m.ItemGridModule),
+  },
+  {
+    path: 'search-item',
+    loadChildren: () => import('../search-item/search-item-module').then((m) => m.SearchItemModule),
   },
   {
     path: 'cart',
