@@ -105,7 +105,7 @@ export const settings: DeploymentSettings = {
     fallbackEmail: 'orders@tablora.example.invalid',
     pickUpNoticeStoreId: '5744521543417856',
   },
-  cart: { additionalInfoStoreId: '' },
+  cart: { additionalInfoStoreId: '', termsBrandId: '5643682388639744' },
   payments: {
     stripeScriptHost: 'https://js.stripe.example.invalid',
     mpgsGatewayHost: 'https://mpgs-gateway.example.invalid',
