@@ -36,8 +36,8 @@ async function orderFromBothStores(page: Page, at: string): Promise<number[]> {
   await set.confirm.click();
   await expect(grid.basketCount).toHaveText('1');
   totals.push(await gridTotal(grid));
-  // The browser's back steps return to the store list with the order kept.
-  await page.goBack();
+  // Back in the app, then in the browser: the store list again, the order kept.
+  await grid.back();
   await categories.expectShown();
   await page.goBack();
   await expect(page).toHaveURL(/\/brand-store-list$/);
@@ -73,6 +73,15 @@ test('the multi-store cart: both stores, the pick-up slots, edit mode and its li
   });
   await screenshot(page, testInfo, 'multi-order-cart');
 
+  await test.step('MORE goes back to the grid with the order kept, the basket opens the cart again', async () => {
+    await cart.root.locator('.back-button').click();
+    const grid = new ItemGridScreen(page);
+    await expect(page).toHaveURL(/\/item-grid$/);
+    await expect(grid.basketCount).toHaveText('3');
+    await grid.basket.click();
+    await cart.expectShown();
+  });
+
   await test.step('the slots start after the slowest store, Prepare Now first', async () => {
     await expect(cart.pickUpTime).toHaveText(/Prepare Now/);
     await cart.pickUpTime.click();
@@ -90,6 +99,7 @@ test('the multi-store cart: both stores, the pick-up slots, edit mode and its li
     await expect(cart.root.locator('.edit-box.open')).toHaveCount(3);
     await expect(cart.lines('Set A').locator('.duplicate')).toBeVisible();
   });
+  await screenshot(page, testInfo, 'multi-order-cart-edit');
 
   await test.step('Duplicate tells the item is added; at the limit only the limit alert', async () => {
     await cart.lines('Set A').first().locator('.duplicate').click();
@@ -180,4 +190,13 @@ test('the terms brand shows its terms, then the methods with no confirmation', a
   await expect(cart.alert).toContainText('This payment method is not supported here');
   await cart.answer('OK');
   await cart.expectShown();
+});
+
+test('a reload of the multi-store cart starts again at the brand', async ({ page }) => {
+  await orderFromBothStores(page, '12:02');
+  const cart = new MultiOrderCartScreen(page);
+  await cart.expectShown();
+  await page.reload();
+  await expect(page).toHaveURL(/\/brand\/\d+$/);
+  await expect(cart.root).toHaveCount(0);
 });

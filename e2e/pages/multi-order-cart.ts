@@ -58,8 +58,8 @@ export class MultiOrderCartScreen {
  * for a wrong one.
  */
 export async function openMultiOrderList(page: Page, hhmm: string): Promise<BrandEntryScreens> {
-  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Hong_Kong' });
-  await page.clock.setFixedTime(new Date(`${today}T${hhmm}:00+08:00`));
+  // A running clock: a fixed one would hold the debounced back buttons for ever.
+  await page.clock.install({ time: hongKongToday(hhmm) });
   await page.route('**/api/v1/menu/store/*.json*', async (route) => {
     const response = await route.fetch();
     const date = new Date(await page.evaluate(() => Date.now())).toUTCString();
@@ -74,6 +74,10 @@ export async function openMultiOrderList(page: Page, hhmm: string): Promise<Bran
 
 /** Moves the page clock to another time of today in Hong Kong. */
 export async function moveClock(page: Page, hhmm: string): Promise<void> {
+  await page.clock.setSystemTime(hongKongToday(hhmm));
+}
+
+function hongKongToday(hhmm: string): Date {
   const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Hong_Kong' });
-  await page.clock.setFixedTime(new Date(`${today}T${hhmm}:00+08:00`));
+  return new Date(`${today}T${hhmm}:00+08:00`);
 }

@@ -112,6 +112,17 @@ export class MultiOrderCartPage extends ByodBasePage {
     this.showPickUp = first ? !!first.menu?.settings?.pickupTime : true;
   }
 
+  /**
+   * A reload or a typed address starts the app without a multi-store order: the diner starts at
+   * the root page instead of an empty cart.
+   */
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (this.multOrderManager.enableMutlOrder) return;
+    const root = this.navigationService.getRootPageUrl(true);
+    void this.navController.navigateRoot(`/${root}`, { replaceUrl: true });
+  }
+
   // Screen helpers
 
   get orders(): Order[] {
