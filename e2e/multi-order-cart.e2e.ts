@@ -58,6 +58,8 @@ async function orderFromBothStores(page: Page, at: string): Promise<number[]> {
 test('the multi-store cart: both stores, the pick-up slots, edit mode and its line controls', async ({
   page,
 }, testInfo) => {
+  // The longest road of the suite: two stores, a set page and a modifier page on the way.
+  test.slow();
   const totals = await orderFromBothStores(page, '12:02');
   const cart = new MultiOrderCartScreen(page);
 
