@@ -29,6 +29,13 @@ export const ORDERING_ROUTES: Routes = [
     loadChildren: () => import('../../cart/cart-module').then((m) => m.CartModule),
   },
   {
+    path: 'multi-order-cart',
+    loadChildren: () =>
+      import('../../cart/multi-order-cart/multi-order-cart-module').then(
+        (m) => m.MultiOrderCartModule,
+      ),
+  },
+  {
     path: 'saved-order-list',
     loadChildren: () =>
       import('./saved-order-list/saved-order-list-module').then((m) => m.SavedOrderListModule),
