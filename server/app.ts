@@ -2,12 +2,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
+import { aiRoutes } from './routes/ai-routes.js';
 import { configRoutes } from './routes/config-routes.js';
 import { demoHostRoutes } from './routes/demo-host-routes.js';
 import { imageRoutes } from './routes/image-routes.js';
 import { memberRoutes } from './routes/member-routes.js';
 import { menuRoutes } from './routes/menu-routes.js';
 import { orderRoutes } from './routes/order-routes.js';
+import { surveyRoutes } from './routes/survey-routes.js';
 
 /** The demo back end: the built app with its entry-path fallback, and the API it calls. */
 export function buildServer(appDir: string): FastifyInstance {
@@ -24,10 +26,12 @@ export function buildServer(appDir: string): FastifyInstance {
   });
   configRoutes(server, appDir);
   menuRoutes(server);
+  aiRoutes(server);
   orderRoutes(server);
   memberRoutes(server);
   imageRoutes(server);
   demoHostRoutes(server);
+  surveyRoutes(server);
 
   if (existsSync(appDir)) {
     // version.json has its own route above (no caching, changeable by a test). The build wrote

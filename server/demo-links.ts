@@ -1,4 +1,5 @@
 import {
+  DEMO_ALL_ITEMS_STORE_ID,
   DEMO_AUTO_PICKUP_STORE_ID,
   DEMO_BRAND_ID,
   DEMO_CHECK_IN_CODE,
@@ -8,12 +9,16 @@ import {
   DEMO_EXPRESS_STORE_ID,
   DEMO_GIFT_CODE,
   DEMO_GRID_STORE_ID,
+  DEMO_KIOSK_STORE_ID,
+  DEMO_PAY_LATER_STORE_ID,
+  DEMO_PICK_UP_NOTICE_STORE_ID,
   DEMO_LOCKED_STORE_ID,
   DEMO_PASSCODE_STORE_ID,
   DEMO_POP_UP_SET_STORE_ID,
   DEMO_POPUP_STORE_ID,
   DEMO_PRE_ORDER_NO_SCAN_STORE_ID,
   DEMO_PRE_ORDER_STORE_ID,
+  DEMO_RECOMMEND_STORE_ID,
   DEMO_SET_STORE_ID,
   DEMO_STEP_NUMBER_STORE_ID,
   DEMO_STORE_ID,
@@ -35,7 +40,15 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   { path: `/store/${DEMO_STORE_ID}/mode/takeaway`, shows: 'takeaway prices and charge, no table' },
   {
     path: `/store/${DEMO_GRID_STORE_ID}/spot/8`,
-    shows: 'item grid as the menu: sold out, variations, an item limit of 5',
+    shows: 'item grid as the menu: sold out, variations, an item limit of 5, "Search food"',
+  },
+  {
+    path: `/store/${DEMO_ALL_ITEMS_STORE_ID}/spot/5`,
+    shows: 'the whole menu in one list with its category button',
+  },
+  {
+    path: `/store/${DEMO_RECOMMEND_STORE_ID}/spot/5`,
+    shows: 'the category list with recommended dishes; the milk teas are one group',
   },
   { path: `/store/${DEMO_PASSCODE_STORE_ID}/spot/2`, shows: `table passcode ${DEMO_TABLE_CODE}` },
   { path: `/store/${DEMO_CLOSED_STORE_ID}/spot/1`, shows: 'closed for the day, told after Start' },
@@ -77,5 +90,18 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   {
     path: `/store/${DEMO_COMBO_STORE_ID}/spot/5`,
     shows: 'sets step by step: "Combos", then "Tea-time combo"',
+  },
+  {
+    path: `/store/${DEMO_PICK_UP_NOTICE_STORE_ID}/spot/10/key/0/mode/takeaway`,
+    shows:
+      'no payment methods: the order goes straight to the kitchen; its summary follows the printers',
+  },
+  {
+    path: `/store/${DEMO_KIOSK_STORE_ID}`,
+    shows: 'a kiosk store: the order is paid at its kiosk by the QR code shown',
+  },
+  {
+    path: `/store/${DEMO_PAY_LATER_STORE_ID}/spot/5/key/0/mode/dinein`,
+    shows: '"Pay at Counter": the order’s QR code for the staff, with its lines and total',
   },
 ];

@@ -126,10 +126,17 @@ export interface DeploymentSettings {
     fallbackEmail: string;
     /** The one store whose result pages name where and when to collect the meal. */
     pickUpNoticeStoreId: string;
+    /**
+     * The one brand whose order histories show its ready and failed orders as paid and list its
+     * cancelled ones; compared with an order's brand id as a number.
+     */
+    historyStatusBrandId: string;
   };
   cart: {
     /** The one store whose cart footer shows the collection notice; empty for none. */
     additionalInfoStoreId: string;
+    /** The one brand whose multi-store orders show the terms before payment; empty for none. */
+    termsBrandId: string;
   };
   payments: {
     /** Origin of Stripe's browser library, whose version 3 is served at "/v3/". */
@@ -164,6 +171,8 @@ export interface DeploymentSettings {
      * analytics target id.
      */
     brandId: string;
+    /** Host names on which the app is the brand's own ordering page: its order summary reads the brand's back end. */
+    pageHosts: string[];
   };
   /**
    * Host name of local development and the demo: brand links naming it may stay on plain http,

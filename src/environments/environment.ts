@@ -106,8 +106,9 @@ export const settings: DeploymentSettings = {
   orders: {
     fallbackEmail: 'orders@tablora.example.invalid',
     pickUpNoticeStoreId: '5744521543417856',
+    historyStatusBrandId: '5753217711341568',
   },
-  cart: { additionalInfoStoreId: '' },
+  cart: { additionalInfoStoreId: '', termsBrandId: '5643682388639744' },
   payments: {
     stripeScriptHost: 'https://js.stripe.example.invalid',
     mpgsGatewayHost: 'https://mpgs-gateway.example.invalid',
@@ -130,6 +131,7 @@ export const settings: DeploymentSettings = {
     testApi: sameOrigin,
     netsPayTestApi: 'https://nets-test.vx.example.invalid',
     brandId: '800001',
+    pageHosts: ['order.vx.example.invalid'],
   },
   localDevHost: 'localhost',
   hostApp: {
