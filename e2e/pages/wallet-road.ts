@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { DEMO_WALLET_STORE_ID } from '../../server/fixtures/ids';
 import { expect } from '../app-test';
+import { ByodSummaryScreen } from './byod-summary';
 import { CartScreen } from './cart';
 import { ItemGridScreen } from './item-grid';
 import { SplashScreen } from './splash';
@@ -57,4 +58,5 @@ export async function openAsMultiCart(
 /** The results of a payment: the order summary opened over the root page. */
 export async function expectOrderSummary(page: Page): Promise<void> {
   await new SplashScreen(page).expectNavigationTo(`${WALLET_LINK}/byod-summary`);
+  await new ByodSummaryScreen(page).expectShown();
 }
