@@ -1,7 +1,11 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import QRCode from 'qrcode';
-import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
+import {
+  DEMO_CHECK_IN_CODE,
+  DEMO_CHECK_IN_TABLE,
+  DEMO_VX_OFFLINE_STORE_ID,
+} from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
 
@@ -309,7 +313,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   server.get<{ Querystring: { storeId?: string } }>(
     '/api/v1/store/status.json',
     async (request) => ({
-      order: isDemoStore(request.query.storeId),
+      order:
+        isDemoStore(request.query.storeId) && request.query.storeId !== DEMO_VX_OFFLINE_STORE_ID,
     }),
   );
 
