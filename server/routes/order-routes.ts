@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import {
   DEMO_CHECK_IN_CODE,
   DEMO_CHECK_IN_TABLE,
+  DEMO_VX_NO_NETS_STORE_ID,
   DEMO_VX_OFFLINE_STORE_ID,
 } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
@@ -217,6 +218,40 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const answer = { data: order, ...(charge ? { charge } : {}) };
     if (visit) repliesByVisit.set(visit, answer);
     return answer;
+  });
+
+  /**
+   * The second brand's order, unpaid: its `extra` carries the NetsPay request the app is handed.
+   * The request names the order, so the fake app's payment can mark it paid.
+   */
+  server.post<{ Body: Json }>('/api/v1/vx/order.json', async (request, reply) => {
+    const posted = request.body ?? {};
+    if (!isDemoStore(posted['storeId'])) return badRequest(reply, 'unknown store');
+    const order = keep({ ...posted, type: posted['takeout'] ? 'takeaway' : 'dinein' });
+    if (String(posted['storeId']) === DEMO_VX_NO_NETS_STORE_ID) return { data: order };
+    const txnReq = JSON.stringify({ orderId: order['id'], amount: order['grandTotal'] });
+    order['extra'] = {
+      ...(order['extra'] as Json),
+      apikey: 'demo-nets-key',
+      txnReq,
+      hmac: 'demo-hmac',
+    };
+    return { data: order };
+  });
+
+  /** The fake app's NetsPay payment of an order named by its request. */
+  server.post<{ Body: { txnReq?: string } }>('/demo-netspay/pay', async (request, reply) => {
+    let orderId: unknown;
+    try {
+      orderId = (JSON.parse(request.body?.txnReq ?? '') as Json)['orderId'];
+    } catch {
+      return badRequest(reply, 'not a NetsPay request');
+    }
+    const order = orders.get(String(orderId));
+    if (!order) return reply.code(404).send({ message: 'no such order' });
+    order['paid'] = true;
+    order['status'] = 'paid';
+    return { paid: true };
   });
 
   server.post<{ Body: Json }>('/api/v1/menu/orders.json', async (request, reply) => {
