@@ -160,6 +160,8 @@ export interface DeploymentSettings {
      * analytics target id.
      */
     brandId: string;
+    /** The group its saved cards are filed under on its card-token API. */
+    paymentGroupId: string;
   };
   /**
    * Host name of local development and the demo: brand links naming it may stay on plain http,

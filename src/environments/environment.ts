@@ -107,7 +107,7 @@ export const settings: DeploymentSettings = {
   },
   cart: { additionalInfoStoreId: '' },
   payments: {
-    stripeScriptHost: 'https://js.stripe.example.invalid',
+    stripeScriptHost: sameOrigin,
     mpgsGatewayHost: 'https://mpgs-gateway.example.invalid',
     chargeGroupId: '100',
     walletCheck: { country: 'HK', currency: 'hkd', label: 'Quorvin', amount: 400 },
@@ -120,6 +120,7 @@ export const settings: DeploymentSettings = {
     testApi: sameOrigin,
     netsPayTestApi: 'https://nets-test.vx.example.invalid',
     brandId: '800001',
+    paymentGroupId: '9000000000000007',
   },
   localDevHost: 'localhost',
   hostApp: {

@@ -1,0 +1,80 @@
+import { AfterViewInit, Directive } from '@angular/core';
+import type { PaymentRequestTokenEvent } from '@stripe/stripe-js';
+import { Observable, firstValueFrom } from 'rxjs';
+import { RequestFailure } from '../core/page-base/base-page';
+import { Store } from '../model/records/store';
+import { OrderReply } from '../model/services/order-service';
+import { PaymentBasePage } from './payment-base-page';
+
+/**
+ * The base of the pages that pay with the browser wallet behind Stripe's payment-request
+ * button: the request for the amount due, then for each token the wallet hands over a post
+ * whose outcome the wallet sheet is told before the page moves on.
+ */
+@Directive()
+export abstract class StripeWalletPage extends PaymentBasePage implements AfterViewInit {
+  /** The page's own header, and the label over the contact fields. */
+  abstract readonly showHeader: boolean;
+  abstract readonly showHolderLabel: boolean;
+  /** The last token the wallet handed over. */
+  token?: string;
+  /** Without Stripe there is no wallet button: the page says so. */
+  stripeMissing = false;
+
+  /** Once the page is drawn: Stripe mounts its button into the page's area. */
+  ngAfterViewInit(): void {
+    this.paymentLoaded();
+  }
+
+  paymentLoaded(): void {
+    void this.loading(false);
+    const multi = this.isMultiOrder;
+    const amount = multi
+      ? this.multOrderManager.getOrderGrandTotal()
+      : (this.orderManager.getOrder()?.grandTotal ?? 0);
+    const store: Store | undefined = multi
+      ? this.multOrderManager.getStores()[0]
+      : this.orderManager.store;
+    const label = (multi ? this.multOrderManager.brand?.name : store?.brand?.name) ?? '';
+    if (!this.paymentService.getStripe() || !store) {
+      this.stripeMissing = true;
+      return;
+    }
+    this.paymentService.listenToken(String(label), store, amount, (event) => {
+      void this.tokenCb(event);
+    });
+  }
+
+  async tokenCb(event: PaymentRequestTokenEvent): Promise<void> {
+    this.token = event.token.id;
+    this.charge.token = this.token;
+    if (!this.isValidPickupTime()) {
+      event.complete('fail');
+      return;
+    }
+    await this.loading(true);
+    await this.payWith(event);
+  }
+
+  /** What the page does with a token once the pick-up time has been checked. */
+  protected abstract payWith(event: PaymentRequestTokenEvent): Promise<void>;
+
+  /** The sheet hears the outcome first; a failed post leaves the page and the order as they were. */
+  protected async postToken(
+    event: PaymentRequestTokenEvent,
+    post: Observable<OrderReply>,
+  ): Promise<void> {
+    let reply: OrderReply;
+    try {
+      reply = await firstValueFrom(post);
+    } catch (error) {
+      await this.loading(false);
+      event.complete('fail');
+      await this.showError(error as RequestFailure);
+      return;
+    }
+    await this.loading(false);
+    event.complete('success');
+    await this.finishToResults(reply.data, false);
+  }
+}
