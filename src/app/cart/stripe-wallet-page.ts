@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive } from '@angular/core';
+import { AfterViewInit, Directive, OnInit } from '@angular/core';
 import type { PaymentRequestTokenEvent } from '@stripe/stripe-js';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RequestFailure } from '../core/page-base/base-page';
@@ -12,7 +12,7 @@ import { PaymentBasePage } from './payment-base-page';
  * whose outcome the wallet sheet is told before the page moves on.
  */
 @Directive()
-export abstract class StripeWalletPage extends PaymentBasePage implements AfterViewInit {
+export abstract class StripeWalletPage extends PaymentBasePage implements OnInit, AfterViewInit {
   /** The page's own header, and the label over the contact fields. */
   abstract readonly showHeader: boolean;
   abstract readonly showHolderLabel: boolean;
@@ -21,6 +21,16 @@ export abstract class StripeWalletPage extends PaymentBasePage implements AfterV
   /** Without Stripe there is no wallet button: the page says so. */
   stripeMissing = false;
 
+  private walletStore?: Store;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.walletStore = this.isMultiOrder
+      ? this.multOrderManager.getStores()[0]
+      : this.orderManager.store;
+    this.stripeMissing = !this.paymentService.getStripe() || !this.walletStore;
+  }
+
   /** Once the page is drawn: Stripe mounts its button into the page's area. */
   ngAfterViewInit(): void {
     this.paymentLoaded();
@@ -28,18 +38,13 @@ export abstract class StripeWalletPage extends PaymentBasePage implements AfterV
 
   paymentLoaded(): void {
     void this.loading(false);
+    const store = this.walletStore;
+    if (this.stripeMissing || !store) return;
     const multi = this.isMultiOrder;
     const amount = multi
       ? this.multOrderManager.getOrderGrandTotal()
       : (this.orderManager.getOrder()?.grandTotal ?? 0);
-    const store: Store | undefined = multi
-      ? this.multOrderManager.getStores()[0]
-      : this.orderManager.store;
-    const label = (multi ? this.multOrderManager.brand?.name : store?.brand?.name) ?? '';
-    if (!this.paymentService.getStripe() || !store) {
-      this.stripeMissing = true;
-      return;
-    }
+    const label = (multi ? this.multOrderManager.brand?.name : store.brand?.name) ?? '';
     this.paymentService.listenToken(String(label), store, amount, (event) => {
       void this.tokenCb(event);
     });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,7 +55,7 @@ const RECHOOSE_MS = 500;
     GuestInfoComponent,
   ],
 })
-export class CreditCardPaymentPage extends PaymentBasePage implements AfterViewInit {
+export class CreditCardPaymentPage extends PaymentBasePage implements OnInit, AfterViewInit {
   static getPageUrl(): string {
     return 'credit-card';
   }
@@ -98,12 +98,15 @@ export class CreditCardPaymentPage extends PaymentBasePage implements AfterViewI
     if (this.orderService.isVX) void this.getCards();
   }
 
-  ngAfterViewInit(): void {
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.stripe = this.paymentService.getStripe();
-    if (!this.stripe) {
-      this.stripeMissing = true;
-      return;
-    }
+    this.stripeMissing = !this.stripe;
+  }
+
+  /** Once the page is drawn: the element's mount point is there. */
+  ngAfterViewInit(): void {
+    if (!this.stripe) return;
     this.card = mountCardElement(this.stripe, '#card-element', (message) => {
       this.cardError = message;
     });

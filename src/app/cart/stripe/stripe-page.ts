@@ -1,4 +1,4 @@
-import { AfterViewInit, Component } from '@angular/core';
+import { AfterViewInit, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -42,7 +42,7 @@ import { mountCardElement } from '../stripe-card-element';
     IonInput,
   ],
 })
-export class StripePage extends PaymentBasePage implements AfterViewInit {
+export class StripePage extends PaymentBasePage implements OnInit, AfterViewInit {
   stripe?: Stripe;
   card?: StripeCardElement;
   stripeMissing = false;
@@ -58,12 +58,15 @@ export class StripePage extends PaymentBasePage implements AfterViewInit {
     return `${this.t.instant('pages.stripe.pay')} ${this.currentStore?.sign ?? ''}${total}`;
   }
 
-  ngAfterViewInit(): void {
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.stripe = this.paymentService.getStripe();
-    if (!this.stripe) {
-      this.stripeMissing = true;
-      return;
-    }
+    this.stripeMissing = !this.stripe;
+  }
+
+  /** Once the page is drawn: the element's mount point is there. */
+  ngAfterViewInit(): void {
+    if (!this.stripe) return;
     this.card = mountCardElement(this.stripe, '#stripe-card-element', (message) => {
       this.cardError = message;
     });
