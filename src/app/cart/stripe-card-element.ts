@@ -1,4 +1,9 @@
-import type { Stripe, StripeCardElement, StripeCardElementOptions } from '@stripe/stripe-js';
+import type {
+  Stripe,
+  StripeCardElement,
+  StripeCardElementOptions,
+  TokenResult,
+} from '@stripe/stripe-js';
 
 /** The card element's look. */
 export const CARD_ELEMENT_OPTIONS: StripeCardElementOptions = {
@@ -28,4 +33,35 @@ export function mountCardElement(
   card.mount(selector);
   card.on('change', (event) => onError(event.error?.message ?? ''));
   return card;
+}
+
+/**
+ * A page's card field: Stripe's element once the page is drawn, the error line it feeds, and
+ * the token made of it. Without Stripe there is no element, and the page says so.
+ */
+export class StripeCardField {
+  card?: StripeCardElement;
+  error = '';
+
+  constructor(readonly stripe: Stripe | undefined) {}
+
+  get missing(): boolean {
+    return !this.stripe;
+  }
+
+  mount(selector: string): void {
+    if (!this.stripe || this.card) return;
+    this.card = mountCardElement(this.stripe, selector, (message) => {
+      this.error = message;
+    });
+  }
+
+  /** Stripe's answer for the typed card: a token or its refusal; none without the element. */
+  createToken(): Promise<TokenResult> | undefined {
+    return this.stripe && this.card ? this.stripe.createToken(this.card) : undefined;
+  }
+
+  destroy(): void {
+    this.card?.destroy();
+  }
 }

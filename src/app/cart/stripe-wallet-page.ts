@@ -1,10 +1,38 @@
 import { AfterViewInit, Directive, OnInit } from '@angular/core';
 import type { PaymentRequestTokenEvent } from '@stripe/stripe-js';
 import { Observable, firstValueFrom } from 'rxjs';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { RequestFailure } from '../core/page-base/base-page';
+import { DebounceClickDirective } from '../core/page-base/debounce-click-directive';
 import { Store } from '../model/records/store';
 import { OrderReply } from '../model/services/order-service';
+import { ContactNoteComponent } from './contact-note/contact-note-component';
+import { GuestInfoComponent } from './guest-info/guest-info-component';
 import { PaymentBasePage } from './payment-base-page';
+
+/** What the wallet pages' shared template uses. */
+export const WALLET_PAGE_IMPORTS = [
+  TranslatePipe,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  DebounceClickDirective,
+  GuestInfoComponent,
+  ContactNoteComponent,
+];
 
 /**
  * The base of the pages that pay with the browser wallet behind Stripe's payment-request
@@ -22,6 +50,11 @@ export abstract class StripeWalletPage extends PaymentBasePage implements OnInit
   stripeMissing = false;
 
   private walletStore?: Store;
+
+  constructor() {
+    super();
+    addIcons({ arrowBack });
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();

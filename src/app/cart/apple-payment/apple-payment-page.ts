@@ -1,18 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PaymentRequestTokenEvent } from '@stripe/stripe-js';
-import { addIcons } from 'ionicons';
-import { arrowBack, mailOutline } from 'ionicons/icons';
-import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
-import { GuestInfoComponent } from '../guest-info/guest-info-component';
-import { StripeWalletPage } from '../stripe-wallet-page';
+import { StripeWalletPage, WALLET_PAGE_IMPORTS } from '../stripe-wallet-page';
 import { RequestFailure } from '../../core/page-base/base-page';
 import { SecondBrandCheckout } from '../second-brand-checkout';
 
@@ -24,18 +12,7 @@ import { SecondBrandCheckout } from '../second-brand-checkout';
   selector: 'page-apple-payment',
   templateUrl: '../stripe-wallet-page.html',
   styleUrl: '../stripe-wallet-page.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    DebounceClickDirective,
-    GuestInfoComponent,
-  ],
+  imports: WALLET_PAGE_IMPORTS,
 })
 export class ApplePaymentPage extends StripeWalletPage {
   static getPageUrl(): string {
@@ -46,11 +23,6 @@ export class ApplePaymentPage extends StripeWalletPage {
   readonly showHeader = !this.inApp;
   readonly showHolderLabel = true;
   private readonly secondBrand = inject(SecondBrandCheckout);
-
-  constructor() {
-    super();
-    addIcons({ arrowBack, mailOutline });
-  }
 
   protected override payWith(event: PaymentRequestTokenEvent): Promise<void> {
     if (this.orderService.isVX) return this.payAsSecondBrand(event);

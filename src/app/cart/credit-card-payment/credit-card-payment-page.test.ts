@@ -416,7 +416,7 @@ describe('CreditCardPaymentPage of any other brand', () => {
     await settle(ctx);
     ctx.createToken.mockResolvedValue({ error: { message: 'Your card was declined.' } });
     await ctx.page.payClicked();
-    expect(ctx.page.cardError).toBe('Your card was declined.');
+    expect(ctx.page.cardField.error).toBe('Your card was declined.');
     expect(ctx.post).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,9 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { Stripe, StripeCardElement, Token } from '@stripe/stripe-js';
+import type { Token } from '@stripe/stripe-js';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark, mailOutline } from 'ionicons/icons';
+import { arrowBack, checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { settings as deployment } from '../../../environments/environment';
 import { RequestFailure, serverText } from '../../core/page-base/base-page';
@@ -19,10 +19,11 @@ import { DebounceClickDirective } from '../../core/page-base/debounce-click-dire
 import { TAVRO_APP } from '../../core/platform/tavro-app/tavro-app';
 import { SavedCard } from '../../model/records/saved-card';
 import { Store } from '../../model/records/store';
+import { ContactNoteComponent } from '../contact-note/contact-note-component';
 import { GuestInfoComponent } from '../guest-info/guest-info-component';
 import { PaymentBasePage } from '../payment-base-page';
 import { SecondBrandCheckout } from '../second-brand-checkout';
-import { mountCardElement } from '../stripe-card-element';
+import { StripeCardField } from '../stripe-card-element';
 import { CardSaveStatus } from './card-save-status';
 import { CardService } from './card-service';
 import { cardLogo, newCardOf, NewCard } from './saved-card-display';
@@ -53,9 +54,10 @@ const RECHOOSE_MS = 500;
     IonSpinner,
     DebounceClickDirective,
     GuestInfoComponent,
+    ContactNoteComponent,
   ],
 })
-export class CreditCardPaymentPage extends PaymentBasePage implements OnInit, AfterViewInit {
+export class CreditCardPaymentPage extends PaymentBasePage implements AfterViewInit {
   static getPageUrl(): string {
     return 'credit-card';
   }
@@ -71,11 +73,7 @@ export class CreditCardPaymentPage extends PaymentBasePage implements OnInit, Af
   override readonly store: Store | undefined = this.isMultiOrder
     ? this.multOrderManager.getStores()[0]
     : this.orderManager.store;
-  stripe?: Stripe;
-  card?: StripeCardElement;
-  /** Without Stripe there is no card element: the page says so. */
-  stripeMissing = false;
-  cardError = '';
+  readonly cardField = new StripeCardField(this.paymentService.getStripe());
   cards: SavedCard[] = [];
   selectCard: SavedCard | null = null;
   /** The saved-card list shows and pays with `selectCard`; else the card element shows. */
@@ -91,25 +89,16 @@ export class CreditCardPaymentPage extends PaymentBasePage implements OnInit, Af
 
   constructor() {
     super();
-    addIcons({ arrowBack, checkmark, mailOutline });
+    addIcons({ arrowBack, checkmark });
     const settings = this.store?.menu?.settings;
     this.needEmail = !!settings?.emailRequired;
     this.needPhone = !!settings?.phoneRequired;
     if (this.orderService.isVX) void this.getCards();
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.stripe = this.paymentService.getStripe();
-    this.stripeMissing = !this.stripe;
-  }
-
   /** Once the page is drawn: the element's mount point is there. */
   ngAfterViewInit(): void {
-    if (!this.stripe) return;
-    this.card = mountCardElement(this.stripe, '#card-element', (message) => {
-      this.cardError = message;
-    });
+    this.cardField.mount('#card-element');
   }
 
   // Saved cards
@@ -173,15 +162,16 @@ export class CreditCardPaymentPage extends PaymentBasePage implements OnInit, Af
   }
 
   private async payWithNewCard(): Promise<void> {
-    if (!this.stripe || !this.card) {
+    const asked = this.cardField.createToken();
+    if (!asked) {
       await this.showPaymentError();
       return;
     }
     await this.loading(true);
-    const result = await this.stripe.createToken(this.card);
+    const result = await asked;
     await this.loading(false);
     if (result.error) {
-      this.cardError = result.error.message ?? '';
+      this.cardField.error = result.error.message ?? '';
       return;
     }
     if (!this.orderService.isVX) {
@@ -321,7 +311,7 @@ export class CreditCardPaymentPage extends PaymentBasePage implements OnInit, Af
 
   override ngOnDestroy(): void {
     this.cancelTimers();
-    this.card?.destroy();
+    this.cardField.destroy();
     super.ngOnDestroy();
   }
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
+import { AfterViewInit, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,11 +12,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { Stripe, StripeCardElement } from '@stripe/stripe-js';
 import { addIcons } from 'ionicons';
 import { card as cardIcon, menu } from 'ionicons/icons';
 import { PaymentBasePage } from '../payment-base-page';
-import { mountCardElement } from '../stripe-card-element';
+import { StripeCardField } from '../stripe-card-element';
 
 /**
  * A plain card form: the e-mail and Stripe's card element. The card becomes a Stripe token in
@@ -42,11 +41,8 @@ import { mountCardElement } from '../stripe-card-element';
     IonInput,
   ],
 })
-export class StripePage extends PaymentBasePage implements OnInit, AfterViewInit {
-  stripe?: Stripe;
-  card?: StripeCardElement;
-  stripeMissing = false;
-  cardError = '';
+export class StripePage extends PaymentBasePage implements AfterViewInit {
+  readonly cardField = new StripeCardField(this.paymentService.getStripe());
 
   constructor() {
     super();
@@ -58,28 +54,20 @@ export class StripePage extends PaymentBasePage implements OnInit, AfterViewInit
     return `${this.t.instant('pages.stripe.pay')} ${this.currentStore?.sign ?? ''}${total}`;
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.stripe = this.paymentService.getStripe();
-    this.stripeMissing = !this.stripe;
-  }
-
   /** Once the page is drawn: the element's mount point is there. */
   ngAfterViewInit(): void {
-    if (!this.stripe) return;
-    this.card = mountCardElement(this.stripe, '#stripe-card-element', (message) => {
-      this.cardError = message;
-    });
+    this.cardField.mount('#stripe-card-element');
   }
 
   submitClicked(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.stripe || !this.card) {
+      const asked = this.cardField.createToken();
+      if (!asked) {
         await this.showPaymentError();
         return;
       }
       await this.loading(true);
-      const result = await this.stripe.createToken(this.card);
+      const result = await asked;
       await this.loading(false);
       if (result.error) {
         await this.showAlert(this.t.instant('pages.stripe.payment-error'), result.error.message, [
@@ -95,7 +83,7 @@ export class StripePage extends PaymentBasePage implements OnInit, AfterViewInit
   }
 
   override ngOnDestroy(): void {
-    this.card?.destroy();
+    this.cardField.destroy();
     super.ngOnDestroy();
   }
 }
