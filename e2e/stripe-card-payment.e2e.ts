@@ -55,6 +55,13 @@ test('the card page: its checks, a refused card, a declined charge, then a paid 
 
   await card.fillContact();
 
+  await test.step('Back keeps the order and the contact; the cart opens the page again', async () => {
+    await card.root.locator('.back-button').click();
+    await cart.expectShown(`${link}/cart`);
+    const again = await toCardPage(page, cart, link);
+    await expect(again.email).toHaveValue('diner@example.com');
+  });
+
   await test.step("Stripe's refusal shows under the card; nothing is posted", async () => {
     await card.cardNumber.fill(STRIPE_DECLINED_CARD);
     await card.checkout.click();
@@ -74,6 +81,18 @@ test('the card page: its checks, a refused card, a declined charge, then a paid 
     await expect(card.cardNumber).toHaveValue(BANK_DECLINED_CARD);
   });
 
+  await test.step('no network: its alert, and the diner may pay again', async () => {
+    await card.cardNumber.fill(GOOD_CARD);
+    await page.route(
+      (url) => url.pathname === '/api/v1/menu/order.json',
+      (route) => route.abort(),
+      { times: 1 },
+    );
+    await card.checkout.click();
+    await card.expectAlert('Network instability');
+    await expect(page).toHaveURL(`${link}/cart/credit-card`);
+  });
+
   await test.step('a good card: one post with the token, then the summary', async () => {
     await card.cardNumber.fill(GOOD_CARD);
     const posted = page.waitForRequest(isOrderPost);
@@ -86,7 +105,7 @@ test('the card page: its checks, a refused card, a declined charge, then a paid 
     expect(body['email']).toBe('diner@example.com');
     // The summary is another screen's: this page decides where the diner goes.
     await new SplashScreen(page).expectNavigationTo(`${link}/byod-summary`);
-    expect(posts).toHaveLength(2);
+    expect(posts).toHaveLength(3);
   });
 });
 
