@@ -32,6 +32,22 @@ test('a table code opens its splash on the store link, without table 0, and keep
   expect(session).toEqual({ code, date: today });
 });
 
+test("a table code's store gets its own texts once its splash opens", async ({ page }) => {
+  // The store's configuration lays its own word over the Start button's.
+  await page.route('**/api/v1/store/config.json?*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('storeId') !== DEMO_STORE_ID) return route.continue();
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.data.translations = { en: { pages: { splash: { start: 'Order here' } } } };
+    return route.fulfill({ response, json: body });
+  });
+  const splash = new SplashScreen(page);
+  await splash.open(`/code/${entryCode(`page=byod&store=${DEMO_STORE_ID}&spot=0&key=k7table`)}`);
+  await expect(page).toHaveURL(`/store/${DEMO_STORE_ID}/key/k7table`);
+  await expect(splash.start).toHaveText('Order here');
+});
+
 test('a broken code leaves an empty page and says nothing', async ({ page }) => {
   const splash = new SplashScreen(page);
   await splash.open('/code/not-a-code');

@@ -248,6 +248,46 @@ describe('CloudTranslateLoader', () => {
     });
   });
 
+  describe('an address that names its store only after start-up', () => {
+    const storeTexts = configReply({ translations: { en: { global: { back: 'Store back' } } } });
+
+    it.each([
+      ['the start address names no owner, then a store', '/', `/store/${STORE}/key/k7`, true],
+      ['the start address names no owner, then a brand', '/code/x', '/brand/77', true],
+      ['the start address names no owner, then a court', '/', '/court-store-list/9', false],
+      ['the start address names no owner, and still none', '/', '/close/success', false],
+      ['the start address names a store, then a brand', `/store/${STORE}`, '/brand/77', false],
+    ])('%s: lacks the owner texts = %s', async (_case, start, later, lacks) => {
+      path = start;
+      const result = load();
+      localFile().flush(FILE);
+      if (!start.includes('court')) http.expectOne(isConfigRequest).flush(configReply({}));
+      await result;
+
+      path = later;
+      expect(loader.lacksOwnerTexts()).toBe(lacks);
+    });
+
+    it("lays the store's texts over the kept file once its address is open", async () => {
+      path = '/';
+      const first = load();
+      localFile().flush(FILE);
+      http
+        .expectOne(isConfigRequest)
+        .flush(configReply({ translations: { en: { global: { back: 'Default back' } } } }));
+      await first;
+
+      path = `/store/${STORE}/key/k7`;
+      const second = load();
+      const request = http.expectOne(isConfigRequest);
+      expect(request.request.params.get('storeId')).toBe(STORE);
+      request.flush(storeTexts);
+
+      expect(await second).toEqual({ ...FILE, global: { back: 'Store back', next: 'Next' } });
+      expect(loader.lacksOwnerTexts()).toBe(false);
+    });
+  });
+
   it('fails when the local file fails', async () => {
     const result = load();
     http.expectOne(isConfigRequest).flush(configReply({}));

@@ -1,5 +1,5 @@
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { Observable, catchError, forkJoin, map, of, tap } from 'rxjs';
 import { ApiParams } from '../core/requests/api-query';
 import { AppConfigRecord } from '../core/config/app-config-record';
 import { AppConfigRequests } from '../core/config/app-config-requests';
@@ -24,6 +24,11 @@ const OWNER_MARKERS: readonly [marker: string, kind: 'store' | 'brand' | 'court'
  * application configuration laid over them. A court gets the files alone.
  */
 export class CloudTranslateLoader implements TranslateLoader {
+  /** The owner the texts in use were asked for: "" for an address that names none. */
+  private textsOwner?: string;
+  /** Each language's files, kept so that laying another owner's texts fetches none again. */
+  private readonly fileTables = new Map<string, TranslationTable>();
+
   constructor(
     private readonly files: TranslateLoader,
     private readonly config: ConfigService,
@@ -33,7 +38,12 @@ export class CloudTranslateLoader implements TranslateLoader {
   ) {}
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    const local = this.files.getTranslation(lang) as Observable<TranslationTable>;
+    const kept = this.fileTables.get(lang);
+    const local = kept
+      ? of(kept)
+      : (this.files.getTranslation(lang) as Observable<TranslationTable>).pipe(
+          tap((table) => this.fileTables.set(lang, table)),
+        );
     const cloud = this.cloudPart();
     if (!cloud) return local;
     return forkJoin([local, cloud]).pipe(
@@ -44,10 +54,23 @@ export class CloudTranslateLoader implements TranslateLoader {
     );
   }
 
+  /**
+   * Whether the address now names a store or brand while the texts in use were laid without
+   * one: the app started on an address of its own (an entry code) and then opened the store.
+   */
+  lacksOwnerTexts(): boolean {
+    if (this.textsOwner !== '') return false;
+    const kind = this.pageOwner()?.kind;
+    return kind === 'store' || kind === 'brand';
+  }
+
   /** None for a court, whose texts are the local files alone. */
   private cloudPart(): Observable<AppConfigRecord | undefined> | undefined {
-    if (this.config.translations.data) return of(this.config.translations);
+    if (this.config.translations.data && !this.lacksOwnerTexts()) {
+      return of(this.config.translations);
+    }
     const owner = this.pageOwner();
+    this.textsOwner = owner ? `${owner.kind}/${owner.id}` : '';
     if (owner) this.config.GAsuffix = `/${owner.kind}/${owner.id}`;
     if (owner?.kind === 'court') return undefined;
     const query: ApiParams = {};

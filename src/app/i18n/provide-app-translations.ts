@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Provider, inject } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppConfigRequests } from '../core/config/app-config-requests';
 import { ConfigService } from '../core/config/config-service';
@@ -7,6 +7,7 @@ import { ConfigTheme } from '../core/theme/config-theme';
 import { CloudTranslateLoader } from './cloud-translate-loader';
 import { JsonTranslatePipe } from './json-translate-pipe';
 import { MultiFileTranslateLoader } from './multi-file-translate-loader';
+import { OwnerTextsRefresh } from './owner-texts-refresh';
 
 /**
  * The one translation service of the application, screen modules included: the main and queue
@@ -14,19 +15,22 @@ import { MultiFileTranslateLoader } from './multi-file-translate-loader';
  * once per load. Also the pipe of the tables held in the application, for code that reads it
  * as a service. Start-up sets the default and current language.
  */
-export function provideAppTranslations(): Provider[] {
+export function provideAppTranslations(): (Provider | EnvironmentProviders)[] {
   return [
+    {
+      provide: CloudTranslateLoader,
+      useFactory: () =>
+        new CloudTranslateLoader(
+          new MultiFileTranslateLoader(inject(HttpClient)),
+          inject(ConfigService),
+          inject(AppConfigRequests),
+          inject(ConfigTheme),
+        ),
+    },
     ...provideTranslateService({
-      loader: provideTranslateLoader(
-        () =>
-          new CloudTranslateLoader(
-            new MultiFileTranslateLoader(inject(HttpClient)),
-            inject(ConfigService),
-            inject(AppConfigRequests),
-            inject(ConfigTheme),
-          ),
-      ),
+      loader: provideTranslateLoader(() => inject(CloudTranslateLoader)),
     }),
+    provideAppInitializer(() => inject(OwnerTextsRefresh).start()),
     JsonTranslatePipe,
   ];
 }
