@@ -35,6 +35,12 @@ export function mountCardElement(
   return card;
 }
 
+/** Stripe could not be reached for a token: the page says the payment could not be made. */
+export function tokenNotMade(error: unknown): undefined {
+  console.error('The card token was not made', error);
+  return undefined;
+}
+
 /**
  * A page's card field: Stripe's element once the page is drawn, the error line it feeds, and
  * the token made of it. Without Stripe there is no element, and the page says so.

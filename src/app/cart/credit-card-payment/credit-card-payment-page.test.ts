@@ -420,6 +420,16 @@ describe('CreditCardPaymentPage of any other brand', () => {
     expect(ctx.post).not.toHaveBeenCalled();
   });
 
+  it('says the payment could not be made when Stripe cannot be reached', async () => {
+    const ctx = setup({ vx: false });
+    await settle(ctx);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ctx.createToken.mockRejectedValue(new Error('offline'));
+    await ctx.page.payClicked();
+    expect(ctx.alerts.mock.calls.at(-1)?.[0]).toBe('pages.payment.mpgs-error');
+    expect(ctx.post).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['one store', {}, 'ByodSummaryPage', 0],
     ['a multi-store order', { multi: true }, 'MultiOrderHistoryPage', 1],

@@ -23,7 +23,7 @@ import { ContactNoteComponent } from '../contact-note/contact-note-component';
 import { GuestInfoComponent } from '../guest-info/guest-info-component';
 import { PaymentBasePage } from '../payment-base-page';
 import { SecondBrandCheckout } from '../second-brand-checkout';
-import { StripeCardField } from '../stripe-card-element';
+import { StripeCardField, tokenNotMade } from '../stripe-card-element';
 import { CardSaveStatus } from './card-save-status';
 import { CardService } from './card-service';
 import { cardLogo, newCardOf, NewCard } from './saved-card-display';
@@ -168,8 +168,12 @@ export class CreditCardPaymentPage extends PaymentBasePage implements AfterViewI
       return;
     }
     await this.loading(true);
-    const result = await asked;
+    const result = await asked.catch(tokenNotMade);
     await this.loading(false);
+    if (!result) {
+      await this.showPaymentError();
+      return;
+    }
     if (result.error) {
       this.cardField.error = result.error.message ?? '';
       return;

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { card as cardIcon, menu } from 'ionicons/icons';
 import { PaymentBasePage } from '../payment-base-page';
-import { StripeCardField } from '../stripe-card-element';
+import { StripeCardField, tokenNotMade } from '../stripe-card-element';
 
 /**
  * A plain card form: the e-mail and Stripe's card element. The card becomes a Stripe token in
@@ -67,8 +67,12 @@ export class StripePage extends PaymentBasePage implements AfterViewInit {
         return;
       }
       await this.loading(true);
-      const result = await asked;
+      const result = await asked.catch(tokenNotMade);
       await this.loading(false);
+      if (!result) {
+        await this.showPaymentError();
+        return;
+      }
       if (result.error) {
         await this.showAlert(this.t.instant('pages.stripe.payment-error'), result.error.message, [
           this.t.instant('buttons.ok'),
