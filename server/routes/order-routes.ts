@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import QRCode from 'qrcode';
 import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
@@ -11,6 +12,10 @@ const FORM = 'application/x-www-form-urlencoded';
 export const DEMO_TABLE_PASSCODE = '1234';
 /** Ids of orders posted to the demo, 16 digits like the real ones. */
 const FIRST_ORDER_ID = 5005100000000001n;
+/** The number the counter calls for the first order. */
+const FIRST_CALL_NO = 101;
+/** How long a pre-kiosk order can be paid at the kiosk when the cart names no time. */
+const PRE_KIOSK_MINUTES = 30;
 
 interface OrderListQuery {
   session?: string;
@@ -19,9 +24,14 @@ interface OrderListQuery {
   type?: string;
   fields?: string;
   locale?: string;
+  since?: string;
   limitFrom?: string;
   limitTo?: string;
 }
+
+/** The picture every demo store shows as its logo in the order histories. */
+const STORE_LOGO = '/demo-images/store-logo.svg';
+const ORDER_ID = /^[0-9]{1,20}$/;
 
 interface SpotForm {
   action?: string;
@@ -104,12 +114,33 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       id,
       storeId: String(posted['storeId']),
       orderNo: `D${String(orders.size + 1).padStart(3, '0')}`,
-      status: 'submitted',
+      callNo: String(FIRST_CALL_NO + orders.size),
+      // A table order goes to the kitchen's printers first; the test moves it on with a PUT.
+      status: posted['type'] === 'byod' && !posted['charge'] ? 'sending' : 'submitted',
       create: Date.now(),
       extra: { posBackendId: `POS-${id}` },
+      ...(posted['type'] === 'prekiosk' ? preKiosk(id, posted) : {}),
+      // An order collected by showing its code at the counter.
+      ...(posted['qrPickup'] ? { qrPickup: true, qrcodeUrl: `/demo-qr/${id}.svg` } : {}),
     };
     orders.set(id, order);
     return order;
+  }
+
+  /** The kiosk's code of a pre-kiosk order and the time until which it can be paid. */
+  function preKiosk(id: string, posted: Json): Json {
+    const expire = Number(posted['expire']) || Date.now() + PRE_KIOSK_MINUTES * 60_000;
+    return { status: 'pending', qrcodeUrl: `/demo-kiosk/qr/${id}.png`, expire };
+  }
+
+  /**
+   * The asked mode; a table order taken away and an order paid at the kiosk count as takeaway
+   * orders.
+   */
+  function isOfMode(order: Json, type: string | undefined): boolean {
+    if (!type || order['type'] === type) return true;
+    if (type !== 'takeaway') return false;
+    return order['type'] === 'prekiosk' || (order['type'] === 'byod' && order['takeout'] === true);
   }
 
   function withStore(order: Json, locale?: string): Json {
@@ -118,7 +149,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const brand = fixtures.brands.get(String(store['brandId']));
     return {
       ...order,
-      store: { id: store['id'], name: textIn(store['name'], locale) },
+      store: {
+        id: store['id'],
+        name: textIn(store['name'], locale),
+        images: { logo: { url: STORE_LOGO } },
+      },
       ...(brand ? { brand: { id: brand['id'], name: textIn(brand['name'], locale) } } : {}),
     };
   }
@@ -189,14 +224,17 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
 
   server.get<{ Querystring: OrderListQuery }>('/api/v1/menu/order.json', async (request) => {
     const { session, storeId, spot, type, fields, locale } = request.query;
+    // A paged list runs from `limitFrom` up to, not including, `limitTo`.
     const from = Number(request.query.limitFrom) || 0;
-    const size = Number(request.query.limitTo) || undefined;
+    const to = Number(request.query.limitTo) || undefined;
+    const since = Number(request.query.since) || 0;
     const list = ordersOfSession(session)
       .filter((order) => !storeId || order['storeId'] === storeId)
       .filter((order) => !spot || order['spot'] === spot)
-      .filter((order) => !type || order['type'] === type)
+      .filter((order) => isOfMode(order, type))
+      .filter((order) => Number(order['create']) >= since)
       .sort((a, b) => Number(b['create']) - Number(a['create']))
-      .slice(from, size === undefined ? undefined : from + size);
+      .slice(from, to);
     const withFields = fields?.includes('store');
     return { data: withFields ? list.map((order) => withStore(order, locale)) : list };
   });
@@ -211,6 +249,15 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       return { data: order };
     },
   );
+
+  /** The code the counter scans to hand over a pick-up order: its id. */
+  server.get<{ Params: { id: string } }>('/demo-qr/:id.svg', async (request, reply) => {
+    const { id } = request.params;
+    if (!ORDER_ID.test(id) || !orders.get(id)?.['qrPickup']) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    return reply.type('image/svg+xml').send(await QRCode.toString(id, { type: 'svg', margin: 1 }));
+  });
 
   /** Each store's check-in table keeps one session while the server runs. */
   const checkInSessions = new Map<string, string>();
@@ -257,6 +304,12 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
         isDemoStore(request.query.storeId) && !secondBrand.isOffline(String(request.query.storeId)),
     }),
   );
+
+  server.get<{ Params: { id: string } }>('/demo-kiosk/qr/:id.png', async (request, reply) => {
+    if (!orders.has(request.params.id)) return reply.code(404).send({ message: 'no such order' });
+    const image = await QRCode.toBuffer(`KIOSK${request.params.id}`, { errorCorrectionLevel: 'M' });
+    return reply.type('image/png').header('cache-control', 'no-cache').send(image);
+  });
 
   server.get('/api/v1/menu/offer.json', async () => ({ data: demoOffers(Date.now()) }));
 

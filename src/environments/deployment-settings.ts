@@ -126,6 +126,11 @@ export interface DeploymentSettings {
     fallbackEmail: string;
     /** The one store whose result pages name where and when to collect the meal. */
     pickUpNoticeStoreId: string;
+    /**
+     * The one brand whose order histories show its ready and failed orders as paid and list its
+     * cancelled ones; compared with an order's brand id as a number.
+     */
+    historyStatusBrandId: string;
   };
   cart: {
     /** The one store whose cart footer shows the collection notice; empty for none. */
@@ -162,6 +167,8 @@ export interface DeploymentSettings {
     brandId: string;
     /** The group its saved cards are filed under on its card-token API. */
     paymentGroupId: string;
+    /** Host names on which the app is the brand's own ordering page: its order summary reads the brand's back end. */
+    pageHosts: string[];
   };
   /**
    * Host name of local development and the demo: brand links naming it may stay on plain http,

@@ -104,6 +104,7 @@ export const settings: DeploymentSettings = {
   orders: {
     fallbackEmail: 'orders@tablora.example.invalid',
     pickUpNoticeStoreId: '5744521543417856',
+    historyStatusBrandId: '5753217711341568',
   },
   cart: { additionalInfoStoreId: '' },
   payments: {
@@ -121,6 +122,7 @@ export const settings: DeploymentSettings = {
     netsPayTestApi: 'https://nets-test.vx.example.invalid',
     brandId: '800001',
     paymentGroupId: '9000000000000007',
+    pageHosts: ['order.vx.example.invalid'],
   },
   localDevHost: 'localhost',
   hostApp: {
