@@ -1,6 +1,7 @@
 import { Request } from '@playwright/test';
 import { DEMO_STRIPE_HIDDEN_HISTORY_STORE_ID, DEMO_STRIPE_STORE_ID } from '../server/fixtures/ids';
 import { expect, test } from './app-test';
+import { ByodSummaryScreen } from './pages/byod-summary';
 import { SplashScreen } from './pages/splash';
 import {
   BANK_DECLINED_CARD,
@@ -103,8 +104,7 @@ test('the card page: its checks, a refused card, a declined charge, then a paid 
     expect(String(charge['token'])).toMatch(/^tok_demo_visa_4242_/);
     expect(charge).not.toHaveProperty('amount');
     expect(body['email']).toBe('diner@example.com');
-    // The summary is another screen's: this page decides where the diner goes.
-    await new SplashScreen(page).expectNavigationTo(`${link}/byod-summary`);
+    await new ByodSummaryScreen(page).expectShown();
     expect(posts).toHaveLength(3);
   });
 });

@@ -1,5 +1,6 @@
 import { DEMO_STRIPE_STORE_ID } from '../server/fixtures/ids';
 import { expect, test } from './app-test';
+import { ByodSummaryScreen } from './pages/byod-summary';
 import { ItemGridScreen } from './pages/item-grid';
 import { SplashScreen } from './pages/splash';
 import {
@@ -53,6 +54,6 @@ test('the card-token page: a refused card, then the order posted with its token'
     expect(charge).toMatchObject({ method: 'creditcard', gateway: 'stripe', tokenid: null });
     expect(String(charge['token'])).toMatch(/^tok_demo_visa_4242_/);
     expect(charge).not.toHaveProperty('amount');
-    await splash.expectNavigationTo(`${link}/byod-summary`);
+    await new ByodSummaryScreen(page).expectShown();
   });
 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { DEMO_STRIPE_STORE_ID } from '../server/fixtures/ids';
 import { expect, test } from './app-test';
+import { ByodSummaryScreen } from './pages/byod-summary';
 import { ItemGridScreen } from './pages/item-grid';
 import { SplashScreen } from './pages/splash';
 import {
@@ -78,8 +79,7 @@ for (const wallet of WALLETS) {
       expect(charge).toMatchObject({ method: 'creditcard', gateway: 'stripe' });
       expect(String(charge['token'])).toMatch(/^tok_demo_/);
       await expect.poll(async () => (await demoStripe(page)).completions).toEqual(['success']);
-      // The summary is another screen's: this page decides where the diner goes.
-      await new SplashScreen(page).expectNavigationTo(`${link}/byod-summary`);
+      await new ByodSummaryScreen(page).expectShown();
     });
   });
 }
