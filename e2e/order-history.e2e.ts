@@ -7,7 +7,7 @@ import {
   PickUpDialog,
   SummaryListScreen,
 } from './pages/order-history';
-import { newSession, seedOrders } from './pages/order-seed';
+import { newSession, seedOrders, shownNumber } from './pages/order-seed';
 import { screenshot } from './pages/screenshot';
 
 // The offline worker would answer some requests itself, out of reach of the page.
@@ -62,7 +62,7 @@ test('The session history: cards by status, the code to collect, the timer and t
   });
 
   await test.step('the paid order opened shows the code to scan and its lines', async () => {
-    const card = history.card(paid.orderNo);
+    const card = history.card(paid);
     await card.locator('.expand-box').click();
     await expect(card.locator('.qrcode-message')).toHaveText(QR_LINES);
     const code = card.locator('.qrcode-image');
@@ -244,7 +244,7 @@ test('The histories when things go wrong: a failing back end, no network, a relo
     const card = list.currentCard(order.orderNo);
     await card.locator('.current-box').click();
     const detail = new OrderDetailScreen(page);
-    await expect(detail.screen.locator('.order-number')).toHaveText(`#${order.orderNo}`);
+    await expect(detail.screen.locator('.order-number')).toHaveText(shownNumber(order));
     await expect(detail.screen).toContainText('TAKE AWAY');
     const fetched = lists.length;
     await page.goBack();

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { SeededOrder, shownNumber } from './order-seed';
 
 /** The multi-order history: one card per order of the session. */
 export class OrderHistoryScreen {
@@ -15,8 +16,8 @@ export class OrderHistoryScreen {
     this.refresh = screen.locator('.refresh-btn');
   }
 
-  card(orderNo: string): Locator {
-    return this.cards.filter({ hasText: `#${orderNo}` });
+  card(order: SeededOrder): Locator {
+    return this.cards.filter({ hasText: shownNumber(order) });
   }
 
   /** Each card's status, top to bottom. */

@@ -22,8 +22,15 @@ export interface SeedOrder {
 export interface SeededOrder {
   id: string;
   orderNo: string;
+  /** The number called at the counter, shown before the order number where there is one. */
+  callNo?: string;
   status: string;
   qrcodeUrl?: string;
+}
+
+/** The number an order's card and detail show: "#" with the call number, else the order number. */
+export function shownNumber(order: SeededOrder): string {
+  return `#${order.callNo || order.orderNo}`;
 }
 
 /** A fresh session, long enough to count as one in the console checks. */
