@@ -86,7 +86,10 @@ test('the card page: its screen, the contact check, the gateway’s alerts, then
       { status: 'request_timeout', errors: { message: 'T' } },
       'Session update failed with request timeout: T',
     ],
-    [{ status: 'system_error', errors: { message: 'E' } }, 'Session update failed with system error: E'],
+    [
+      { status: 'system_error', errors: { message: 'E' } },
+      'Session update failed with system error: E',
+    ],
     [{}, 'Session update failed: {}'],
   ] as const) {
     await test.step(`the gateway answers: ${text}`, async () => {
@@ -227,12 +230,16 @@ test('hosted checkout: the checkout as configured, the record for the way back, 
   await expect(card.root).toContainText('You will receive a confirmation email after the payment');
   await page.screenshot({ path: testInfo.outputPath('mpgs-checkout.png') });
   // The page leaves at once: the reply is kept on its way to the page.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the reply's JSON, read field by field
   const replies: Record<string, any>[] = [];
-  await page.route((url) => url.pathname === '/api/v1/menu/order.json', async (route) => {
-    const response = await route.fetch();
-    if (isOrderPost(route.request())) replies.push(await response.json());
-    await route.fulfill({ response });
-  });
+  await page.route(
+    (url) => url.pathname === '/api/v1/menu/order.json',
+    async (route) => {
+      const response = await route.fetch();
+      if (isOrderPost(route.request())) replies.push(await response.json());
+      await route.fulfill({ response });
+    },
+  );
   await withEmail(card);
   await card.checkout.click();
   await expect(page).toHaveURL(/\/demo-gateway\/mpgs\/checkout\?session=/);
@@ -274,7 +281,11 @@ test('hosted checkout: the checkout as configured, the record for the way back, 
 
   await test.step('the record for the way back names the charge and the entry', async () => {
     const record = (await preference(page, 'paymentInfo')) as Record<string, unknown>;
-    expect(record).toMatchObject({ orderId: charge['id'], paymentId: '5005000000000901', lang: 'en' });
+    expect(record).toMatchObject({
+      orderId: charge['id'],
+      paymentId: '5005000000000901',
+      lang: 'en',
+    });
     expect(record).not.toHaveProperty('hideHistory');
   });
 

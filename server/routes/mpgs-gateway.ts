@@ -106,7 +106,9 @@ export class MpgsGateway {
 
   /** Card charges: the wallets on this gateway are not the demo's. */
   isMpgsCard(charge: Json): boolean {
-    return charge['gateway'] === 'mpgs' && ['creditcard', 'session'].includes(String(charge['method']));
+    return (
+      charge['gateway'] === 'mpgs' && ['creditcard', 'session'].includes(String(charge['method']))
+    );
   }
 
   open(charge: Json, orders: Json[], request: FastifyRequest): Json {

@@ -12,6 +12,7 @@ import { Brand } from '../../model/records/brand';
 import { DataModel } from '../../model/records/data-model';
 import { buildOrder, buildStore } from '../../model/records/testing/test-fixtures';
 import { OrderService } from '../../model/services/order-service';
+import { CheckoutConfig } from './checkout-config';
 import { MPGSCreditCardPaymentPage } from './mpgs-credit-card-payment-page';
 
 const CARD = { method: 'creditcard', gateway: 'mpgs', id: 'pay-1' };
@@ -85,10 +86,10 @@ describe('MPGSCreditCardPaymentPage', () => {
       paymentId: 'pay-1',
       ...extra,
     });
-    const config = gateway.configure.mock.calls[0][0] as Record<string, any>;
-    expect(config['interaction']['locale']).toBe('en_US');
-    expect(config['order']['description']).toBe(brand);
-    expect(config['interaction']['merchant']).toEqual({ name: brand });
+    const config = gateway.configure.mock.calls[0][0] as CheckoutConfig;
+    expect(config.interaction.locale).toBe('en_US');
+    expect(config.order.description).toBe(brand);
+    expect(config.interaction.merchant).toEqual({ name: brand });
   });
 
   it('a reply without a checkout session: the payment error, the gateway not opened', async () => {

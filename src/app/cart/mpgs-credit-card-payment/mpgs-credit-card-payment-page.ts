@@ -72,9 +72,7 @@ export class MPGSCreditCardPaymentPage extends PaymentBasePage {
 
   /** The brand that began a multi-store order, else the order's store's. */
   get brandName(): string | undefined {
-    return this.isMultiOrder
-      ? this.multOrderManager.brand?.name
-      : this.currentStore?.brand?.name;
+    return this.isMultiOrder ? this.multOrderManager.brand?.name : this.currentStore?.brand?.name;
   }
 
   override sendOrder(): Promise<void> {

@@ -229,7 +229,13 @@ describe('MpgsHostSessionPage', () => {
 
     it.each([
       ['"success" with the order read back paid', 'success', true, 'OrderStatusPage', []],
-      ['"success" with the order not yet paid', 'success', false, undefined, ['pages.order-status.unconfirmed']],
+      [
+        '"success" with the order not yet paid',
+        'success',
+        false,
+        undefined,
+        ['pages.order-status.unconfirmed'],
+      ],
       ['"failed"', 'failed', true, undefined, ['pages.payment.try-again']],
       ['the close button', undefined, true, undefined, []],
     ])('%s', async (_case, result, paid, pushed, shown) => {

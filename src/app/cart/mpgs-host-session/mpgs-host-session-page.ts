@@ -168,7 +168,8 @@ export class MpgsHostSessionPage extends PaymentBasePage {
       { componentProps: { body }, backdropDismiss: false, cssClass: 'secure-verify-dialog' },
     );
     if (result === 'success') await this.confirmVerified(reply);
-    else if (result === 'failed') await this.showPageAlert(this.t.instant('pages.payment.try-again'));
+    else if (result === 'failed')
+      await this.showPageAlert(this.t.instant('pages.payment.try-again'));
   }
 
   /** The close address is no proof: the posted orders must read back paid. */

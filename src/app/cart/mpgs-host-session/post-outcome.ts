@@ -8,9 +8,9 @@ export type PostOutcome = { finish: true } | { verify: string } | { unpaid: true
 /** The 3-D Secure page a charge carries, if any. */
 export function verificationPage(charge: Json | undefined): string | undefined {
   const page = (charge?.['paymentInfo'] as Json | undefined)?.['secure'] as Json | undefined;
-  const simple = ((page?.['3DSecure'] as Json | undefined)?.['authenticationRedirect'] as
-    | Json
-    | undefined)?.['simple'] as Json | undefined;
+  const simple = (
+    (page?.['3DSecure'] as Json | undefined)?.['authenticationRedirect'] as Json | undefined
+  )?.['simple'] as Json | undefined;
   const body = simple?.['htmlBodyContent'];
   return typeof body === 'string' && body.trim() ? body : undefined;
 }

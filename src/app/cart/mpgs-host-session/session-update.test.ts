@@ -18,7 +18,11 @@ describe('sessionUpdateStep', () => {
       { status: 'fields_in_error', errors: { securityCode: 'invalid' } },
       { alert: 'pages.payment.mpgs-security-code-invalid' },
     ],
-    ['fields in error naming none of the four', { status: 'fields_in_error', errors: {} }, { quiet: true }],
+    [
+      'fields in error naming none of the four',
+      { status: 'fields_in_error', errors: {} },
+      { quiet: true },
+    ],
     [
       'a time-out',
       { status: 'request_timeout', errors: { message: 'T' } },
@@ -32,7 +36,10 @@ describe('sessionUpdateStep', () => {
     [
       'no status: the answer as JSON',
       { errors: { message: 'x' } },
-      { alert: 'pages.payment.mpgs-update-failed', params: { answer: '{"errors":{"message":"x"}}' } },
+      {
+        alert: 'pages.payment.mpgs-update-failed',
+        params: { answer: '{"errors":{"message":"x"}}' },
+      },
     ],
     [
       '"ok" without a session is no session',

@@ -2,9 +2,7 @@ import { SessionUpdateAnswer } from './hosted-session';
 
 /** What the page does with the gateway's answer to a session update. */
 export type SessionUpdateStep =
-  | { post: string }
-  | { alert: string; params?: Record<string, string> }
-  | { quiet: true };
+  { post: string } | { alert: string; params?: Record<string, string> } | { quiet: true };
 
 /** The first wrong field the diner is told of, in the order of the form. */
 const FIELD_ALERTS: [keyof NonNullable<SessionUpdateAnswer['errors']>, string][] = [
