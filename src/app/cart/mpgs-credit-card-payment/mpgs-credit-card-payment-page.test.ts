@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { settings } from '../../../environments/environment';
 import { of } from 'rxjs';
 import { ConfigService } from '../../core/config/config-service';
 import { NavigationService } from '../../core/navigation/navigation-service';
@@ -9,7 +10,7 @@ import { InMemoryHostScreen } from '../../core/platform/host-screen/in-memory-ho
 import { MultOrderManager } from '../../model/order/mult-order-manager';
 import { OrderManager } from '../../model/order/order-manager';
 import { Brand } from '../../model/records/brand';
-import { DataModel } from '../../model/records/data-model';
+import { DataModel, Json } from '../../model/records/data-model';
 import { buildOrder, buildStore } from '../../model/records/testing/test-fixtures';
 import { OrderService } from '../../model/services/order-service';
 import { CheckoutConfig } from './checkout-config';
@@ -28,14 +29,19 @@ afterEach(() => {
   delete (window as unknown as { Checkout?: unknown }).Checkout;
 });
 
-function setup({ multi = false, checkout = true } = {}) {
+function setup({ multi = false, checkout = true, store: storeFields = {} as Json } = {}) {
   TestBed.configureTestingModule({
     providers: [...pageTestProviders(), { provide: HOST_SCREEN, useClass: InMemoryHostScreen }],
   });
   TestBed.inject(TranslateService).use('zh');
-  const store = buildStore({ id: '11', brand: { name: 'Store brand', payments: [CARD] } });
+  const store = buildStore({
+    id: '11',
+    brand: { name: 'Store brand', payments: [CARD] },
+    ...storeFields,
+  });
   const orderService = TestBed.inject(OrderService);
   orderService.setStore(store);
+  orderService.storeId = store.id;
   orderService.session = 'session-1';
   orderService.email = 'diner@example.com';
   TestBed.inject(OrderManager).createOrder('11', true, undefined, undefined, store);
@@ -106,5 +112,21 @@ describe('MPGSCreditCardPaymentPage', () => {
     await page.sendOrder();
     expect(alerts.mock.calls[0][0]).toBe('pages.payment.mpgs-error');
     expect(post).not.toHaveBeenCalled();
+  });
+
+  const NOTICE_STORE = String(settings.orders.pickUpNoticeStoreId);
+  const located = { location: { name: 'Central' }, menu: { settings: { pickUpTimeLimit: 15 } } };
+  it.each([
+    ['the notice store with a location and a time limit', { id: NOTICE_STORE, ...located }, true],
+    ['another store', { id: '12', ...located }, false],
+    ['the notice store without a location', { id: NOTICE_STORE, menu: located.menu }, false],
+    [
+      'the notice store without a time limit',
+      { id: NOTICE_STORE, location: located.location },
+      false,
+    ],
+  ])('the pick-up notice: %s', (_case, store, shown) => {
+    const { page } = setup({ store });
+    expect(page.showPickUpNotice).toBe(shown);
   });
 });

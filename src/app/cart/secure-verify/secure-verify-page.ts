@@ -1,4 +1,13 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,8 +34,15 @@ export const VERIFY_FRAME_SANDBOX = 'allow-scripts allow-forms';
           <ion-icon slot="icon-only" name="close"></ion-icon>
         </ion-button>
       </div>
-      <ion-spinner class="frame-spinner"></ion-spinner>
-      <iframe #frame class="verify-frame" title="Card check"></iframe>
+      @if (!frameLoaded()) {
+        <ion-spinner class="frame-spinner"></ion-spinner>
+      }
+      <iframe
+        #frame
+        class="verify-frame"
+        title="Card check"
+        (load)="frameLoaded.set(true)"
+      ></iframe>
     </ion-content>
   `,
   styles: `
@@ -62,6 +78,8 @@ export const VERIFY_FRAME_SANDBOX = 'allow-scripts allow-forms';
 export class SecureVerifyPage extends ByodBasePage implements OnInit, OnDestroy {
   /** The gateway's verification page; the page does not look into it. */
   @Input() body = '';
+  /** The bank's pages may not paint a background of their own: the spinner goes once one shows. */
+  readonly frameLoaded = signal(false);
   @ViewChild('frame', { static: true }) private frame!: ElementRef<HTMLIFrameElement>;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly onMessage = (event: MessageEvent) => {
