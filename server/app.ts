@@ -8,6 +8,7 @@ import { imageRoutes } from './routes/image-routes.js';
 import { memberRoutes } from './routes/member-routes.js';
 import { menuRoutes } from './routes/menu-routes.js';
 import { orderRoutes } from './routes/order-routes.js';
+import { surveyRoutes } from './routes/survey-routes.js';
 
 /** The demo back end: the built app with its entry-path fallback, and the API it calls. */
 export function buildServer(appDir: string): FastifyInstance {
@@ -28,6 +29,7 @@ export function buildServer(appDir: string): FastifyInstance {
   memberRoutes(server);
   imageRoutes(server);
   demoHostRoutes(server);
+  surveyRoutes(server);
 
   if (existsSync(appDir)) {
     // version.json has its own route above (no caching, changeable by a test). The build wrote

@@ -8,6 +8,9 @@ import {
   DEMO_EXPRESS_STORE_ID,
   DEMO_GIFT_CODE,
   DEMO_GRID_STORE_ID,
+  DEMO_KIOSK_STORE_ID,
+  DEMO_PAY_LATER_STORE_ID,
+  DEMO_PICK_UP_NOTICE_STORE_ID,
   DEMO_LOCKED_STORE_ID,
   DEMO_PASSCODE_STORE_ID,
   DEMO_POP_UP_SET_STORE_ID,
@@ -77,5 +80,18 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   {
     path: `/store/${DEMO_COMBO_STORE_ID}/spot/5`,
     shows: 'sets step by step: "Combos", then "Tea-time combo"',
+  },
+  {
+    path: `/store/${DEMO_PICK_UP_NOTICE_STORE_ID}/spot/10/key/0/mode/takeaway`,
+    shows:
+      'no payment methods: the order goes straight to the kitchen; its summary follows the printers',
+  },
+  {
+    path: `/store/${DEMO_KIOSK_STORE_ID}`,
+    shows: 'a kiosk store: the order is paid at its kiosk by the QR code shown',
+  },
+  {
+    path: `/store/${DEMO_PAY_LATER_STORE_ID}/spot/5/key/0/mode/dinein`,
+    shows: '"Pay at Counter": the order’s QR code for the staff, with its lines and total',
   },
 ];

@@ -1,37 +1,23 @@
 import { Locator, Page } from '@playwright/test';
+import { SetPageScreen } from './set-page-screen';
 
 /** The combo page as the diner sees it: the main item, served-with boxes, the steps, the footer. */
-export class MultiStepComboScreen {
-  /** The control kit keeps pages below the top one in the document, hidden. */
-  readonly root: Locator;
+export class MultiStepComboScreen extends SetPageScreen {
   readonly close: Locator;
   readonly name: Locator;
   readonly price: Locator;
   readonly servedWith: Locator;
   readonly specialRequest: Locator;
   readonly modify: Locator;
-  readonly confirm: Locator;
-  readonly confirmText: Locator;
-  readonly total: Locator;
-  readonly alert: Locator;
-  readonly toast: Locator;
-  /** The modifier dialog a chosen item with required modifiers opens. */
-  readonly dialog: Locator;
 
-  constructor(readonly page: Page) {
-    this.root = page.locator('multi-step-combo-page:not(.ion-page-hidden)');
+  constructor(page: Page) {
+    super(page, 'multi-step-combo-page');
     this.close = this.root.locator('.close-btn');
     this.name = this.root.locator('.main-name');
     this.price = this.root.locator('.main-price');
     this.servedWith = this.root.locator('.served-with');
     this.specialRequest = this.root.locator('.special-request');
     this.modify = this.specialRequest.locator('.special-modify');
-    this.confirm = this.root.locator('.confirm');
-    this.confirmText = this.confirm.locator('.confirm-text');
-    this.total = this.confirm.locator('.confirm-total');
-    this.alert = page.locator('ion-alert:not(.overlay-hidden)');
-    this.toast = page.locator('ion-toast');
-    this.dialog = page.locator('ion-modal:not(.overlay-hidden) modifier-dialog');
   }
 
   /** A step's section, by the step's name. */

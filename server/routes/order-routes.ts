@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import QRCode from 'qrcode';
 import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
@@ -10,6 +11,10 @@ const FORM = 'application/x-www-form-urlencoded';
 export const DEMO_TABLE_PASSCODE = '1234';
 /** Ids of orders posted to the demo, 16 digits like the real ones. */
 const FIRST_ORDER_ID = 5005100000000001n;
+/** The number the counter calls for the first order. */
+const FIRST_CALL_NO = 101;
+/** How long a pre-kiosk order can be paid at the kiosk when the cart names no time. */
+const PRE_KIOSK_MINUTES = 30;
 
 interface OrderListQuery {
   session?: string;
@@ -103,12 +108,31 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       id,
       storeId: String(posted['storeId']),
       orderNo: `D${String(orders.size + 1).padStart(3, '0')}`,
-      status: 'submitted',
+      callNo: String(FIRST_CALL_NO + orders.size),
+      // A table order goes to the kitchen's printers first; the test moves it on with a PUT.
+      status: posted['type'] === 'byod' && !posted['charge'] ? 'sending' : 'submitted',
       create: Date.now(),
       extra: { posBackendId: `POS-${id}` },
+      ...(posted['type'] === 'prekiosk' ? preKiosk(id, posted) : {}),
     };
     orders.set(id, order);
     return order;
+  }
+
+  /** The kiosk's code of a pre-kiosk order and the time until which it can be paid. */
+  function preKiosk(id: string, posted: Json): Json {
+    const expire = Number(posted['expire']) || Date.now() + PRE_KIOSK_MINUTES * 60_000;
+    return { status: 'pending', qrcodeUrl: `/demo-kiosk/qr/${id}.png`, expire };
+  }
+
+  /**
+   * The asked mode; a table order taken away and an order paid at the kiosk count as takeaway
+   * orders.
+   */
+  function isOfMode(order: Json, type: string | undefined): boolean {
+    if (!type || order['type'] === type) return true;
+    if (type !== 'takeaway') return false;
+    return order['type'] === 'prekiosk' || (order['type'] === 'byod' && order['takeout'] === true);
   }
 
   function withStore(order: Json, locale?: string): Json {
@@ -184,7 +208,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const list = ordersOfSession(session)
       .filter((order) => !storeId || order['storeId'] === storeId)
       .filter((order) => !spot || order['spot'] === spot)
-      .filter((order) => !type || order['type'] === type)
+      .filter((order) => isOfMode(order, type))
       .sort((a, b) => Number(b['create']) - Number(a['create']))
       .slice(from, size === undefined ? undefined : from + size);
     const withFields = fields?.includes('store');
@@ -246,6 +270,12 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       order: isDemoStore(request.query.storeId),
     }),
   );
+
+  server.get<{ Params: { id: string } }>('/demo-kiosk/qr/:id.png', async (request, reply) => {
+    if (!orders.has(request.params.id)) return reply.code(404).send({ message: 'no such order' });
+    const image = await QRCode.toBuffer(`KIOSK${request.params.id}`, { errorCorrectionLevel: 'M' });
+    return reply.type('image/png').header('cache-control', 'no-cache').send(image);
+  });
 
   server.get('/api/v1/menu/offer.json', async () => ({ data: demoOffers(Date.now()) }));
 

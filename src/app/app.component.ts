@@ -105,12 +105,12 @@ export class AppComponent implements OnInit, AppReference {
     this.pageLoaded.subscribe((url) => this.sendGAPage(url));
     this.getConfig();
     this.navigationService.storeId = this.storeId;
-    void this.later(() => import('./core/analytics/browser-service').then((m) => m.BrowserService)).then(
-      (browser) => {
-        this.isWeChat = browser.isWeChat();
-        this.isFacebook = browser.isFacebook();
-      },
-    );
+    void this.later(() =>
+      import('./core/analytics/browser-service').then((m) => m.BrowserService),
+    ).then((browser) => {
+      this.isWeChat = browser.isWeChat();
+      this.isFacebook = browser.isFacebook();
+    });
   }
 
   ngOnInit(): void {
@@ -161,7 +161,9 @@ export class AppComponent implements OnInit, AppReference {
   }
 
   checkVerison(data: unknown): void {
-    const prompt = this.later(() => import('./core/start-up/version-prompt').then((m) => m.VersionPrompt));
+    const prompt = this.later(() =>
+      import('./core/start-up/version-prompt').then((m) => m.VersionPrompt),
+    );
     Promise.all([prompt, this.languageReady])
       .then(([versionPrompt]) => versionPrompt.checkVerison(data))
       .catch((error: unknown) => console.error('version prompt', error));

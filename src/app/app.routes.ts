@@ -24,6 +24,8 @@ const brandSplash = () =>
 const codePage = () => import('./pages/code/code-page-module').then((m) => m.CodePageModule);
 const orderStatus = () =>
   import('./routes/summary/order-status/order-status-module').then((m) => m.OrderStatusModule);
+const summary = () =>
+  import('./routes/summary/byod-summary/byod-summary-module').then((m) => m.ByodSummaryModule);
 const storeList = () =>
   import('./pages/brand-store-list/brand-store-list-module').then((m) => m.BrandStoreListModule);
 
@@ -65,7 +67,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   },
   { path: 'brand/:brandId', module: 'ByodBrandSplashModule', load: brandSplash },
   { path: 'history/:sessionId', module: 'MultiOrderHistoryModule' },
-  { path: 'byod-summary', module: 'ByodSummaryModule' },
+  { path: 'byod-summary', module: 'ByodSummaryModule', load: summary },
   {
     path: 'storeId/:storeId/type/:type/session/:sessionId',
     module: 'ByodSplashModule',
@@ -79,7 +81,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'store/:store/key/:key', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/member', module: 'CrmEntryModule' },
-  { path: 'vxHistory/:sessionId', module: 'ByodSummaryModule' },
+  { path: 'vxHistory/:sessionId', module: 'ByodSummaryModule', load: summary },
   { path: 'vx', module: 'DeliveryInformationModule' },
   { path: 'vx/:sessionId', module: 'DeliveryInformationModule' },
   {

@@ -165,6 +165,8 @@ export interface DeploymentSettings {
      * analytics target id.
      */
     brandId: string;
+    /** Host names on which the app is the brand's own ordering page: its order summary reads the brand's back end. */
+    pageHosts: string[];
   };
   /**
    * Host name of local development and the demo: brand links naming it may stay on plain http,

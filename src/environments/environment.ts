@@ -123,6 +123,7 @@ export const settings: DeploymentSettings = {
     testApi: sameOrigin,
     netsPayTestApi: 'https://nets-test.vx.example.invalid',
     brandId: '800001',
+    pageHosts: ['order.vx.example.invalid'],
   },
   localDevHost: 'localhost',
   hostApp: {

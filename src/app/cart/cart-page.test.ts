@@ -484,7 +484,7 @@ describe('CartPage', () => {
         'pay later unpaid at the point of sale',
         { method: 'delay', gateway: 'pos', label: 'Later', doNotPaid: true },
         'delay',
-        { qrData: 'TMPORP9', order: { id: 'o1', extra: { posBackendId: 'P9' } } },
+        { qrData: 'TMPORP9', order: { data: { id: 'o1', extra: { posBackendId: 'P9' } } } },
       ],
     ])('after %s shows the order’s QR code', async (_name, payment, key, params) => {
       const { orderService, pushes } = setup({ payments: [payment] });

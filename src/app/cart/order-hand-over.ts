@@ -132,8 +132,9 @@ export class OrderHandOver {
       if (opened) this.clearOrderState(this.cart.fromSplash);
       return;
     }
+    // The QR page reads the lines and total from the reply's `data`.
     const opened = await this.openOrLeave('OrderQrCodePage', {
-      order: data,
+      order: reply,
       qrData: posOrderQrData(data),
     });
     if (opened && this.cart.fromSplash) this.cart.orderManager.clear();

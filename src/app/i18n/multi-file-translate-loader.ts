@@ -56,9 +56,7 @@ export class MultiFileTranslateLoader implements TranslateLoader {
     if (!resource.optional) return file;
     return file.pipe(
       map((table: unknown) => (isTable(table) ? table : {})),
-      catchError((error: unknown) =>
-        isMissing(error) ? of({}) : throwError(() => error),
-      ),
+      catchError((error: unknown) => (isMissing(error) ? of({}) : throwError(() => error))),
     );
   }
 }

@@ -218,7 +218,9 @@ describe('ItemBuilder', () => {
       const { builder, groups } = builderIn(shop, 'sets');
       builder.setItem(groups[0], shop.item('combo'), 0);
       const posted = (line: ReturnType<ItemBuilder['build']>) =>
-        line!.groups.flatMap((group) => group.items.map((item) => Item.toItemData(item)['mgroups']));
+        line!.groups.flatMap((group) =>
+          group.items.map((item) => Item.toItemData(item)['mgroups']),
+        );
       const original = posted(builder.build());
       expect(original).toContain(null);
       expect(posted(builder.clone().build())).toEqual(original);

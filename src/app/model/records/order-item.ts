@@ -36,6 +36,10 @@ export class OrderItem extends DataModel {
   declare discountClaimed?: number;
   declare discountCode?: Id;
   declare discountDesc?: string;
+  /** When the line was ordered; blanked on lines ordered together with the one before. */
+  declare create?: number | null;
+  /** A redeemed reward. */
+  declare redeem?: boolean;
 
   override toProperty(key: string, value: unknown): unknown {
     switch (key) {

@@ -94,6 +94,15 @@ export class Order extends DataModel {
   declare paid?: boolean;
   declare callNo?: string;
   declare qrcodeUrl?: string;
+  /** The kitchen printer's error while the order is being sent. */
+  declare error?: string | null;
+  /** The rewards used, each with its items and total. */
+  declare gifts?: { items?: { name?: string; quantity?: number }[]; total?: number }[];
+  declare delivery?: boolean;
+  declare deliveryTime?: number | string;
+  declare address?: { full?: string };
+  /** The payment method's name, as the second brand shows it. */
+  declare subpay?: string;
   declare create?: number;
   declare pickup?: unknown;
   declare pickupTimeLabel?: string;

@@ -33,6 +33,24 @@ export const ORDER_RESULT_ROUTES: Routes = [
         (m) => m.OrderStatusModule,
       ),
   },
+  {
+    path: 'byod-summary',
+    loadChildren: () =>
+      import('../../routes/summary/byod-summary/byod-summary-module').then(
+        (m) => m.ByodSummaryModule,
+      ),
+  },
+  {
+    path: 'order-status-prekiosk',
+    loadChildren: () =>
+      import('../../routes/summary/order-status-prekiosk/order-status-prekiosk-module').then(
+        (m) => m.OrderStatusPrekioskModule,
+      ),
+  },
+  {
+    path: 'qr-code',
+    loadChildren: () => import('../qr-code/qr-code-module').then((m) => m.QrCodeModule),
+  },
 ];
 
 /** The member pages, which load only for a brand with log-in. */

@@ -7,7 +7,13 @@ import { Order, OrderType } from '../../records/order';
 import { OrderItem } from '../../records/order-item';
 import { OrderManager } from '../../order/order-manager';
 import { Store } from '../../records/store';
-import { buildLine, ItemShape, LineShape, MenuShape, StoreShape } from '../../records/testing/test-fixtures';
+import {
+  buildLine,
+  ItemShape,
+  LineShape,
+  MenuShape,
+  StoreShape,
+} from '../../records/testing/test-fixtures';
 import { linkedStore } from '../../order/testing/order-fixtures';
 
 /** A promotion as the menu sends it: switched on, with one benefit. */

@@ -1,36 +1,27 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { NavParams, NavigationService } from '../../../core/navigation/navigation-service';
-import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
+import { ComponentFixture } from '@angular/core/testing';
+import { NavParams } from '../../../core/navigation/navigation-service';
 import { until } from '../../../core/page-base/testing/until';
 import { DataModel, Json } from '../../../model/records/data-model';
 import { Item } from '../../../model/records/item';
 import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
-import { MenuManager } from '../../../model/menu/menu-manager';
 import { OrderItem } from '../../../model/records/order-item';
-import { OrderManager } from '../../../model/order/order-manager';
-import { OrderService } from '../../../model/services/order-service';
 import { Store } from '../../../model/records/store';
+import { CategoryShape, GroupShape } from '../../../model/records/testing/test-fixtures';
 import {
-  CategoryShape,
-  GroupShape,
-  buildStore,
-} from '../../../model/records/testing/test-fixtures';
+  MILK,
+  blackChosen,
+  menuItemParams,
+  modifierDialogClosing,
+  openWithParams,
+  removeOverlays,
+  setUpSetStore,
+  shownAlerts,
+  spyOnNavigation,
+} from '../testing/set-page-testing';
 import { GroupFilterPipe } from './group-filter-pipe';
 import { MultiStepComboPage } from './multi-step-combo-page';
 
-const MILK: GroupShape = {
-  id: 'm-milk',
-  modifier: true,
-  min: 1,
-  max: 1,
-  items: [
-    { id: 'with-milk', name: 'With milk', price: 0 },
-    { id: 'black', name: 'Black', price: 0 },
-  ],
-};
 const SNACKS: GroupShape = {
   id: 'g-snacks',
   name: 'Snacks',
@@ -193,38 +184,22 @@ const TEXTS = {
 let fixture: ComponentFixture<MultiStepComboPage> | undefined;
 
 function setup({ settings = {}, menu = {} }: { settings?: Json; menu?: Json } = {}) {
-  localStorage.clear();
-  TestBed.configureTestingModule({ providers: pageTestProviders() });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', TEXTS);
-  translate.use('en');
-  const store = buildStore({ menu: { categories: [COMBOS], settings, ...menu } });
-  TestBed.inject(MenuManager).processMenu(store.menu!);
-  const orderService = TestBed.inject(OrderService);
-  orderService.setStore(store);
-  orderService.currency = 'HKD';
-  const orderManager = TestBed.inject(OrderManager);
-  orderManager.createOrder(store.id!, false, undefined, 'byod', store);
-  const navigation = TestBed.inject(NavigationService);
-  const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
-  const urls = vi.spyOn(navigation, 'pushByUrl').mockResolvedValue(true);
-  const pops = vi.spyOn(navigation, 'popPage').mockImplementation(() => undefined);
-  return { store, orderService, orderManager, pushes, urls, pops };
+  const { store, orderService, orderManager } = setUpSetStore({
+    categories: [COMBOS],
+    texts: TEXTS,
+    settings,
+    menu,
+  });
+  return { store, orderService, orderManager, ...spyOnNavigation() };
 }
 
 function open(store: Store, params: NavParams): MultiStepComboPage {
-  const navigation = TestBed.inject(NavigationService);
-  navigation.stateCache = { store, ...params };
-  navigation.lastParams = navigation.stateCache;
-  fixture = TestBed.createComponent(MultiStepComboPage);
-  fixture.detectChanges();
+  fixture = openWithParams(MultiStepComboPage, store, params);
   return fixture.componentInstance;
 }
 
 function openCombo(store: Store, itemId: string, params: NavParams = {}) {
-  const category = store.menu!.cmap!['combos']!;
-  const item = category.groups[0].items.find((listed) => listed.id === itemId)!;
-  return open(store, { category, groups: category.groups, item, ...params });
+  return open(store, menuItemParams(store, 'combos', itemId, params));
 }
 
 function step(page: MultiStepComboPage, name: string): ItemGroup {
@@ -257,34 +232,13 @@ function opened(page: MultiStepComboPage): string[] {
 
 /** The modifier dialog, closed at once with the given data. */
 function modifierDialog(data?: unknown) {
-  return vi.spyOn(TestBed.inject(ModalController), 'create').mockImplementation(
-    async (options) =>
-      ({
-        present: () => Promise.resolve(),
-        onDidDismiss: async () => {
-          if (data) chooseBlack((options.componentProps as { orderitem: OrderItem }).orderitem);
-          return { data };
-        },
-      }) as unknown as HTMLIonModalElement,
-  );
+  return modifierDialogClosing(data, chooseBlack);
 }
 
 /** What the diner's "Black" writes into every coffee of the line. */
 function chooseBlack(line: OrderItem): void {
   for (const item of line.groups.flatMap((group) => group.items))
-    if (['coffee', 'hot-coffee'].includes(String(item.id)))
-      item.mgroups = [
-        DataModel.toData(ItemGroup, {
-          id: 'm-milk',
-          items: [{ id: 'black', name: 'Black', quantity: 1 }],
-        }),
-      ];
-}
-
-function shownAlerts(): string[] {
-  return [...document.querySelectorAll('ion-alert')]
-    .filter((alert) => !alert.classList.contains('overlay-hidden'))
-    .map((alert) => alert.textContent ?? '');
+    if (['coffee', 'hot-coffee'].includes(String(item.id))) item.mgroups = blackChosen();
 }
 
 /** A tea-time combo complete but for the staples' coffee. */
@@ -303,7 +257,7 @@ beforeEach(() => {
 afterEach(() => {
   fixture?.destroy();
   fixture = undefined;
-  document.querySelectorAll('ion-alert, ion-toast, ion-modal').forEach((o) => o.remove());
+  removeOverlays();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

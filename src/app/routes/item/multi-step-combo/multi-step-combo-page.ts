@@ -54,6 +54,7 @@ import {
   SetLineModifiers,
 } from '../set-select-base/set-line-modifiers';
 import { SetLineHandler } from '../set-select-base/set-page-params';
+import { openSetOrigin, startSetLine } from '../set-select-base/set-line-start';
 import { AutoPickTest, GroupFilterPipe } from './group-filter-pipe';
 
 /** How a step takes taps: one of each item, or units counted up and down. */
@@ -154,22 +155,16 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
       removeCircleOutline,
       star,
     });
-    const origin = this.edit
-      ? this.builder.findOrigins(this.edit)
-      : {
-          category: this.getNavParams<Category>('category'),
-          groups: this.getNavParams<ItemGroup[]>('groups') ?? [],
-          item: this.getNavParams<Item>('item'),
-        };
-    if (!origin.item) throw new Error('The combo is no longer on the menu');
+    const origin = openSetOrigin(
+      this.builder,
+      this.edit,
+      (name) => this.getNavParams(name),
+      'The combo is no longer on the menu',
+    );
     this.category = origin.category;
-    if (this.category) this.builder.setCategory(this.category);
 
     // Copies: the available lists and the picks of this page stay out of the menu.
-    const [item, groups] = copyRecords([
-      origin.item,
-      origin.groups.filter((group): group is ItemGroup => !!group),
-    ] as const);
+    const [item, groups] = copyRecords([origin.item, origin.groups] as const);
     // Without groups of its own the combo takes the category's other groups, whatever its first
     // group allows: the tapped item is the main item all the same.
     this.mainGroup = groups[0] ?? new ItemGroup();
@@ -178,19 +173,14 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
     const steps = item.groups.length ? item.groups : groups.slice(1);
     this.groups = steps.filter((step) => this.isStepAvailable(step));
 
-    // An edited line's main item keeps its add time, so its modifiers come back with it.
-    const editedMain = this.edit?.groups[0]?.items?.[0];
-    if (editedMain) this.mainItem.addTime = editedMain.addTime;
-    this.builder.setItem(this.mainGroup, this.mainItem, 0, 1, !editedMain);
-    if (this.edit) this.restoreEditedSteps(this.edit);
-
-    const line = this.builder.build()!;
+    this.modifierBuilder = startSetLine(
+      this.store,
+      this.builder,
+      { group: this.mainGroup, item: this.mainItem },
+      this.edit,
+      (edit) => this.restoreEditedSteps(edit),
+    );
     if (this.groups[0]) this.isExpand[keyOf(this.groups[0].id)] = !this.preselectItem;
-    this.modifierBuilder = new ModifierBuilder(this.store, line);
-    if (this.edit) {
-      this.modifierBuilder.transfer(this.edit);
-      this.modifierBuilder.build();
-    }
     for (const step of this.groups) this.flatten(step);
     this.total = priceOf(this.mainItem);
   }

@@ -28,6 +28,7 @@ import { PopUpSetMenuInfo, StepItem } from './pop-up-set-menu-info';
  * its group. The dialog chooses straight into this page's builder; when it closes, the page
  * reads its state again.
  */
+import { openSetOrigin, startSetLine } from '../set-select-base/set-line-start';
 @Component({
   selector: 'pop-up-set-menu-page',
   templateUrl: './pop-up-set-menu-page.html',
@@ -83,20 +84,16 @@ export class PopUpSetMenuPage extends PopUpSetBase implements OnInit {
     super();
     addIcons({ arrowForward, caretDown, checkmark, close });
     this.builder = new ItemBuilder(this.store);
-    const origin = this.edit
-      ? this.builder.findOrigins(this.edit)
-      : {
-          category: this.getNavParams<Category>('category'),
-          groups: this.getNavParams<ItemGroup[]>('groups') ?? [],
-          item: this.getNavParams<Item>('item'),
-        };
-    if (!origin.item) throw new Error('The set is no longer on the menu');
+    const origin = openSetOrigin(
+      this.builder,
+      this.edit,
+      (name) => this.getNavParams(name),
+      'The set is no longer on the menu',
+    );
     this.category = origin.category;
-    if (this.category) this.builder.setCategory(this.category);
 
     const now = this.menuManager.getTime(this.store);
-    const passed = origin.groups.filter((group): group is ItemGroup => !!group);
-    const [item, groupCopies] = this.menuService.clone(origin.item, passed, now);
+    const [item, groupCopies] = this.menuService.clone(origin.item, origin.groups, now);
     // Without groups of its own the set takes the category's other groups, whatever its first
     // group allows: the tapped item is the main item all the same.
     this.mainGroup = groupCopies[0] ?? new ItemGroup();
@@ -107,17 +104,13 @@ export class PopUpSetMenuPage extends PopUpSetBase implements OnInit {
     this.mainItemImage = item.getImage('default', 200, false) ?? undefined;
     this.groups = this.availableGroups(setGroups, now);
 
-    // An edited line's main item keeps its add time, so its modifiers come back with it.
-    const editedMain = this.edit?.groups[0]?.items?.[0];
-    if (editedMain) this.mainItem.addTime = editedMain.addTime;
-    this.builder.setItem(this.mainGroup, this.mainItem, 0, 1, !editedMain);
-    if (this.edit) this.takeEditedLine(this.edit.groups.slice(1));
-    const line = this.builder.build()!;
-    this.modifierBuilder = new ModifierBuilder(this.store, line);
-    if (this.edit) {
-      this.modifierBuilder.transfer(this.edit);
-      this.modifierBuilder.build();
-    }
+    this.modifierBuilder = startSetLine(
+      this.store,
+      this.builder,
+      { group: this.mainGroup, item: this.mainItem },
+      this.edit,
+      (edit) => this.takeEditedLine(edit.groups.slice(1)),
+    );
 
     this.setMode();
     this.flatten(this.groups);

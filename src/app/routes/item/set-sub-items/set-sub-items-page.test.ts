@@ -1,38 +1,29 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { NavParams, NavigationService } from '../../../core/navigation/navigation-service';
-import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
+import { NavParams } from '../../../core/navigation/navigation-service';
 import { until } from '../../../core/page-base/testing/until';
 import { Category } from '../../../model/records/category';
 import { DataModel, Json } from '../../../model/records/data-model';
 import { Item } from '../../../model/records/item';
 import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
-import { MenuManager } from '../../../model/menu/menu-manager';
 import { OrderItem } from '../../../model/records/order-item';
-import { OrderManager } from '../../../model/order/order-manager';
-import { OrderService } from '../../../model/services/order-service';
 import { BrowserService } from '../../../core/analytics/browser-service';
 import { Store } from '../../../model/records/store';
-import {
-  CategoryShape,
-  GroupShape,
-  buildStore,
-} from '../../../model/records/testing/test-fixtures';
+import { CategoryShape, GroupShape } from '../../../model/records/testing/test-fixtures';
 import { SetSelectBasePage } from '../set-select-base/set-select-base-page';
+import {
+  MILK,
+  blackChosen,
+  menuItemParams,
+  modifierDialogClosing,
+  openWithParams,
+  removeOverlays,
+  setUpSetStore,
+  shownAlerts,
+  spyOnNavigation,
+} from '../testing/set-page-testing';
 import { SetSubItemsPage } from './set-sub-items-page';
 
-const MILK: GroupShape = {
-  id: 'm-milk',
-  modifier: true,
-  min: 1,
-  max: 1,
-  items: [
-    { id: 'with-milk', name: 'With milk', price: 0 },
-    { id: 'black', name: 'Black', price: 0 },
-  ],
-};
 const DRINKS: GroupShape = {
   id: 'g-drinks',
   name: 'Drink',
@@ -174,32 +165,9 @@ interface Setup {
 
 let fixture: ComponentFixture<SetSubItemsPage> | undefined;
 
-function setup({
-  settings = {},
-  menu = {},
-  store: storeFields = {},
-  currency = 'HKD',
-}: Setup = {}) {
-  localStorage.clear();
-  TestBed.configureTestingModule({ providers: pageTestProviders() });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', TEXTS);
-  translate.use('en');
-  const store = buildStore({
-    menu: { categories: [LUNCH, SETS], settings, ...menu },
-    ...storeFields,
-  });
-  TestBed.inject(MenuManager).processMenu(store.menu!);
-  const orderService = TestBed.inject(OrderService);
-  orderService.setStore(store);
-  orderService.currency = currency;
-  const orderManager = TestBed.inject(OrderManager);
-  orderManager.createOrder(store.id!, false, undefined, 'byod', store);
-  const navigation = TestBed.inject(NavigationService);
-  const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
-  const urls = vi.spyOn(navigation, 'pushByUrl').mockResolvedValue(true);
-  const pops = vi.spyOn(navigation, 'popPage').mockImplementation(() => undefined);
-  return { store, orderService, orderManager, navigation, pushes, urls, pops };
+function setup(fields: Setup = {}) {
+  const opened = setUpSetStore({ categories: [LUNCH, SETS], texts: TEXTS, ...fields });
+  return { ...opened, ...spyOnNavigation() };
 }
 
 function categoryOf(store: Store, id: string): Category {
@@ -208,18 +176,12 @@ function categoryOf(store: Store, id: string): Category {
 
 /** The set page for a menu item of the category, or for a line to edit. */
 function open(store: Store, params: NavParams): SetSubItemsPage {
-  const navigation = TestBed.inject(NavigationService);
-  navigation.stateCache = { store, ...params };
-  navigation.lastParams = navigation.stateCache;
-  fixture = TestBed.createComponent(SetSubItemsPage);
-  fixture.detectChanges();
+  fixture = openWithParams(SetSubItemsPage, store, params);
   return fixture.componentInstance;
 }
 
 function openSet(store: Store, categoryId: string, itemId: string, params: NavParams = {}) {
-  const category = categoryOf(store, categoryId);
-  const item = category.groups[0].items.find((listed) => listed.id === itemId)!;
-  return open(store, { category, groups: category.groups, item, ...params });
+  return open(store, menuItemParams(store, categoryId, itemId, params));
 }
 
 /** Taps the rows by item name, in order (a name that is in two groups: the first). */
@@ -239,36 +201,13 @@ function chosen(page: SetSubItemsPage): string[] {
 
 /** The modifier dialog, closed at once with the given data. */
 function modifierDialog(data?: unknown) {
-  return vi.spyOn(TestBed.inject(ModalController), 'create').mockImplementation(
-    async (options) =>
-      ({
-        present: () => Promise.resolve(),
-        onDidDismiss: async () => {
-          if (data) {
-            const { orderitem } = options.componentProps as { orderitem: OrderItem };
-            chooseBlack(orderitem);
-          }
-          return { data };
-        },
-      }) as unknown as HTMLIonModalElement,
-  );
+  return modifierDialogClosing(data, chooseBlack);
 }
 
 /** What the dialog writes when the diner picks "Black" for the coffee. */
 function chooseBlack(line: OrderItem): void {
   const coffee = line.groups.flatMap((group) => group.items).find((item) => item.id === 'coffee')!;
-  coffee.mgroups = [
-    DataModel.toData(ItemGroup, {
-      id: 'm-milk',
-      items: [{ id: 'black', name: 'Black', quantity: 1 }],
-    }),
-  ];
-}
-
-function shownAlerts(): string[] {
-  return [...document.querySelectorAll('ion-alert')]
-    .filter((alert) => !alert.classList.contains('overlay-hidden'))
-    .map((alert) => alert.textContent ?? '');
+  coffee.mgroups = blackChosen();
 }
 
 beforeEach(() => {
@@ -279,7 +218,7 @@ beforeEach(() => {
 afterEach(() => {
   fixture?.destroy();
   fixture = undefined;
-  document.querySelectorAll('ion-alert, ion-toast, ion-modal').forEach((o) => o.remove());
+  removeOverlays();
   vi.restoreAllMocks();
 });
 

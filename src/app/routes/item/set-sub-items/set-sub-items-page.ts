@@ -35,6 +35,7 @@ import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { moneyText, priceOf } from '../../../model/records/amounts';
 import { keyOf, sameId } from '../../../model/records/same-id';
 import { SetGroupMode, SetSelectBasePage } from '../set-select-base/set-select-base-page';
+import { openSetOrigin, startSetLine } from '../set-select-base/set-line-start';
 
 /** The list's heights: a group's header and an item row. */
 export const HEADER_HEIGHT = 66;
@@ -117,20 +118,16 @@ export class SetSubItemsPage extends SetSelectBasePage implements OnInit {
       starOutline,
     });
     this.builder = new ItemBuilder(this.store);
-    const origin = this.edit
-      ? this.builder.findOrigins(this.edit)
-      : {
-          category: this.getNavParams<Category>('category'),
-          groups: this.getNavParams<ItemGroup[]>('groups') ?? [],
-          item: this.getNavParams<Item>('item'),
-        };
-    if (!origin.item) throw new Error('The set is no longer on the menu');
+    const origin = openSetOrigin(
+      this.builder,
+      this.edit,
+      (name) => this.getNavParams(name),
+      'The set is no longer on the menu',
+    );
     this.category = origin.category;
-    if (this.category) this.builder.setCategory(this.category);
 
-    const groups = origin.groups.filter((group): group is ItemGroup => !!group);
     const now = this.menuManager.getTime(this.store);
-    const [item, groupCopies] = this.menuService.clone(origin.item, groups, now);
+    const [item, groupCopies] = this.menuService.clone(origin.item, origin.groups, now);
     // Without groups of its own the set takes the category's other groups, whatever its first
     // group allows: the tapped item is the main item all the same.
     this.mainGroup = groupCopies[0] ?? new ItemGroup();
@@ -139,17 +136,13 @@ export class SetSubItemsPage extends SetSelectBasePage implements OnInit {
     this.mainItem.quantity = 1;
     this.mainItemImage = this.mainItem.getImage('default', 200, false) ?? undefined;
 
-    // An edited line's main item keeps its add time, so its modifiers come back with it.
-    const editedMain = this.edit?.groups[0]?.items?.[0];
-    if (editedMain) this.mainItem.addTime = editedMain.addTime;
-    this.builder.setItem(this.mainGroup, this.mainItem, 0, 1, !editedMain);
-    if (this.edit) this.builder.transferSubitems(this.edit, this.groups);
-    const line = this.builder.build()!;
-    this.modifierBuilder = new ModifierBuilder(this.store, line);
-    if (this.edit) {
-      this.modifierBuilder.transfer(this.edit);
-      this.modifierBuilder.build();
-    }
+    this.modifierBuilder = startSetLine(
+      this.store,
+      this.builder,
+      { group: this.mainGroup, item: this.mainItem },
+      this.edit,
+      (edit) => this.builder.transferSubitems(edit, this.groups),
+    );
 
     this.setMode();
     this.flatten(this.groups);

@@ -1,33 +1,21 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { NavParams, NavigationService } from '../../../../core/navigation/navigation-service';
-import { pageTestProviders } from '../../../../core/page-base/testing/page-test-providers';
-import { DataModel, Json } from '../../../../model/records/data-model';
-import { ItemGroup } from '../../../../model/records/item-group';
-import { MenuManager } from '../../../../model/menu/menu-manager';
+import { NavParams } from '../../../../core/navigation/navigation-service';
+import { Json } from '../../../../model/records/data-model';
 import { OrderItem } from '../../../../model/records/order-item';
-import { OrderManager } from '../../../../model/order/order-manager';
-import { OrderService } from '../../../../model/services/order-service';
 import { Store } from '../../../../model/records/store';
+import { CategoryShape, GroupShape } from '../../../../model/records/testing/test-fixtures';
 import {
-  CategoryShape,
-  GroupShape,
-  buildStore,
-} from '../../../../model/records/testing/test-fixtures';
+  MILK,
+  blackChosen,
+  menuItemParams,
+  modifierDialogClosing,
+  openWithParams,
+  removeOverlays,
+  setUpSetStore,
+} from '../../testing/set-page-testing';
 import { PopUpSetMenuComponent } from '../pop-up-set-menu-component';
 import { PopUpSetMenuPage } from '../pop-up-set-menu-page';
 
-const MILK: GroupShape = {
-  id: 'm-milk',
-  modifier: true,
-  min: 1,
-  max: 1,
-  items: [
-    { id: 'with-milk', name: 'With milk', price: 0 },
-    { id: 'black', name: 'Black', price: 0 },
-  ],
-};
 const SUGAR: GroupShape = {
   id: 'm-sugar',
   modifier: true,
@@ -177,34 +165,20 @@ const TEXTS = {
 let fixtures: ComponentFixture<unknown>[] = [];
 
 export function setUpStore(settings: Json = {}): Store {
-  localStorage.clear();
-  TestBed.configureTestingModule({ providers: pageTestProviders() });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', TEXTS);
-  translate.use('en');
-  const store = buildStore({ menu: { categories: [SETS], settings } });
-  TestBed.inject(MenuManager).processMenu(store.menu!);
-  TestBed.inject(OrderService).setStore(store);
-  TestBed.inject(OrderManager).createOrder(store.id!, false, undefined, 'byod', store);
-  vi.spyOn(TestBed.inject(NavigationService), 'popPage').mockImplementation(() => undefined);
+  const { store, navigation } = setUpSetStore({ categories: [SETS], texts: TEXTS, settings });
+  vi.spyOn(navigation, 'popPage').mockImplementation(() => undefined);
   return store;
 }
 
 export function openPage(store: Store, params: NavParams): PopUpSetMenuPage {
-  const navigation = TestBed.inject(NavigationService);
-  navigation.stateCache = { store, ...params };
-  navigation.lastParams = navigation.stateCache;
-  const fixture = TestBed.createComponent(PopUpSetMenuPage);
+  const fixture = openWithParams(PopUpSetMenuPage, store, params);
   fixtures.push(fixture);
-  fixture.detectChanges();
   fixture.componentInstance.ionViewWillEnter();
   return fixture.componentInstance;
 }
 
 export function openSet(store: Store, itemId: string, params: NavParams = {}): PopUpSetMenuPage {
-  const category = store.menu!.cmap!['sets']!;
-  const item = category.groups[0].items.find((listed) => listed.id === itemId)!;
-  return openPage(store, { category, groups: category.groups, item, ...params });
+  return openPage(store, menuItemParams(store, 'sets', itemId, params));
 }
 
 /** The step dialog over the page's own objects, at the row. */
@@ -221,33 +195,19 @@ export function openDialog(page: PopUpSetMenuPage, index = 0) {
 
 /** The modifier dialog, closed at once: confirmed with "Black", or backed out of. */
 export function modifierDialog(confirm: boolean) {
-  return vi.spyOn(TestBed.inject(ModalController), 'create').mockImplementation(
-    async (options) =>
-      ({
-        present: () => Promise.resolve(),
-        onDidDismiss: async () => {
-          if (confirm) chooseBlack((options.componentProps as { orderitem: OrderItem }).orderitem);
-          return { data: confirm || undefined };
-        },
-      }) as unknown as HTMLIonModalElement,
-  );
+  return modifierDialogClosing(confirm || undefined, chooseBlack);
 }
 
 function chooseBlack(line: OrderItem): void {
   for (const item of line.groups.flatMap((group) => group.items)) {
     if (!item.mgroupIds?.length && item.id !== 'coffee' && item.id !== 'latte') continue;
-    item.mgroups = [
-      DataModel.toData(ItemGroup, {
-        id: 'm-milk',
-        items: [{ id: 'black', name: 'Black', quantity: 1 }],
-      }),
-    ];
+    item.mgroups = blackChosen();
   }
 }
 
 export function tearDown(): void {
   fixtures.forEach((fixture) => fixture.destroy());
   fixtures = [];
-  document.querySelectorAll('ion-alert, ion-toast, ion-modal').forEach((o) => o.remove());
+  removeOverlays();
   vi.restoreAllMocks();
 }
