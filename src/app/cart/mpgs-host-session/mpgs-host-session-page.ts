@@ -117,6 +117,13 @@ export class MpgsHostSessionPage extends PaymentBasePage {
     else await this.showPaymentError();
   }
 
+  /** Taps in the contact and card boxes are the diner's, not a dismissal. */
+  contentTapped(event: Event): void {
+    const target = event.target as Element | null;
+    if (target?.closest?.('.contact-box, .card-box')) return;
+    this.keyboardDismiss();
+  }
+
   keyboardDismiss(): void {
     this.focusTrap?.nativeElement.focus();
     (document.activeElement as HTMLElement | null)?.blur();
