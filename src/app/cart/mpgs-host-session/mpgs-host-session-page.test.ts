@@ -53,7 +53,7 @@ function setup({ multi = false, court = false, dialogResult, preloads = LOADS }:
     providers: [
       ...pageTestProviders(),
       { provide: HOST_SCREEN, useClass: InMemoryHostScreen },
-      { provide: PageLocation, useClass: FakeLocation },
+      { provide: PageLocation, useValue: new FakeLocation() },
     ],
   });
   TestBed.inject(TranslateService).use('en');
