@@ -23,9 +23,14 @@ interface OrderListQuery {
   type?: string;
   fields?: string;
   locale?: string;
+  since?: string;
   limitFrom?: string;
   limitTo?: string;
 }
+
+/** The picture every demo store shows as its logo in the order histories. */
+const STORE_LOGO = '/demo-images/store-logo.svg';
+const ORDER_ID = /^[0-9]{1,20}$/;
 
 interface SpotForm {
   action?: string;
@@ -114,6 +119,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       create: Date.now(),
       extra: { posBackendId: `POS-${id}` },
       ...(posted['type'] === 'prekiosk' ? preKiosk(id, posted) : {}),
+      // An order collected by showing its code at the counter.
+      ...(posted['qrPickup'] ? { qrPickup: true, qrcodeUrl: `/demo-qr/${id}.svg` } : {}),
     };
     orders.set(id, order);
     return order;
@@ -141,7 +148,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const brand = fixtures.brands.get(String(store['brandId']));
     return {
       ...order,
-      store: { id: store['id'], name: textIn(store['name'], locale) },
+      store: {
+        id: store['id'],
+        name: textIn(store['name'], locale),
+        images: { logo: { url: STORE_LOGO } },
+      },
       ...(brand ? { brand: { id: brand['id'], name: textIn(brand['name'], locale) } } : {}),
     };
   }
@@ -203,14 +214,17 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
 
   server.get<{ Querystring: OrderListQuery }>('/api/v1/menu/order.json', async (request) => {
     const { session, storeId, spot, type, fields, locale } = request.query;
+    // A paged list runs from `limitFrom` up to, not including, `limitTo`.
     const from = Number(request.query.limitFrom) || 0;
-    const size = Number(request.query.limitTo) || undefined;
+    const to = Number(request.query.limitTo) || undefined;
+    const since = Number(request.query.since) || 0;
     const list = ordersOfSession(session)
       .filter((order) => !storeId || order['storeId'] === storeId)
       .filter((order) => !spot || order['spot'] === spot)
       .filter((order) => isOfMode(order, type))
+      .filter((order) => Number(order['create']) >= since)
       .sort((a, b) => Number(b['create']) - Number(a['create']))
-      .slice(from, size === undefined ? undefined : from + size);
+      .slice(from, to);
     const withFields = fields?.includes('store');
     return { data: withFields ? list.map((order) => withStore(order, locale)) : list };
   });
@@ -225,6 +239,15 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       return { data: order };
     },
   );
+
+  /** The code the counter scans to hand over a pick-up order: its id. */
+  server.get<{ Params: { id: string } }>('/demo-qr/:id.svg', async (request, reply) => {
+    const { id } = request.params;
+    if (!ORDER_ID.test(id) || !orders.get(id)?.['qrPickup']) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    return reply.type('image/svg+xml').send(await QRCode.toString(id, { type: 'svg', margin: 1 }));
+  });
 
   /** Each store's check-in table keeps one session while the server runs. */
   const checkInSessions = new Map<string, string>();

@@ -26,6 +26,10 @@ const orderStatus = () =>
   import('./routes/summary/order-status/order-status-module').then((m) => m.OrderStatusModule);
 const summary = () =>
   import('./routes/summary/byod-summary/byod-summary-module').then((m) => m.ByodSummaryModule);
+const history = () =>
+  import('./routes/summary/multi-order-history/multi-order-history-module').then(
+    (m) => m.MultiOrderHistoryModule,
+  );
 const storeList = () =>
   import('./pages/brand-store-list/brand-store-list-module').then((m) => m.BrandStoreListModule);
 
@@ -66,7 +70,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     load: orderStatus,
   },
   { path: 'brand/:brandId', module: 'ByodBrandSplashModule', load: brandSplash },
-  { path: 'history/:sessionId', module: 'MultiOrderHistoryModule' },
+  { path: 'history/:sessionId', module: 'MultiOrderHistoryModule', load: history },
   { path: 'byod-summary', module: 'ByodSummaryModule', load: summary },
   {
     path: 'storeId/:storeId/type/:type/session/:sessionId',

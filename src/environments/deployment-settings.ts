@@ -126,6 +126,11 @@ export interface DeploymentSettings {
     fallbackEmail: string;
     /** The one store whose result pages name where and when to collect the meal. */
     pickUpNoticeStoreId: string;
+    /**
+     * The one brand whose order histories show its ready and failed orders as paid and list its
+     * cancelled ones; compared with an order's brand id as a number.
+     */
+    historyStatusBrandId: string;
   };
   cart: {
     /** The one store whose cart footer shows the collection notice; empty for none. */

@@ -104,6 +104,7 @@ export const settings: DeploymentSettings = {
   orders: {
     fallbackEmail: 'orders@tablora.example.invalid',
     pickUpNoticeStoreId: '5744521543417856',
+    historyStatusBrandId: '5753217711341568',
   },
   cart: { additionalInfoStoreId: '' },
   payments: {

@@ -93,6 +93,8 @@ export class Order extends DataModel {
   /** Set by the back end once the order's charge has gone through. */
   declare paid?: boolean;
   declare callNo?: string;
+  /** The order is collected by showing its QR code (`qrcodeUrl`) at the counter. */
+  declare qrPickup?: boolean;
   declare qrcodeUrl?: string;
   /** The kitchen printer's error while the order is being sent. */
   declare error?: string | null;

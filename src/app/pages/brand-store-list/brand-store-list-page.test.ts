@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { NEVER, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../environments/environment';
 import { GaService } from '../../core/analytics/ga-service';
@@ -148,6 +148,21 @@ describe('BrandStoreListPage', () => {
       expect(page.stores).toEqual([]);
       expect(alertTexts()).toEqual([]);
     });
+  });
+
+  it.each([
+    ["a court's list opens the year's orders", { courtId: '200' }, 'SummaryListPage'],
+    [
+      "a brand's list opens its session's orders",
+      { brand: '1', stores: [] },
+      'MultiOrderHistoryPage',
+    ],
+  ])('the history icon: %s', async (_case, params, name) => {
+    vi.spyOn(TestBed.inject(MenuService), 'getCourt').mockReturnValue(NEVER);
+    const page = open(BrandStoreListPage, params);
+    const push = vi.spyOn(page, 'pushByName').mockResolvedValue(true);
+    await page.openOrderSummary();
+    expect(push).toHaveBeenCalledWith(name, {});
   });
 
   describe('a tapped store', () => {

@@ -223,9 +223,10 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
     await this.pushByName(page, { store, storeId: store.id });
   }
 
+  /** A court's orders are paged by the year; a brand's session is listed whole. */
   async openOrderSummary(): Promise<void> {
     this.googleAnalyticEventTrack('order history');
-    await this.pushByName('SummaryListPage', {});
+    await this.pushByName(this.courtId ? 'SummaryListPage' : 'MultiOrderHistoryPage', {});
   }
 
   override backButtonClick(): void {

@@ -24,7 +24,7 @@ export const ORDERING_ROUTES: Routes = [
   },
 ];
 
-/** The order results of the table session. */
+/** The order results of the table session, and the order histories of the link's session. */
 export const ORDER_RESULT_ROUTES: Routes = [
   {
     path: 'order-status',
@@ -50,6 +50,27 @@ export const ORDER_RESULT_ROUTES: Routes = [
   {
     path: 'qr-code',
     loadChildren: () => import('../qr-code/qr-code-module').then((m) => m.QrCodeModule),
+  },
+  {
+    path: 'multi-order-history',
+    loadChildren: () =>
+      import('../../routes/summary/multi-order-history/multi-order-history-module').then(
+        (m) => m.MultiOrderHistoryModule,
+      ),
+  },
+  {
+    path: 'summary-list',
+    loadChildren: () =>
+      import('../../routes/summary/summary-list/summary-list-module').then(
+        (m) => m.SummaryListModule,
+      ),
+  },
+  {
+    path: 'order-detail',
+    loadChildren: () =>
+      import('../../routes/summary/order-detail/order-detail-module').then(
+        (m) => m.OrderDetailModule,
+      ),
   },
 ];
 
