@@ -6,23 +6,12 @@ import { grandTotal, priceOf } from './pages/demo-menu';
 import { freeTable } from './pages/free-table';
 import { screenshot } from './pages/screenshot';
 import { ItemGridScreen } from './pages/item-grid';
+import { preference } from './pages/preferences';
 import { SplashScreen } from './pages/splash';
 
-/** The table session the app keeps in its preference store (IndexedDB) across reloads. */
+/** The table session the app keeps in its preference store across reloads. */
 function keptSession(page: Page): Promise<unknown> {
-  return page.evaluate(
-    (key) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('_ionicstorage');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('_ionickv').objectStore('_ionickv').get(key);
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => resolve(reading.result);
-        };
-      }),
-    `${DEMO_STORE_ID}.session`,
-  );
+  return preference(page, `${DEMO_STORE_ID}.session`);
 }
 
 // The offline worker would answer some requests itself, out of reach of the page.

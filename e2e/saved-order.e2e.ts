@@ -6,6 +6,7 @@ import { CategoryListScreen } from './pages/category-list';
 import { ItemGridScreen } from './pages/item-grid';
 import { SavedOrderScreen, ScanScreen, TableCodeScreen } from './pages/saved-order';
 import { SplashScreen } from './pages/splash';
+import { preference } from './pages/preferences';
 import {
   DEMO_CHECK_IN_CODE,
   DEMO_CHECK_IN_TABLE,
@@ -35,23 +36,6 @@ async function saveOrder(page: Page, link = LINK, units = 3): Promise<SavedOrder
   const saved = new SavedOrderScreen(page);
   await saved.expectShown(`${link}/saved-order-list`);
   return saved;
-}
-
-/** A named preference as the app keeps it (IndexedDB). */
-function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('_ionicstorage');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('_ionickv').objectStore('_ionickv').get(name);
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => resolve(reading.result);
-        };
-      }),
-    key,
-  );
 }
 
 test.describe('the saved order list', () => {

@@ -1,6 +1,11 @@
 import { Locator } from '@playwright/test';
 import { expect, test } from './app-test';
-import { DEMO_STORE_ID } from '../server/fixtures/ids';
+import {
+  DEMO_ALL_ITEMS_STORE_ID,
+  DEMO_RECOMMEND_STORE_ID,
+  DEMO_STORE_ID,
+} from '../server/fixtures/ids';
+import { CategoryItemListScreen } from './pages/category-item-list';
 import { CategoryListScreen } from './pages/category-list';
 import { ItemGridScreen } from './pages/item-grid';
 import { SplashScreen } from './pages/splash';
@@ -70,4 +75,26 @@ test('every control a diner taps takes a 44 × 44 px fingertip', async ({ page }
   await expectFingertip('the grid’s cart', grid.basket);
   await expectFingertip('the quantity minus', cell.locator('.minus'));
   await expectFingertip('the quantity plus', cell.locator('.plus'), cell);
+});
+
+test('the whole-menu list and the recommended dishes take a fingertip too', async ({ page }) => {
+  const splash = new SplashScreen(page);
+  await splash.open(`/store/${DEMO_ALL_ITEMS_STORE_ID}/spot/5`);
+  await splash.start.click();
+  const list = new CategoryItemListScreen(page);
+  await list.expectShown();
+  await list.tap('Dan dan noodles');
+  await expectFingertip('the whole list’s Back', list.root.locator('.back-btn'));
+  await expectFingertip('the row’s minus', list.row('Dan dan noodles').locator('.minus-btn'));
+  await expectFingertip('the category button', list.fab);
+  await list.fab.click();
+  await expectFingertip('a category', list.categoryButtons.filter({ hasText: 'Drinks' }));
+
+  await splash.open(`/store/${DEMO_RECOMMEND_STORE_ID}/spot/5`);
+  await splash.start.click();
+  const categories = new CategoryListScreen(page);
+  await categories.expectShown();
+  const dish = categories.recommendation('Dan dan noodles');
+  await dish.locator('.recom-name').click();
+  await expectFingertip('the recommended dish’s minus', dish.locator('.remove-btn'));
 });

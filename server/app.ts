@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
+import { aiRoutes } from './routes/ai-routes.js';
 import { configRoutes } from './routes/config-routes.js';
 import { demoHostRoutes } from './routes/demo-host-routes.js';
 import { imageRoutes } from './routes/image-routes.js';
@@ -25,6 +26,7 @@ export function buildServer(appDir: string): FastifyInstance {
   });
   configRoutes(server, appDir);
   menuRoutes(server);
+  aiRoutes(server);
   orderRoutes(server);
   memberRoutes(server);
   imageRoutes(server);

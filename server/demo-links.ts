@@ -1,4 +1,5 @@
 import {
+  DEMO_ALL_ITEMS_STORE_ID,
   DEMO_AUTO_PICKUP_STORE_ID,
   DEMO_BRAND_ID,
   DEMO_CHECK_IN_CODE,
@@ -17,6 +18,7 @@ import {
   DEMO_POPUP_STORE_ID,
   DEMO_PRE_ORDER_NO_SCAN_STORE_ID,
   DEMO_PRE_ORDER_STORE_ID,
+  DEMO_RECOMMEND_STORE_ID,
   DEMO_SET_STORE_ID,
   DEMO_STEP_NUMBER_STORE_ID,
   DEMO_STORE_ID,
@@ -38,7 +40,15 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   { path: `/store/${DEMO_STORE_ID}/mode/takeaway`, shows: 'takeaway prices and charge, no table' },
   {
     path: `/store/${DEMO_GRID_STORE_ID}/spot/8`,
-    shows: 'item grid as the menu: sold out, variations, an item limit of 5',
+    shows: 'item grid as the menu: sold out, variations, an item limit of 5, "Search food"',
+  },
+  {
+    path: `/store/${DEMO_ALL_ITEMS_STORE_ID}/spot/5`,
+    shows: 'the whole menu in one list with its category button',
+  },
+  {
+    path: `/store/${DEMO_RECOMMEND_STORE_ID}/spot/5`,
+    shows: 'the category list with recommended dishes; the milk teas are one group',
   },
   { path: `/store/${DEMO_PASSCODE_STORE_ID}/spot/2`, shows: `table passcode ${DEMO_TABLE_CODE}` },
   { path: `/store/${DEMO_CLOSED_STORE_ID}/spot/1`, shows: 'closed for the day, told after Start' },

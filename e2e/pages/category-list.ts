@@ -10,6 +10,8 @@ export class CategoryListScreen {
   readonly cart: Locator;
   /** The question before a step back clears the order. */
   readonly leaveQuestion: Locator;
+  readonly recommendationTitle: Locator;
+  readonly recommendationCards: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('category-list-page:not(.ion-page-hidden)');
@@ -20,6 +22,15 @@ export class CategoryListScreen {
     this.leaveQuestion = page
       .locator('ion-alert:not(.overlay-hidden)')
       .filter({ hasText: 'The cart will be cleared.' });
+    this.recommendationTitle = this.root.locator('.page-title');
+    this.recommendationCards = this.root.locator('.category-group-wrapper .twoNhalf-card');
+  }
+
+  /** A recommended dish or group, by the name its card shows. */
+  recommendation(name: string): Locator {
+    return this.recommendationCards.filter({
+      has: this.page.locator('.recom-name').getByText(name, { exact: true }),
+    });
   }
 
   async expectShown(): Promise<void> {

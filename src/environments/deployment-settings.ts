@@ -135,6 +135,8 @@ export interface DeploymentSettings {
   cart: {
     /** The one store whose cart footer shows the collection notice; empty for none. */
     additionalInfoStoreId: string;
+    /** The one brand whose multi-store orders show the terms before payment; empty for none. */
+    termsBrandId: string;
   };
   payments: {
     /** Origin of Stripe's browser library, whose version 3 is served at "/v3/". */

@@ -106,7 +106,7 @@ export const settings: DeploymentSettings = {
     pickUpNoticeStoreId: '5744521543417856',
     historyStatusBrandId: '5753217711341568',
   },
-  cart: { additionalInfoStoreId: '' },
+  cart: { additionalInfoStoreId: '', termsBrandId: '5643682388639744' },
   payments: {
     stripeScriptHost: 'https://js.stripe.example.invalid',
     mpgsGatewayHost: sameOrigin,

@@ -88,7 +88,13 @@ export const CART_CHILDREN: readonly CartChild[] = [
 ];
 
 export const CART_CHILDREN_AFTER_CART: readonly CartChild[] = [
-  { path: 'multi', module: 'MultiOrderCartModule', guard: 'none' },
+  {
+    path: 'multi',
+    module: 'MultiOrderCartModule',
+    guard: 'none',
+    load: () =>
+      import('./multi-order-cart/multi-order-cart-module').then((m) => m.MultiOrderCartModule),
+  },
 ];
 
 /** Whether a child path of the cart leads to a page today. */

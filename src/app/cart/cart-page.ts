@@ -68,15 +68,9 @@ import {
 import { OrderHandOver, bodyText } from './order-hand-over';
 import { isCartChildMounted } from './cart-children';
 import { GiftLists, updateGiftLists } from './promotion-gifts';
+import { setPageOf } from '../model/menu/menu-item-rules';
 
 const DUPLICATE_TOAST_MS = 1000;
-
-/** The set page of the menu's set layout. */
-function setPageOf(setLayout: unknown): string {
-  if (setLayout === 'multi-page') return 'PopUpSetMenuPage';
-  if (setLayout === 'multi-steps') return 'MultiStepComboPage';
-  return 'SetSubItemsPage';
-}
 
 /**
  * The diner's last review of one store's order: the lines with their choices and totals, the

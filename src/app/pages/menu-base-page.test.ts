@@ -113,17 +113,19 @@ describe('MenuBasePage', () => {
       expect(orderManager.order).toBeUndefined();
     });
 
-    it('in a multi-store order registers a manager per store and reuses it with its lines', () => {
-      const { store, orderManager, mult } = setup();
+    it('in a multi-store order registers a manager per store, in the chosen mode, and reuses it with its lines', () => {
+      const { store, orderManager, mult } = setup('takeaway');
       mult.enableMutlOrder = true;
       const page = open({ store });
       const manager = mult.getOrderManager(TEST_STORE_ID)!;
       expect(page.orderManager).toBe(manager);
-      expect([manager.order!.storeId, manager.mode, orderManager.order]).toEqual([
-        TEST_STORE_ID,
-        undefined,
-        undefined,
-      ]);
+      expect([
+        manager.order!.storeId,
+        manager.mode,
+        manager.order!.type,
+        manager.order!.takeout,
+        orderManager.order,
+      ]).toEqual([TEST_STORE_ID, 'takeaway', 'takeaway', true, undefined]);
       manager.order!.orderitems.push(buildLine());
       fixture!.destroy();
       expect(open({ store }).orderManager.order!.orderitems).toHaveLength(1);

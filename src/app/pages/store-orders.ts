@@ -4,6 +4,7 @@ import { Id } from '../model/records/data-model';
 import { MemberService } from '../model/services/member-service';
 import { MultOrderManager } from '../model/order/mult-order-manager';
 import { OrderManager } from '../model/order/order-manager';
+import type { OrderType } from '../model/records/order';
 import { OrderService } from '../model/services/order-service';
 import { Store } from '../model/records/store';
 
@@ -19,16 +20,21 @@ export class StoreOrders {
   private readonly memberService = inject(MemberService);
   private readonly cartService = inject(CartService);
   private readonly orderService = inject(OrderService);
+  /** The shared manager holds the mode the diner chose on the store list. */
+  private readonly sharedManager = inject(OrderManager);
 
   /**
    * In a multi-store order: the store's own manager, kept with its lines and mode; on the first
-   * visit a new one with a fresh order, registered under the store id (its mode stays unset).
+   * visit a new one with a fresh order in the mode chosen on the store list, registered under
+   * the store id. Without that mode a takeaway order would be typed and priced as dine-in.
    */
   storeManager(storeId: Id, store?: Store): OrderManager {
     const kept = this.multOrderManager.getOrderManager(storeId);
     if (kept) return kept;
     const manager = new OrderManager();
-    manager.createOrder(storeId, false, undefined, undefined, store);
+    const mode = this.sharedManager.mode;
+    manager.mode = mode;
+    manager.createOrder(storeId, mode === 'takeaway', undefined, mode as OrderType, store);
     this.multOrderManager.setOrderManagerMap(manager, storeId);
     return manager;
   }

@@ -10,12 +10,30 @@ export const ORDERING_ROUTES: Routes = [
       import('../category-list/category-list-module').then((m) => m.CategoryListModule),
   },
   {
+    path: 'category-item-list',
+    loadChildren: () =>
+      import('../category-item-list/category-item-list-module').then(
+        (m) => m.CategoryItemListModule,
+      ),
+  },
+  {
     path: 'item-grid',
     loadChildren: () => import('../item-grid/item-grid-module').then((m) => m.ItemGridModule),
   },
   {
+    path: 'search-item',
+    loadChildren: () => import('../search-item/search-item-module').then((m) => m.SearchItemModule),
+  },
+  {
     path: 'cart',
     loadChildren: () => import('../../cart/cart-module').then((m) => m.CartModule),
+  },
+  {
+    path: 'multi-order-cart',
+    loadChildren: () =>
+      import('../../cart/multi-order-cart/multi-order-cart-module').then(
+        (m) => m.MultiOrderCartModule,
+      ),
   },
   {
     path: 'saved-order-list',

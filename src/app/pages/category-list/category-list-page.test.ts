@@ -15,6 +15,7 @@ import { OrderService } from '../../model/services/order-service';
 import { Store } from '../../model/records/store';
 import {
   CategoryShape,
+  MenuShape,
   TEST_STORE_ID,
   buildStore,
   storeJson,
@@ -61,7 +62,11 @@ function setup(): void {
   localStorage.clear();
   TestBed.configureTestingModule({ providers: pageTestProviders() });
   TestBed.inject(TranslateService).setTranslation('en', {
-    global: { 'no-menu': 'No items are currently available', previous: 'Back' },
+    global: {
+      'no-menu': 'No items are currently available',
+      previous: 'Back',
+      'max-item-message': 'Selected items have exceeded the order limit',
+    },
     buttons: { cancel: 'Cancel', ok: 'OK' },
     pages: { 'brand-store-list': { 'alert-title': 'The cart will be cleared.' } },
   });
@@ -415,6 +420,135 @@ describe('CategoryListPage', () => {
       list.backButtonClick();
 
       expect(popPage).toHaveBeenCalledTimes(pops);
+    });
+  });
+
+  describe('the recommendation strip', () => {
+    const PROFILE = {
+      taste: [
+        { name: 'tea', intensity: 90 },
+        { name: 'noodles', intensity: 50 },
+      ],
+    };
+
+    function dish(id: string, name: string, segment: string): Json {
+      return { id, name, price: 20, published: true, segments: [segment] };
+    }
+
+    /** Teas first, then noodles; the noodles' category is closed when asked. */
+    function recommendingMenu(closedNoodles = false, menu: Json = {}): MenuShape {
+      return {
+        catLayout: 'cards',
+        ...menu,
+        settings: { aiRecommendCount: 2 },
+        categories: [
+          {
+            id: 'drinks',
+            name: 'Drinks',
+            published: true,
+            groups: [{ id: 'g-drinks', items: [dish('tea', 'Lemon tea', 'tea')] }],
+          },
+          {
+            id: 'noodles',
+            name: 'Noodles',
+            published: true,
+            ...(closedNoodles ? { end: 1000 } : {}),
+            groups: [{ id: 'g-noodles', items: [dish('wonton', 'Wonton noodles', 'noodles')] }],
+          },
+          category('c'),
+        ],
+      };
+    }
+
+    function recommendingStore(closedNoodles = false, menu: Json = {}): Store {
+      const store = buildStore({ menu: recommendingMenu(closedNoodles, menu) });
+      TestBed.inject(MenuManager).processMenu(store.menu!);
+      return store;
+    }
+
+    /** Shows the page and answers its recommendation request with the profile. */
+    async function entered(list: CategoryListPage): Promise<void> {
+      list.ionViewWillEnter();
+      const request = await until(
+        () =>
+          TestBed.inject(HttpTestingController).match((r) => r.url.includes('/ai/recommend'))[0],
+      );
+      expect(request.request.method).toBe('POST');
+      request.flush({ data: { food: PROFILE } });
+      await until(() => list.hasRecommendation);
+    }
+
+    function cardNames(): string[] {
+      return [...render().querySelectorAll('.twoNhalf-card .recom-name')].map(
+        (name) => name.textContent?.trim() ?? '',
+      );
+    }
+
+    it('asks nothing without a count in the menu settings', () => {
+      setup();
+      const list = openPage({ store: processedStore() });
+      list.ionViewWillEnter();
+      expect(TestBed.inject(HttpTestingController).match(() => true)).toEqual([]);
+      expect(render().querySelector('.page-title')).toBeNull();
+    });
+
+    it('shows a card per group, best first', async () => {
+      setup();
+      const list = openPage({ store: recommendingStore() });
+      await entered(list);
+      expect(render().querySelector('.page-title')!.textContent).toBe('Recommendation');
+      expect(cardNames()).toEqual(['Lemon tea', 'Wonton noodles']);
+    });
+
+    it('a dish of a closed category shows no card, ignores taps and still counts', async () => {
+      setup();
+      const store = recommendingStore(true);
+      const list = openPage({ store });
+      await entered(list);
+      expect(list.recommendationGroups.map((group) => group.name)).toEqual([
+        'Lemon tea',
+        'Wonton noodles',
+      ]);
+      expect(cardNames()).toEqual(['Lemon tea']);
+
+      const wonton = list.recommendationGroups[1].recommendations![0];
+      await list.recomItemclicked(wonton.item!, wonton);
+      expect(TestBed.inject(OrderManager).count).toBe(0);
+    });
+
+    it('a single dish at the item limit shows the limit and adds nothing', async () => {
+      setup();
+      const store = recommendingStore(false, { maxItems: 1 });
+      const manager = orderWithLine(store);
+      const list = openPage({ store });
+      await entered(list);
+
+      const tea = list.recommendationGroups[0].recommendations![0];
+      await list.recomItemclicked(tea.item!, tea);
+      const alert = await until(() => shownAlerts()[0]);
+      expect(alert.subHeader).toBe('Selected items have exceeded the order limit');
+      expect(manager.count).toBe(1);
+    });
+
+    it('a taste profile that comes before the store is scored once the store is there', async () => {
+      setup();
+      // The entry page has seen the store's settings.
+      TestBed.inject(OrderService).setStore(recommendingStore());
+      const list = openPage({ storeId: TEST_STORE_ID });
+      list.ionViewWillEnter();
+      const http = TestBed.inject(HttpTestingController);
+      const recommend = await until(() => http.match((r) => r.url.includes('/ai/recommend'))[0]);
+      recommend.flush({ data: { food: PROFILE } });
+      await until(() => list.behavior);
+      expect(list.hasRecommendation).toBe(false);
+
+      const storeRequest = await until(() => http.match((r) => r.url.includes('/menu/store'))[0]);
+      storeRequest.flush({ data: storeJson({ menu: recommendingMenu() }) });
+      await until(() => list.hasRecommendation);
+      expect(list.recommendationGroups.map((group) => group.name)).toEqual([
+        'Lemon tea',
+        'Wonton noodles',
+      ]);
     });
   });
 });

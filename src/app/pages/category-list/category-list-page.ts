@@ -1,4 +1,4 @@
-import { Component, HostListener, OnDestroy, OnInit } from '@angular/core';
+import { Component, HostListener, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,15 +8,24 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, basket, search } from 'ionicons/icons';
+import { addCircle, arrowBack, basket, removeCircleOutline, search } from 'ionicons/icons';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
+import { RequestFailure } from '../../core/page-base/base-page';
+import { Behaviour } from '../../model/menu/recommendation-manager';
 import { Category } from '../../model/records/category';
+import { Item } from '../../model/records/item';
+import { ItemGroup } from '../../model/records/item-group';
+import { OrderItem } from '../../model/records/order-item';
+import { Recommendation } from '../../model/records/recommendation';
+import { RecommendationGroup } from '../../model/records/recommendation-group';
+import { setPageOf } from '../../model/menu/menu-item-rules';
 import { Menu } from '../../model/records/menu';
 import { Store } from '../../model/records/store';
 import { LeaveOrderAlert } from '../leave-order-alert';
 import { MenuBasePage } from '../menu-base-page';
 import { failureLog } from '../../core/requests/failure-log';
+import { recommendationStrip } from './recommendation-strip';
 
 /** The layouts drawn as cards: one, two or three a row. */
 const CARD_MODES = ['list', 'grid', 'grid3'];
@@ -64,6 +73,18 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   /** Every image box's height; unset, each box takes its image's height. */
   cateBoxHeight?: number;
 
+  /** The scored dishes, best first, and the groups the strip shows. */
+  recommendations: Recommendation[] = [];
+  recommendationGroups: RecommendationGroup[] = [];
+  hasRecommendation = false;
+  /** The diner's taste profile of the last reply; none until one arrives. */
+  behavior?: Behaviour;
+  readonly sortBy = 'full';
+
+  private readonly injector = inject(Injector);
+  /** A reply came: the strip is drawn once the store is known too. */
+  private profileReceived = false;
+
   private readonly leaveAlert = new LeaveOrderAlert(
     this.alertController,
     this.t,
@@ -72,7 +93,13 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
 
   constructor() {
     super();
-    addIcons({ arrowBack, search, basket });
+    addIcons({
+      arrowBack,
+      search,
+      basket,
+      'ios-remove-circle-outline': removeCircleOutline,
+      'md-add-circle': addCircle,
+    });
   }
 
   /**
@@ -107,6 +134,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     this.imgs = categories.map((category) => this.imageOf(category));
     this.categories = categories;
     this.orderManager.store = store;
+    this.showRecommendations();
     this.configService.app?.notifyPageLoaded();
   }
 
@@ -148,6 +176,167 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   /** Replaces the page base's step: this page runs no refresh timer. */
   override ionViewWillEnter(): void {
     if (!this.store && this.storeId !== undefined) void this.getStore();
+    if (this.recommendationCount() > 0) void this.settingAiRecommendation();
+  }
+
+  // Recommendations
+
+  settingAiRecommendation(): Promise<void> {
+    return this.getRecommendation(this.configService.getMember() ?? {});
+  }
+
+  /** Each showing asks again; whichever reply arrives last is the one shown. */
+  async getRecommendation(member: object): Promise<void> {
+    await this.loading(true);
+    try {
+      const data = await firstValueFrom(this.aiService.getRecommend(member));
+      this.behavior = data?.food;
+      this.profileReceived = true;
+      this.showRecommendations();
+    } catch (error) {
+      await this.loading(false);
+      await this.showError(error as RequestFailure);
+    } finally {
+      await this.loading(false);
+    }
+  }
+
+  /** A dish card shows only a dish the diner can order now. */
+  isDishShown(recommendation: Recommendation): boolean {
+    const item = recommendation.item;
+    if (!item || this.inventoryManager.isHidden(item) || this.inventoryManager.isSoldout(item))
+      return false;
+    return this.isAvailableNow(recommendation);
+  }
+
+  /** The quantity bar: a plain dish the order holds some of. */
+  showsQuantityBar(recommendation: Recommendation): boolean {
+    const item = recommendation.item;
+    return (
+      !!item &&
+      this.orderManager.getQuantity(item) > 0 &&
+      !this.isSet(recommendation) &&
+      !item.variations
+    );
+  }
+
+  get recommendationSign(): string {
+    return this.orderManager.store?.sign ?? '';
+  }
+
+  recomImage(item: Item | undefined): string | undefined {
+    return item?.getImage('default', 360, true) ?? this.defaultItemImage;
+  }
+
+  isSet(recommendation: Recommendation): boolean {
+    return !!recommendation.item && Item.isSet(recommendation.category, recommendation.item);
+  }
+
+  isSetItem(item: Item, category: Category | undefined): boolean {
+    return Item.isSet(category, item);
+  }
+
+  removeClicked(item: Item): void {
+    this.orderManager.minusItem(item, true);
+  }
+
+  addItem(item: Item, category: Category, group: ItemGroup): OrderItem | undefined {
+    return this.orderManager.addSingleItem(category, group, item, false);
+  }
+
+  async recomItemclicked(item: Item, recommendation: Recommendation): Promise<void> {
+    if (!this.isDishShown(recommendation)) return;
+    const { category, itemgroup } = recommendation;
+    if (!category || !itemgroup) return;
+    if (item.groupIds?.length) {
+      const groups = this.menu?.gmap ?? {};
+      item.groups = item.groupIds
+        .map((id) => groups[String(id)])
+        .filter((group): group is ItemGroup => !!group);
+      await this.openSetPage(item, category, [itemgroup]);
+      return;
+    }
+    // A dish from the strip counts toward the store's item limit like any other.
+    if (this.checkStoreMaxItem(this.storeId)) {
+      await this.showStoreMaxItemAlert();
+      return;
+    }
+    this.orderManager.addSingleItem(category, itemgroup, item, false);
+  }
+
+  async recommendationGroupclicked(group: RecommendationGroup): Promise<void> {
+    const first = group.recommendations?.[0];
+    const category = first?.category;
+    const itemgroup = first?.itemgroup;
+    if (!category || !itemgroup) return;
+    const { VariationPage } = await import('../variation/variation-page');
+    const modal = await this.modalController.create({
+      component: VariationPage,
+      componentProps: {
+        items: (group.recommendations ?? []).map((recommendation) => recommendation.item),
+        store: this.store,
+        category,
+      },
+      showBackdrop: true,
+      backdropDismiss: true,
+      cssClass: 'modal-largescreen',
+      injector: this.injector,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Item | null>();
+    if (!(data instanceof Item)) return;
+    if (this.checkStoreMaxItem(this.storeId)) {
+      await this.showStoreMaxItemAlert();
+      return;
+    }
+    if (this.isSetItem(data, category) || data.pgroup) {
+      await this.openSetPage(data, category, category.groups);
+      return;
+    }
+    this.addItem(data, category, itemgroup);
+    await this.showToast(this.t.instant('global.item-added'));
+  }
+
+  private recommendationCount(): number {
+    const settings = this.store?.menu?.settings ?? this.settings;
+    return Number(settings?.aiRecommendCount) || 0;
+  }
+
+  /** Scored once both the store and a taste profile are known, whichever came first. */
+  private showRecommendations(): void {
+    if (!this.profileReceived || !this.store?.menu) return;
+    const strip = recommendationStrip(
+      this.recommendationManager,
+      this.store.menu,
+      this.memberService.member,
+      this.behavior,
+      this.orderManager.getOrder()?.orderitems ?? [],
+      this.recommendationCount(),
+    );
+    this.recommendations = strip.recommendations;
+    this.hasRecommendation = strip.recommendations.length > 0;
+    this.recommendationGroups = strip.groups;
+  }
+
+  /** Its category, its opening and the store are open now. */
+  private isAvailableNow({ category, itemgroup, item }: Recommendation): boolean {
+    const store = this.store;
+    if (!store || !category || !item) return false;
+    const takeout = !!this.orderManager.order?.takeout;
+    const now = this.menuManager.getTime(store);
+    return (
+      Store.isOpeningHours(store, now) &&
+      this.menuManager.isAvailableCategory(store, category, takeout, false, now) &&
+      this.menuManager.isAvailableItem(store, category, itemgroup, item, takeout, now)
+    );
+  }
+
+  private openSetPage(item: Item, category: Category, groups: ItemGroup[]): Promise<boolean> {
+    return this.pushByName(
+      setPageOf(this.menu?.['setLayout']),
+      { store: this.store, category, groups, item },
+      { relativeTo: this.route },
+    );
   }
 
   itemClicked(category: Category): Promise<boolean> {

@@ -40,6 +40,7 @@ import { OrderManager } from '../../model/order/order-manager';
 import { sameId } from '../../model/records/same-id';
 import { Store } from '../../model/records/store';
 import { menuPageOf } from '../byod-splash/check-in-rules';
+import { opensModifierPage, setPageOf } from '../../model/menu/menu-item-rules';
 import { LeaveOrderAlert } from '../leave-order-alert';
 import { StoreOrders } from '../store-orders';
 import { failureLog } from '../../core/requests/failure-log';
@@ -121,8 +122,6 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
   alert?: HTMLIonAlertElement;
   isVariationOpened = false;
   isBounce = false;
-  modifiableMap: Record<string, boolean> = {};
-  requiredModifierMap: Record<string, boolean> = {};
   currLang = this.t.getCurrentLang();
   handler?: LineHandler;
   /** The order of this page: in a multi-store order, the store's own manager. */
@@ -300,28 +299,9 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
     return Item.isSet(category, item);
   }
 
-  isModifiable(item: Item): boolean {
-    const id = String(item.id);
-    if (this.modifiableMap[id]) return true;
-    const modifiable = Item.isModifiable(item);
-    if (modifiable) this.modifiableMap[id] = true;
-    return modifiable;
-  }
-
-  isRequiredModifier(item: Item): boolean {
-    const id = String(item.id);
-    if (this.requiredModifierMap[id]) return true;
-    const required = this.isModifiable(item) && item.mgroups.some((group) => group.min > 0);
-    if (required) this.requiredModifierMap[id] = true;
-    return required;
-  }
-
   /** Opens the modifier page when added: a required choice, or any choice without quick adding. */
   opensModifierPage(item: Item): boolean {
-    return (
-      this.isRequiredModifier(item) ||
-      (this.isModifiable(item) && !this.store.menu?.['quickSingleItem'])
-    );
+    return opensModifierPage(item, this.store.menu);
   }
 
   getItemName(item: Item): string | undefined {
@@ -514,15 +494,8 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
   }
 
   private openSetPage(item: Item, category: Category): Promise<boolean> {
-    const setLayout = this.store.menu?.['setLayout'];
-    const page =
-      setLayout === 'multi-steps'
-        ? 'MultiStepComboPage'
-        : setLayout === 'multi-page'
-          ? 'PopUpSetMenuPage'
-          : 'SetSubItemsPage';
     return this.pushByName(
-      page,
+      setPageOf(this.store.menu?.['setLayout']),
       { store: this.store, category, groups: category.groups, item, handler: this.handler },
       { relativeTo: this.route, skipLocationChange: false },
     );

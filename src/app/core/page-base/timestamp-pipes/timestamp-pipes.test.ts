@@ -7,6 +7,7 @@ describe('DatePartPipe and TimePartPipe', () => {
   it.each([
     ['a timestamp', nineOFive, '2026-12-30', '09:05'],
     ['a timestamp sent as text', String(nineOFive), '2026-12-30', '09:05'],
+    ['a date text with a one-digit hour', '2026-12-30T9:05:00.000', '2026-12-30', '09:05'],
     ['midnight', new Date(2027, 0, 1, 0, 0).getTime(), '2027-01-01', '00:00'],
     ['no time', undefined, '', ''],
     ['null', null, '', ''],

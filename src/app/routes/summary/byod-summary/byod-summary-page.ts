@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -60,7 +59,6 @@ export const BYOD_SUMMARY_IMPORTS = [
   IonContent,
   IonRefresher,
   TranslatePipe,
-  DatePipe,
   DatePartPipe,
   TimePartPipe,
 ];

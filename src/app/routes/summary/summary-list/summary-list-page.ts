@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,6 +20,8 @@ import { DebounceClickDirective } from '../../../core/page-base/debounce-click-d
 import { Order } from '../../../model/records/order';
 import { prepareHistoryOrder } from '../order-card/history-order';
 import { groupOrders } from './order-grouping';
+import { DatePartPipe } from '../../../core/page-base/timestamp-pipes/date-part-pipe';
+import { TimePartPipe } from '../../../core/page-base/timestamp-pipes/time-part-pipe';
 
 /** One mean Gregorian year: the list reaches back this far. */
 const YEAR_MS = 31_556_952_000;
@@ -36,7 +37,8 @@ export interface SavedPage {
 
 /** The screen's parts, shared with the page a host app opens. */
 export const SUMMARY_LIST_IMPORTS = [
-  DatePipe,
+  DatePartPipe,
+  TimePartPipe,
   IonHeader,
   IonToolbar,
   IonButtons,

@@ -1,0 +1,83 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { DEMO_MULTI_ORDER_BRAND_ID } from '../../server/fixtures/ids';
+import { BrandEntryScreens } from './brand-entry';
+
+/** The multi-store cart as the diner sees it: a block per store, the pick-up row, the footer. */
+export class MultiOrderCartScreen {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly editMode: Locator;
+  readonly notice: Locator;
+  readonly blocks: Locator;
+  readonly pickUpTime: Locator;
+  readonly summary: Locator;
+  readonly send: Locator;
+  readonly alert: Locator;
+  readonly toast: Locator;
+  readonly actionSheet: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('multi-order-cart-page:not(.ion-page-hidden)');
+    this.title = this.root.locator('.cart-title');
+    this.editMode = this.root.locator('.edit-mode');
+    this.notice = this.root.locator('.preparation-notice');
+    this.blocks = this.root.locator('.store-block');
+    this.pickUpTime = this.root.locator('.pick-up-time');
+    this.summary = this.root.locator('.summary-bar');
+    this.send = this.root.locator('.send-order');
+    this.alert = page.locator('ion-alert:not(.overlay-hidden)');
+    this.toast = page.locator('ion-toast');
+    this.actionSheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page).toHaveURL(`/brand/${DEMO_MULTI_ORDER_BRAND_ID}/multi-order-cart`);
+    await expect(this.title).toHaveText(/Cart/);
+  }
+
+  block(storeName: string): Locator {
+    return this.blocks.filter({ has: this.page.locator('.store-name', { hasText: storeName }) });
+  }
+
+  /** The cards of a line, by its main item's name, in order. */
+  lines(itemName: string): Locator {
+    return this.root.locator('.line-card').filter({
+      has: this.page.locator('.line-title .name', { hasText: itemName }),
+    });
+  }
+
+  async answer(button: string): Promise<void> {
+    await this.alert.getByRole('button', { name: button, exact: true }).click();
+    await this.alert.waitFor({ state: 'hidden' });
+  }
+}
+
+/**
+ * The multi-order brand's store list in takeaway with the page clock at a time of today in Hong
+ * Kong. The store replies are dated by the same clock, or the app would take the phone's clock
+ * for a wrong one.
+ */
+export async function openMultiOrderList(page: Page, hhmm: string): Promise<BrandEntryScreens> {
+  // A running clock: a fixed one would hold the debounced back buttons for ever.
+  await page.clock.install({ time: hongKongToday(hhmm) });
+  await page.route('**/api/v1/menu/store/*.json*', async (route) => {
+    const response = await route.fetch();
+    const date = new Date(await page.evaluate(() => Date.now())).toUTCString();
+    await route.fulfill({ response, headers: { ...response.headers(), date } });
+  });
+  const screens = new BrandEntryScreens(page);
+  await screens.open(`/brand/${DEMO_MULTI_ORDER_BRAND_ID}`);
+  await screens.start.click();
+  await screens.chooseMode('TAKE AWAY');
+  return screens;
+}
+
+/** Moves the page clock to another time of today in Hong Kong. */
+export async function moveClock(page: Page, hhmm: string): Promise<void> {
+  await page.clock.setSystemTime(hongKongToday(hhmm));
+}
+
+function hongKongToday(hhmm: string): Date {
+  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Hong_Kong' });
+  return new Date(`${today}T${hhmm}:00+08:00`);
+}
