@@ -3,11 +3,13 @@ import { DEMO_BRAND_ID, DEMO_COURT_ID } from '../server/fixtures/ids';
 import { BrandEntryScreens } from './pages/brand-entry';
 import { CartScreen } from './pages/cart';
 import { ItemGridScreen } from './pages/item-grid';
+import { installStoreClock } from './pages/store-clock';
 
 // The offline worker would answer some requests itself, out of reach of page.route.
 test.use({ serviceWorkers: 'block' });
 
 const DINE_IN_ONLY_BRAND = '5753217711341568';
+
 const MULTI_ORDER_BRAND = '5643682388639744';
 
 test.describe('brand and court entry', () => {
@@ -15,6 +17,8 @@ test.describe('brand and court entry', () => {
     page,
   }) => {
     const screens = new BrandEntryScreens(page);
+    // The noodle bar opens at 10:00 and closes at 22:00.
+    await installStoreClock(page, '12:00');
     await test.step('the splash shows the brand', async () => {
       const brandRequest = page.waitForRequest((request) =>
         request.url().includes(`/api/v1/menu/brand/${DEMO_BRAND_ID}.json`),
@@ -63,8 +67,24 @@ test.describe('brand and court entry', () => {
     });
   });
 
+  test('a store tapped outside its hours is told closed and not opened', async ({ page }) => {
+    const screens = new BrandEntryScreens(page);
+    await installStoreClock(page, '22:30');
+    await screens.open(`/brand/${DEMO_BRAND_ID}`);
+    await screens.start.click();
+    await screens.closeTerms();
+    await screens.chooseMode('TAKE AWAY');
+    await screens.card('Tablora Noodle Bar').click();
+    await expect(screens.alert).toContainText('Tablora Noodle Bar is closed.');
+    await screens.alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/brand-store-list$/);
+    await screens.card('Tablora Kitchen').click();
+    await expect(page).toHaveURL(new RegExp(`/brand/${DEMO_BRAND_ID}/category-list$`));
+  });
+
   test('a store that fails to load shows the error and keeps the list', async ({ page }) => {
     const screens = new BrandEntryScreens(page);
+    await installStoreClock(page, '12:00');
     await page.route(
       (url) => url.pathname === '/api/v1/menu/store/5005000000000002.json',
       (route) => route.fulfill({ status: 500, json: { message: 'Kitchen offline' } }),

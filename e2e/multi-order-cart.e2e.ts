@@ -4,7 +4,8 @@ import { CategoryListScreen } from './pages/category-list';
 import { ItemGridScreen } from './pages/item-grid';
 import { ModifierSelectScreen } from './pages/modifier-select';
 import { MpgsCardScreen } from './pages/mpgs-card';
-import { MultiOrderCartScreen, moveClock, openMultiOrderList } from './pages/multi-order-cart';
+import { MultiOrderCartScreen, openMultiOrderList } from './pages/multi-order-cart';
+import { moveClock } from './pages/store-clock';
 import { screenshot } from './pages/screenshot';
 import { SetSubItemsScreen } from './pages/set-sub-items';
 

@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { installStoreClock } from './store-clock';
 import { DEMO_MULTI_ORDER_BRAND_ID } from '../../server/fixtures/ids';
 import { BrandEntryScreens } from './brand-entry';
 
@@ -52,32 +53,12 @@ export class MultiOrderCartScreen {
   }
 }
 
-/**
- * The multi-order brand's store list in takeaway with the page clock at a time of today in Hong
- * Kong. The store replies are dated by the same clock, or the app would take the phone's clock
- * for a wrong one.
- */
+/** The multi-order brand's store list in takeaway, with the store clock at a time of today in Hong Kong. */
 export async function openMultiOrderList(page: Page, hhmm: string): Promise<BrandEntryScreens> {
-  // A running clock: a fixed one would hold the debounced back buttons for ever.
-  await page.clock.install({ time: hongKongToday(hhmm) });
-  await page.route('**/api/v1/menu/store/*.json*', async (route) => {
-    const response = await route.fetch();
-    const date = new Date(await page.evaluate(() => Date.now())).toUTCString();
-    await route.fulfill({ response, headers: { ...response.headers(), date } });
-  });
+  await installStoreClock(page, hhmm);
   const screens = new BrandEntryScreens(page);
   await screens.open(`/brand/${DEMO_MULTI_ORDER_BRAND_ID}`);
   await screens.start.click();
   await screens.chooseMode('TAKE AWAY');
   return screens;
-}
-
-/** Moves the page clock to another time of today in Hong Kong. */
-export async function moveClock(page: Page, hhmm: string): Promise<void> {
-  await page.clock.setSystemTime(hongKongToday(hhmm));
-}
-
-function hongKongToday(hhmm: string): Date {
-  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Hong_Kong' });
-  return new Date(`${today}T${hhmm}:00+08:00`);
 }

@@ -21,6 +21,7 @@ import {
   openingHoursLine,
   readyInMinutes,
   storeListMenuPageOf,
+  StoreTapStop,
   storeTapStop,
 } from './store-list-rules';
 import { failureLog } from '../../core/requests/failure-log';
@@ -195,9 +196,10 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
     }
     this.paymentService.preload(store, () => this.paymentService.checkPaymentMethodAvailable());
     const [stopped, period] = this.stoppedPreOrder(store);
-    const stop = storeTapStop(store, stopped, period);
+    const openNow = Store.isOpeningHours(store, this.menuManager.getTime(store));
+    const stop = storeTapStop(store, stopped, period, openNow);
     if (stop) {
-      await this.showOk('closedMessage' in stop ? stop.closedMessage : this.t.instant(stop.key));
+      await this.showOk(this.tapStopText(stop));
       return;
     }
     const multiStore = this.multOrderManager.enableMutlOrder;
@@ -270,6 +272,13 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
   protected idParam(name: string): string | undefined {
     const value = this.getNavParams(name);
     return value === undefined || value === null || value === '' ? undefined : String(value);
+  }
+
+  private tapStopText(stop: NonNullable<StoreTapStop>): string {
+    if ('closedMessage' in stop) return stop.closedMessage;
+    if ('closedStore' in stop)
+      return stop.closedStore + this.j.instant('global.store-closed-message');
+    return this.t.instant(stop.key);
   }
 
   private showOk(message: string): Promise<HTMLIonAlertElement> {

@@ -113,4 +113,22 @@ describe('store list rules', () => {
   ])('a tapped store: %s', (_case, shape, stopped, period, stop) => {
     expect(storeTapStop(store(shape), stopped, period)).toEqual(stop);
   });
+
+  it.each([
+    [
+      'outside its hours, its period still running',
+      { name: 'Deli' },
+      false,
+      { closedStore: 'Deli' },
+    ],
+    ['outside its hours and stopped', { name: 'Deli' }, true, { closedStore: 'Deli' }],
+    [
+      'closed outright and outside its hours',
+      { name: 'Deli', closed: true, closedMessage: 'Shut' },
+      false,
+      { closedMessage: 'Shut' },
+    ],
+  ])('a tapped store %s', (_case, shape, stopped, stop) => {
+    expect(storeTapStop(store(shape), stopped, { code: 'L' }, false)).toEqual(stop);
+  });
 });

@@ -54,17 +54,21 @@ export function readyInMinutes(store: Store): number | undefined {
 }
 
 /**
- * Why a tapped store can't open now: its closed message first, then a stop by its period. A
- * missing period is told only after the multi-store order's own check.
+ * Why a tapped store can't open now: its closed message first, then its opening hours (its menu
+ * would list nothing), then a stop by its period. A missing period is told only after the
+ * multi-store order's own check.
  */
-export type StoreTapStop = { closedMessage: string } | { key: string } | undefined;
+export type StoreTapStop =
+  { closedMessage: string } | { closedStore: string } | { key: string } | undefined;
 
 export function storeTapStop(
   store: Store,
   stopped: boolean,
   period: PeriodRule | undefined,
+  openNow = true,
 ): StoreTapStop {
   if (store.closed) return { closedMessage: store.closedMessage ?? '' };
+  if (!openNow) return { closedStore: store.name ?? '' };
   if (stopped) return { key: orderingStopKey(period) };
   return undefined;
 }
