@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
+import { MpgsGateway } from './mpgs-gateway.js';
 import { secondBrandRoutes } from './second-brand-routes.js';
 import { StripeGateway } from './stripe-gateway.js';
 
@@ -85,9 +86,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   let nextId = FIRST_ORDER_ID;
   let nextChargeId = 1;
   const eft = new EftGateway();
+  const mpgs = new MpgsGateway();
   /** The reply of each order post by its session and `uuid`: a repeat gets the same reply. */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
+  mpgs.routes(server);
   const stripe = new StripeGateway();
   stripe.routes(server);
 
@@ -165,7 +168,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
 
   /**
    * The charge of posted orders, for what they cost as priced: the demo reprices nothing. An
-   * EFT charge hands the diner to the fake EFT page; no charge is paid before its gateway says so.
+   * EFT charge hands the diner to the fake EFT page, an MPGS one goes to the fake MPGS gateway; no charge is paid before its gateway says so.
    */
   function charged(charge: unknown, posted: Json[], request: FastifyRequest): Json | undefined {
     if (typeof charge !== 'object' || charge === null) return undefined;
@@ -177,11 +180,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       paid: false,
       status: 'pending',
     };
-    if (stripe.takes(record)) {
-      for (const order of posted) order['paid'] = true;
-      return stripe.paid(record);
-    }
-    return eft.isEft(record) ? eft.open(record, posted, request) : record;
+    if (eft.isEft(record)) return eft.open(record, posted, request);
+    if (mpgs.isMpgsCard(record)) return mpgs.open(record, posted, request);
+    if (!stripe.takes(record)) return record;
+    for (const order of posted) order['paid'] = true;
+    return stripe.paid(record);
   }
 
   const secondBrand = secondBrandRoutes(server, (posted) => keep(posted), stripe);
@@ -319,8 +322,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     async (request, reply) => {
       const { orderId, payment, action } = request.query;
       const id = String(orderId);
-      if (action === 'cancel') eft.cancelUnpaid(id);
-      const charge = eft.detail(id);
+      if (action === 'cancel') {
+        eft.cancelUnpaid(id);
+        mpgs.cancelUnpaid(id);
+      }
+      const charge = eft.detail(id) ?? mpgs.detail(id);
       if (charge) return { data: { ...charge, payment } };
       const order = orders.get(id);
       if (!order) return reply.code(404).send({ message: 'no such order' });

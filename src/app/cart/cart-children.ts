@@ -75,9 +75,23 @@ export const CART_CHILDREN: readonly CartChild[] = [
     load: () => import('./eft-payment/eft-payment-module').then((m) => m.EftPaymentModule),
   },
   { path: 'mpgs-apple', module: 'MpgsApplePayPaymentModule', guard: 'payment' },
-  { path: 'mpgs-credit-card', module: 'MpgsCreditCardPaymentModule', guard: 'payment' },
+  {
+    path: 'mpgs-credit-card',
+    module: 'MpgsCreditCardPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./mpgs-credit-card-payment/mpgs-credit-card-payment-module').then(
+        (m) => m.MpgsCreditCardPaymentModule,
+      ),
+  },
   { path: 'mpgs-google', module: 'MpgsGooglePayPaymentModule', guard: 'payment' },
-  { path: 'mpgs-host-session', module: 'MpgsHostSessionModule', guard: 'payment' },
+  {
+    path: 'mpgs-host-session',
+    module: 'MpgsHostSessionModule',
+    guard: 'payment',
+    load: () =>
+      import('./mpgs-host-session/mpgs-host-session-module').then((m) => m.MpgsHostSessionModule),
+  },
   { path: 'oepay', module: 'OepayPaymentModule', guard: 'payment' },
   {
     path: 'stripe',
