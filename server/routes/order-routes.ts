@@ -5,6 +5,8 @@ import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
 import { MpgsGateway } from './mpgs-gateway.js';
+import { secondBrandRoutes } from './second-brand-routes.js';
+import { StripeGateway } from './stripe-gateway.js';
 
 const FORM = 'application/x-www-form-urlencoded';
 /** The passcode of the demo tables whose menu names no table code of its own. */
@@ -89,6 +91,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
   mpgs.routes(server);
+  const stripe = new StripeGateway();
+  stripe.routes(server);
 
   if (!server.hasContentTypeParser(FORM)) {
     // The app writes a "+" as "%2b"; URLSearchParams reads it back as a plus.
@@ -177,8 +181,13 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       status: 'pending',
     };
     if (eft.isEft(record)) return eft.open(record, posted, request);
-    return mpgs.isMpgsCard(record) ? mpgs.open(record, posted, request) : record;
+    if (mpgs.isMpgsCard(record)) return mpgs.open(record, posted, request);
+    if (!stripe.takes(record)) return record;
+    for (const order of posted) order['paid'] = true;
+    return stripe.paid(record);
   }
+
+  const secondBrand = secondBrandRoutes(server, (posted) => keep(posted), stripe);
 
   /** A charge carries no amount: the back end charges the order as it prices it. */
   function refusesCharge(charge: unknown): boolean {
@@ -189,6 +198,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const posted = request.body ?? {};
     if (!isDemoStore(posted['storeId'])) return badRequest(reply, 'unknown store');
     if (refusesCharge(posted['charge'])) return badRequest(reply, 'a charge carries no amount');
+    const declined = stripe.declineOf(posted['charge']);
+    if (declined) return reply.code(402).send({ message: declined });
     const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
     const repeated = visit ? repliesByVisit.get(visit) : undefined;
     if (repeated) return repeated;
@@ -208,6 +219,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }
     const { orders: _orders, charge, ...shared } = request.body;
     if (refusesCharge(charge)) return badRequest(reply, 'a charge carries no amount');
+    const declined = stripe.declineOf(charge);
+    if (declined) return reply.code(402).send({ message: declined });
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
     return { data: kept, charge: charged(charge, kept, request) };
   });
@@ -290,7 +303,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   server.get<{ Querystring: { storeId?: string } }>(
     '/api/v1/store/status.json',
     async (request) => ({
-      order: isDemoStore(request.query.storeId),
+      order:
+        isDemoStore(request.query.storeId) && !secondBrand.isOffline(String(request.query.storeId)),
     }),
   );
 

@@ -188,19 +188,23 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     await this.showError(failure);
   }
 
-  /** Step Finish to results: the results page opens over the root page once that is shown. */
-  protected async finishToResults(ordersParam: unknown): Promise<void> {
+  /**
+   * Step Finish to results: the results page opens over the root page once that is shown. The
+   * wallet pages leave out the court rule.
+   */
+  protected async finishToResults(ordersParam: unknown, courtRule = true): Promise<void> {
     await this.loading(false);
     await this.popToRoot();
     if (this.hideHistory) {
       this.clearPaidState();
       return;
     }
-    const page = this.orderService.isCourt
-      ? 'SummaryListPage'
-      : this.isMultiOrder
-        ? 'MultiOrderHistoryPage'
-        : 'ByodSummaryPage';
+    const page =
+      courtRule && this.orderService.isCourt
+        ? 'SummaryListPage'
+        : this.isMultiOrder
+          ? 'MultiOrderHistoryPage'
+          : 'ByodSummaryPage';
     await this.openAfterPayment(page, { orders: ordersParam });
   }
 
