@@ -9,7 +9,6 @@ import { imageRoutes } from './routes/image-routes.js';
 import { memberRoutes } from './routes/member-routes.js';
 import { menuRoutes } from './routes/menu-routes.js';
 import { orderRoutes } from './routes/order-routes.js';
-import { secondBrandRoutes } from './routes/second-brand-routes.js';
 import { surveyRoutes } from './routes/survey-routes.js';
 
 /** The demo back end: the built app with its entry-path fallback, and the API it calls. */
@@ -33,7 +32,6 @@ export function buildServer(appDir: string): FastifyInstance {
   imageRoutes(server);
   demoHostRoutes(server);
   surveyRoutes(server);
-  secondBrandRoutes(server);
 
   if (existsSync(appDir)) {
     // version.json has its own route above (no caching, changeable by a test). The build wrote

@@ -1,14 +1,12 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import QRCode from 'qrcode';
-import {
-  DEMO_CHECK_IN_CODE,
-  DEMO_CHECK_IN_TABLE,
-  DEMO_VX_NO_NETS_STORE_ID,
-  DEMO_VX_OFFLINE_STORE_ID,
-} from '../fixtures/ids.js';
+import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
+import { MpgsGateway } from './mpgs-gateway.js';
+import { secondBrandRoutes } from './second-brand-routes.js';
+import { StripeGateway } from './stripe-gateway.js';
 
 const FORM = 'application/x-www-form-urlencoded';
 /** The passcode of the demo tables whose menu names no table code of its own. */
@@ -88,9 +86,13 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   let nextId = FIRST_ORDER_ID;
   let nextChargeId = 1;
   const eft = new EftGateway();
+  const mpgs = new MpgsGateway();
   /** The reply of each order post by its session and `uuid`: a repeat gets the same reply. */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
+  mpgs.routes(server);
+  const stripe = new StripeGateway();
+  stripe.routes(server);
 
   if (!server.hasContentTypeParser(FORM)) {
     // The app writes a "+" as "%2b"; URLSearchParams reads it back as a plus.
@@ -166,7 +168,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
 
   /**
    * The charge of posted orders, for what they cost as priced: the demo reprices nothing. An
-   * EFT charge hands the diner to the fake EFT page; no charge is paid before its gateway says so.
+   * EFT charge hands the diner to the fake EFT page, an MPGS one goes to the fake MPGS gateway; no charge is paid before its gateway says so.
    */
   function charged(charge: unknown, posted: Json[], request: FastifyRequest): Json | undefined {
     if (typeof charge !== 'object' || charge === null) return undefined;
@@ -178,7 +180,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       paid: false,
       status: 'pending',
     };
-    return eft.isEft(record) ? eft.open(record, posted, request) : record;
+    if (eft.isEft(record)) return eft.open(record, posted, request);
+    if (mpgs.isMpgsCard(record)) return mpgs.open(record, posted, request);
+    if (!stripe.takes(record)) return record;
+    for (const order of posted) order['paid'] = true;
+    return stripe.paid(record);
   }
 
   /** A wallet token the demo declines: one whose content says so. */
@@ -198,6 +204,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }
   }
 
+  const secondBrand = secondBrandRoutes(server, (posted) => keep(posted), stripe);
+
   /** A charge carries no amount: the back end charges the order as it prices it. */
   function refusesCharge(charge: unknown): boolean {
     return typeof charge === 'object' && charge !== null && 'amount' in charge;
@@ -209,6 +217,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     if (refusesCharge(posted['charge'])) return badRequest(reply, 'a charge carries no amount');
     if (isDeclinedWallet(posted['charge']))
       return reply.code(402).send({ message: 'Card declined' });
+    const declined = stripe.declineOf(posted['charge']);
+    if (declined) return reply.code(402).send({ message: declined });
     const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
     const repeated = visit ? repliesByVisit.get(visit) : undefined;
     if (repeated) return repeated;
@@ -218,25 +228,6 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const answer = { data: order, ...(charge ? { charge } : {}) };
     if (visit) repliesByVisit.set(visit, answer);
     return answer;
-  });
-
-  /**
-   * The second brand's order, unpaid: its `extra` carries the NetsPay request the app is handed.
-   * The request names the order, so the fake app's payment can mark it paid.
-   */
-  server.post<{ Body: Json }>('/api/v1/vx/order.json', async (request, reply) => {
-    const posted = request.body ?? {};
-    if (!isDemoStore(posted['storeId'])) return badRequest(reply, 'unknown store');
-    const order = keep({ ...posted, type: posted['takeout'] ? 'takeaway' : 'dinein' });
-    if (String(posted['storeId']) === DEMO_VX_NO_NETS_STORE_ID) return { data: order };
-    const txnReq = JSON.stringify({ orderId: order['id'], amount: order['grandTotal'] });
-    order['extra'] = {
-      ...(order['extra'] as Json),
-      apikey: 'demo-nets-key',
-      txnReq,
-      hmac: 'demo-hmac',
-    };
-    return { data: order };
   });
 
   /** The fake app's NetsPay payment of an order named by its request. */
@@ -264,6 +255,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const { orders: _orders, charge, ...shared } = request.body;
     if (refusesCharge(charge)) return badRequest(reply, 'a charge carries no amount');
     if (isDeclinedWallet(charge)) return reply.code(402).send({ message: 'Card declined' });
+    const declined = stripe.declineOf(charge);
+    if (declined) return reply.code(402).send({ message: declined });
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
     const record = charged(charge, kept, request);
     payByWallet(record, kept);
@@ -349,7 +342,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     '/api/v1/store/status.json',
     async (request) => ({
       order:
-        isDemoStore(request.query.storeId) && request.query.storeId !== DEMO_VX_OFFLINE_STORE_ID,
+        isDemoStore(request.query.storeId) && !secondBrand.isOffline(String(request.query.storeId)),
     }),
   );
 
@@ -382,8 +375,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     async (request, reply) => {
       const { orderId, payment, action } = request.query;
       const id = String(orderId);
-      if (action === 'cancel') eft.cancelUnpaid(id);
-      const charge = eft.detail(id);
+      if (action === 'cancel') {
+        eft.cancelUnpaid(id);
+        mpgs.cancelUnpaid(id);
+      }
+      const charge = eft.detail(id) ?? mpgs.detail(id);
       if (charge) return { data: { ...charge, payment } };
       const order = orders.get(id);
       if (!order) return reply.code(404).send({ message: 'no such order' });

@@ -53,8 +53,21 @@ export const CART_CHILDREN: readonly CartChild[] = [
       ),
   },
   { path: 'alipay', module: 'AlipayPaymentModule', guard: 'payment' },
-  { path: 'apple', module: 'ApplePaymentModule', guard: 'payment' },
-  { path: 'credit-card', module: 'CreditCardPaymentModule', guard: 'payment' },
+  {
+    path: 'apple',
+    module: 'ApplePaymentModule',
+    guard: 'payment',
+    load: () => import('./apple-payment/apple-payment-module').then((m) => m.ApplePaymentModule),
+  },
+  {
+    path: 'credit-card',
+    module: 'CreditCardPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./credit-card-payment/credit-card-payment-module').then(
+        (m) => m.CreditCardPaymentModule,
+      ),
+  },
   {
     path: 'eft',
     module: 'EftPaymentModule',
@@ -70,7 +83,15 @@ export const CART_CHILDREN: readonly CartChild[] = [
         (m) => m.MpgsApplePayPaymentModule,
       ),
   },
-  { path: 'mpgs-credit-card', module: 'MpgsCreditCardPaymentModule', guard: 'payment' },
+  {
+    path: 'mpgs-credit-card',
+    module: 'MpgsCreditCardPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./mpgs-credit-card-payment/mpgs-credit-card-payment-module').then(
+        (m) => m.MpgsCreditCardPaymentModule,
+      ),
+  },
   {
     path: 'mpgs-google',
     module: 'MpgsGooglePayPaymentModule',
@@ -80,15 +101,34 @@ export const CART_CHILDREN: readonly CartChild[] = [
         (m) => m.MpgsGooglePayPaymentModule,
       ),
   },
-  { path: 'mpgs-host-session', module: 'MpgsHostSessionModule', guard: 'payment' },
+  {
+    path: 'mpgs-host-session',
+    module: 'MpgsHostSessionModule',
+    guard: 'payment',
+    load: () =>
+      import('./mpgs-host-session/mpgs-host-session-module').then((m) => m.MpgsHostSessionModule),
+  },
   {
     path: 'oepay',
     module: 'OepayPaymentModule',
     guard: 'payment',
     load: () => import('./oepay-payment/oepay-payment-module').then((m) => m.OepayPaymentModule),
   },
-  { path: 'stripe', module: 'StripeModule', guard: 'payment' },
-  { path: 'stripe-google', module: 'StripeGooglePayPaymentModule', guard: 'payment' },
+  {
+    path: 'stripe',
+    module: 'StripeModule',
+    guard: 'payment',
+    load: () => import('./stripe/stripe-module').then((m) => m.StripeModule),
+  },
+  {
+    path: 'stripe-google',
+    module: 'StripeGooglePayPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./stripe-google-pay-payment/stripe-google-pay-payment-module').then(
+        (m) => m.StripeGooglePayPaymentModule,
+      ),
+  },
   { path: 'valoot-wechat', module: 'ValootWechatPayPaymentModule', guard: 'payment' },
   { path: 'wechat-open', module: 'WechatOpenPaymentModule', guard: 'payment' },
   { path: 'wechat-pay', module: 'WechatPayPaymentModule', guard: 'payment' },

@@ -40,7 +40,7 @@ function setup(mode: string, kiosk: 'online' | 'offline' = 'online') {
   vi.spyOn(TestBed.inject(MonitoringService), 'listenStoreKioskStatus').mockImplementation(
     (_store, offline, online) => (kiosk === 'online' ? online() : offline()),
   );
-  vi.spyOn(TestBed.inject(PaymentService), 'preload').mockImplementation(() => undefined);
+  vi.spyOn(TestBed.inject(PaymentService), 'preload').mockReturnValue(true);
   return {
     members: vi.spyOn(TestBed.inject(MemberService), 'initMember').mockResolvedValue(),
     sharedCart: vi

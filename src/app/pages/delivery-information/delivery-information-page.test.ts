@@ -36,7 +36,7 @@ function setup(kiosk: 'online' | 'offline' = 'online') {
   vi.spyOn(TestBed.inject(MonitoringService), 'listenStoreKioskStatus').mockImplementation(
     (_store, offline, online) => (kiosk === 'online' ? online() : offline()),
   );
-  vi.spyOn(TestBed.inject(PaymentService), 'preload').mockImplementation(() => undefined);
+  vi.spyOn(TestBed.inject(PaymentService), 'preload').mockReturnValue(true);
   return {
     pushes: vi.spyOn(TestBed.inject(NavigationService), 'pushByName').mockResolvedValue(true),
   };
