@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
+import { MpgsGateway } from './mpgs-gateway.js';
 
 const FORM = 'application/x-www-form-urlencoded';
 /** The passcode of the demo tables whose menu names no table code of its own. */
@@ -83,9 +84,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   let nextId = FIRST_ORDER_ID;
   let nextChargeId = 1;
   const eft = new EftGateway();
+  const mpgs = new MpgsGateway();
   /** The reply of each order post by its session and `uuid`: a repeat gets the same reply. */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
+  mpgs.routes(server);
 
   if (!server.hasContentTypeParser(FORM)) {
     // The app writes a "+" as "%2b"; URLSearchParams reads it back as a plus.
@@ -161,7 +164,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
 
   /**
    * The charge of posted orders, for what they cost as priced: the demo reprices nothing. An
-   * EFT charge hands the diner to the fake EFT page; no charge is paid before its gateway says so.
+   * EFT charge hands the diner to the fake EFT page, an MPGS one goes to the fake MPGS gateway; no charge is paid before its gateway says so.
    */
   function charged(charge: unknown, posted: Json[], request: FastifyRequest): Json | undefined {
     if (typeof charge !== 'object' || charge === null) return undefined;
@@ -173,7 +176,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       paid: false,
       status: 'pending',
     };
-    return eft.isEft(record) ? eft.open(record, posted, request) : record;
+    if (eft.isEft(record)) return eft.open(record, posted, request);
+    return mpgs.isMpgsCard(record) ? mpgs.open(record, posted, request) : record;
   }
 
   /** A wallet token the demo declines: one whose content says so. */
@@ -342,8 +346,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     async (request, reply) => {
       const { orderId, payment, action } = request.query;
       const id = String(orderId);
-      if (action === 'cancel') eft.cancelUnpaid(id);
-      const charge = eft.detail(id);
+      if (action === 'cancel') {
+        eft.cancelUnpaid(id);
+        mpgs.cancelUnpaid(id);
+      }
+      const charge = eft.detail(id) ?? mpgs.detail(id);
       if (charge) return { data: { ...charge, payment } };
       const order = orders.get(id);
       if (!order) return reply.code(404).send({ message: 'no such order' });

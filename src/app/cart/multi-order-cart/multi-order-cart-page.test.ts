@@ -23,7 +23,7 @@ function setup(menu: Json = {}, brandId = '5643682388639744') {
   const store = buildStore({
     id: STORE_ID,
     currencySign: '$',
-    brand: { id: brandId, payments: [{ method: 'session', gateway: 'mpgs' }] },
+    brand: { id: brandId, payments: [{ method: 'oepay', gateway: 'oepay' }] },
     menu: {
       settings: { pickupTime: true },
       categories: [{ id: 'mains', published: true, groups: [{ id: 'g', items: [RICE] }] }],
