@@ -180,15 +180,21 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     return mpgs.isMpgsCard(record) ? mpgs.open(record, posted, request) : record;
   }
 
+  /** An Apple Pay or Google Pay charge carrying the wallet's token as its `session`. */
+  function isWalletToken(charge: unknown): charge is Json {
+    const record = charge as Json | undefined;
+    const method = record?.['method'];
+    return (method === 'apple' || method === 'google') && record?.['session'] !== undefined;
+  }
+
   /** A wallet token the demo declines: one whose content says so. */
   function isDeclinedWallet(charge: unknown): boolean {
-    const session = (charge as Json | undefined)?.['session'];
-    return session !== undefined && JSON.stringify(session).includes('decline');
+    return isWalletToken(charge) && JSON.stringify(charge['session']).includes('decline');
   }
 
   /** A wallet's token pays at once, as the gateway would charge the card behind it. */
   function payByWallet(charge: Json | undefined, posted: Json[]): void {
-    if (!charge || charge['session'] === undefined) return;
+    if (!isWalletToken(charge)) return;
     charge['paid'] = true;
     charge['status'] = 'paid';
     for (const order of posted) {
