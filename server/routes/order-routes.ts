@@ -5,6 +5,8 @@ import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
 import { MpgsGateway } from './mpgs-gateway.js';
+import { secondBrandRoutes } from './second-brand-routes.js';
+import { StripeGateway } from './stripe-gateway.js';
 
 const FORM = 'application/x-www-form-urlencoded';
 /** The passcode of the demo tables whose menu names no table code of its own. */
@@ -89,6 +91,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
   mpgs.routes(server);
+  const stripe = new StripeGateway();
+  stripe.routes(server);
 
   if (!server.hasContentTypeParser(FORM)) {
     // The app writes a "+" as "%2b"; URLSearchParams reads it back as a plus.
@@ -177,14 +181,18 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       status: 'pending',
     };
     if (eft.isEft(record)) return eft.open(record, posted, request);
-    return mpgs.isMpgsCard(record) ? mpgs.open(record, posted, request) : record;
+    if (mpgs.isMpgsCard(record)) return mpgs.open(record, posted, request);
+    if (!stripe.takes(record)) return record;
+    for (const order of posted) order['paid'] = true;
+    return stripe.paid(record);
   }
 
   /** An Apple Pay or Google Pay charge carrying the wallet's token as its `session`. */
   function isWalletToken(charge: unknown): charge is Json {
     const record = charge as Json | undefined;
     const method = record?.['method'];
-    return (method === 'apple' || method === 'google') && record?.['session'] !== undefined;
+    const wallet = method === 'apple' || method === 'google';
+    return wallet && record?.['gateway'] === 'mpgs' && record?.['session'] !== undefined;
   }
 
   /** A wallet token the demo declines: one whose content says so. */
@@ -203,6 +211,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }
   }
 
+  const secondBrand = secondBrandRoutes(server, (posted) => keep(posted), stripe);
+
   /** A charge carries no amount: the back end charges the order as it prices it. */
   function refusesCharge(charge: unknown): boolean {
     return typeof charge === 'object' && charge !== null && 'amount' in charge;
@@ -212,6 +222,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const posted = request.body ?? {};
     if (!isDemoStore(posted['storeId'])) return badRequest(reply, 'unknown store');
     if (refusesCharge(posted['charge'])) return badRequest(reply, 'a charge carries no amount');
+    const declined = stripe.declineOf(posted['charge']);
+    if (declined) return reply.code(402).send({ message: declined });
     if (isDeclinedWallet(posted['charge']))
       return reply.code(402).send({ message: 'Card declined' });
     const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
@@ -234,6 +246,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }
     const { orders: _orders, charge, ...shared } = request.body;
     if (refusesCharge(charge)) return badRequest(reply, 'a charge carries no amount');
+    const declined = stripe.declineOf(charge);
+    if (declined) return reply.code(402).send({ message: declined });
     if (isDeclinedWallet(charge)) return reply.code(402).send({ message: 'Card declined' });
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
     const record = charged(charge, kept, request);
@@ -319,7 +333,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   server.get<{ Querystring: { storeId?: string } }>(
     '/api/v1/store/status.json',
     async (request) => ({
-      order: isDemoStore(request.query.storeId),
+      order:
+        isDemoStore(request.query.storeId) && !secondBrand.isOffline(String(request.query.storeId)),
     }),
   );
 
