@@ -7,8 +7,24 @@ export interface HostAppCall {
   args: unknown[];
 }
 
+/** How the host app's payment SDKs answer a message. */
+export type HostAnswer = 'reply' | 'never' | 'not-json';
+
+export interface HostAppOptions {
+  /** The payment SDKs the host offers. */
+  paymentSdks?: ('NativeOEPayService' | 'ApplepayService' | 'GooglePayService')[];
+  /** The iOS view: message handlers instead of global objects (Google Pay keeps its object). */
+  ios?: boolean;
+  answers?: Record<string, HostAnswer>;
+  applePayResult?: Record<string, unknown>;
+  googlePayResult?: Record<string, unknown>;
+}
+
 /** Opens the next pages as inside a host phone app: its fake objects exist before the app starts. */
-export async function addHostApp(page: Page): Promise<void> {
+export async function addHostApp(page: Page, options: HostAppOptions = {}): Promise<void> {
+  await page.addInitScript((demoHost) => {
+    (window as unknown as { demoHost: unknown }).demoHost = demoHost;
+  }, options);
   await page.addInitScript({ path: join('server', 'fixtures', 'demo-host', 'host-app.js') });
 }
 

@@ -5,7 +5,16 @@ import { fixturePath } from '../fixture-path.js';
 
 export const HOST_APP_SCRIPT = join(fixturePath('demo-host'), 'host-app.js');
 
-/** The fake host-app objects, for a page opened as if inside a host phone app. */
+/** The fake wallet scripts by name: the browser's Apple Pay session and Google's client. */
+const WALLET_SCRIPTS: Record<string, string> = {
+  'apple-pay-session.js': join(fixturePath('demo-wallet'), 'apple-pay-session.js'),
+  'google-pay.js': join(fixturePath('demo-wallet'), 'google-pay.js'),
+};
+
+/**
+ * The fake host-app objects, for a page opened as if inside a host phone app, and the fake
+ * browser wallets.
+ */
 export function demoHostRoutes(server: FastifyInstance): void {
   server.get('/demo-host/host-app.js', async (_request, reply) =>
     reply
@@ -13,4 +22,14 @@ export function demoHostRoutes(server: FastifyInstance): void {
       .header('Cache-Control', 'no-cache')
       .send(await readFile(HOST_APP_SCRIPT)),
   );
+  server.get<{ Params: { name: string } }>('/demo-wallet/:name', async (request, reply) => {
+    const file = Object.hasOwn(WALLET_SCRIPTS, request.params.name)
+      ? WALLET_SCRIPTS[request.params.name]
+      : undefined;
+    if (!file) return reply.code(404).type('text/plain').send('No such script');
+    return reply
+      .type('text/javascript')
+      .header('Cache-Control', 'no-cache')
+      .send(await readFile(file));
+  });
 }

@@ -22,14 +22,22 @@ function webAddress(value: unknown): string | undefined {
   }
 }
 
+/** The OePay token of a charge, which the fake host app's OePay SDK pays by. */
+const OEPAY_TOKEN_PREFIX = 'oepay-token-';
+
+function isOePay(charge: Json): boolean {
+  return charge['method'] === 'oepay';
+}
+
 function page(charge: Json): string {
   const id = escapeHtml(String(charge['id']));
+  const name = isOePay(charge) ? 'OePay' : 'EFT';
   const amount = escapeHtml(Number(charge['amount']).toFixed(2));
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Demo EFT gateway</title></head>
+<title>Demo ${name} gateway</title></head>
 <body style="font-family: sans-serif; padding: 24px">
-<h1>Demo EFT gateway</h1>
+<h1>Demo ${name} gateway</h1>
 <p>Charge <span class="charge-id">${id}</span>: <span class="charge-amount">${amount}</span></p>
 <form method="post" action="/demo-gateway/eft/pay">
 <input type="hidden" name="charge" value="${id}">
@@ -57,7 +65,9 @@ function settle(held: EftCharge, paid: boolean): void {
 export class EftGateway {
   private readonly charges = new Map<string, EftCharge>();
 
+  /** The charges paid on a page of their gateway: EFT's, and OePay's (also by its token). */
   isEft(charge: Json): boolean {
+    if (isOePay(charge)) return true;
     return typeof charge['gateway'] === 'string' && charge['gateway'].startsWith('eft');
   }
 
@@ -73,6 +83,7 @@ export class EftGateway {
         : `${request.protocol}://${request.host}`;
     return {
       ...charge,
+      ...(isOePay(charge) ? { token: `${OEPAY_TOKEN_PREFIX}${id}` } : {}),
       paymentUrl: `${origin}/demo-gateway/eft/pay?charge=${encodeURIComponent(id)}`,
     };
   }
@@ -91,6 +102,20 @@ export class EftGateway {
   }
 
   routes(server: FastifyInstance): void {
+    // The fake host app's OePay SDK pays the charge of its token.
+    server.post<{ Body: { token?: string } }>(
+      '/demo-gateway/oepay/native',
+      async (request, reply) => {
+        const token = String(request.body?.token ?? '');
+        const held = token.startsWith(OEPAY_TOKEN_PREFIX)
+          ? this.charges.get(token.slice(OEPAY_TOKEN_PREFIX.length))
+          : undefined;
+        if (!held) return reply.code(404).send({ message: 'no such token' });
+        settle(held, true);
+        return { paid: true };
+      },
+    );
+
     server.get<{ Querystring: { charge?: string } }>(
       '/demo-gateway/eft/pay',
       async (request, reply) => {

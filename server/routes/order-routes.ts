@@ -187,6 +187,30 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     return stripe.paid(record);
   }
 
+  /** An Apple Pay or Google Pay charge carrying the wallet's token as its `session`. */
+  function isWalletToken(charge: unknown): charge is Json {
+    const record = charge as Json | undefined;
+    const method = record?.['method'];
+    const wallet = method === 'apple' || method === 'google';
+    return wallet && record?.['gateway'] === 'mpgs' && record?.['session'] !== undefined;
+  }
+
+  /** A wallet token the demo declines: one whose content says so. */
+  function isDeclinedWallet(charge: unknown): boolean {
+    return isWalletToken(charge) && JSON.stringify(charge['session']).includes('decline');
+  }
+
+  /** A wallet's token pays at once, as the gateway would charge the card behind it. */
+  function payByWallet(charge: Json | undefined, posted: Json[]): void {
+    if (!isWalletToken(charge)) return;
+    charge['paid'] = true;
+    charge['status'] = 'paid';
+    for (const order of posted) {
+      order['paid'] = true;
+      order['status'] = 'paid';
+    }
+  }
+
   const secondBrand = secondBrandRoutes(server, (posted) => keep(posted), stripe);
 
   /** A charge carries no amount: the back end charges the order as it prices it. */
@@ -200,11 +224,14 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     if (refusesCharge(posted['charge'])) return badRequest(reply, 'a charge carries no amount');
     const declined = stripe.declineOf(posted['charge']);
     if (declined) return reply.code(402).send({ message: declined });
+    if (isDeclinedWallet(posted['charge']))
+      return reply.code(402).send({ message: 'Card declined' });
     const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
     const repeated = visit ? repliesByVisit.get(visit) : undefined;
     if (repeated) return repeated;
     const order = keep(posted);
     const charge = charged(posted['charge'], [order], request);
+    payByWallet(charge, [order]);
     const answer = { data: order, ...(charge ? { charge } : {}) };
     if (visit) repliesByVisit.set(visit, answer);
     return answer;
@@ -221,8 +248,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     if (refusesCharge(charge)) return badRequest(reply, 'a charge carries no amount');
     const declined = stripe.declineOf(charge);
     if (declined) return reply.code(402).send({ message: declined });
+    if (isDeclinedWallet(charge)) return reply.code(402).send({ message: 'Card declined' });
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
-    return { data: kept, charge: charged(charge, kept, request) };
+    const record = charged(charge, kept, request);
+    payByWallet(record, kept);
+    return { data: kept, charge: record };
   });
 
   server.get<{ Querystring: OrderListQuery }>('/api/v1/menu/order.json', async (request) => {
@@ -315,6 +345,21 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   });
 
   server.get('/api/v1/menu/offer.json', async () => ({ data: demoOffers(Date.now()) }));
+
+  /**
+   * The Apple Pay merchant session of a validation address; an address naming "fail" stands for
+   * a merchant Apple would not validate.
+   */
+  server.post<{ Body: { url?: string; domain?: string } }>(
+    '/api/v1/pay/applepay/session.json',
+    async (request, reply) => {
+      const { url, domain } = request.body ?? {};
+      if (!url || !domain || url.includes('fail')) {
+        return reply.code(500).send({ message: 'merchant validation failed' });
+      }
+      return { merchantSessionIdentifier: `demo-${randomUUID()}`, domainName: domain };
+    },
+  );
 
   /** A payment's state by charge id or order id; "cancel" gives up an unpaid one. */
   server.get<{ Querystring: { orderId?: string; payment?: string; action?: string } }>(

@@ -159,6 +159,10 @@ export interface DeploymentSettings {
     gatewayPageOrigins: string[];
     /** Served over plain http (the demo): the gateways' return addresses keep http. */
     plainHttpReturns: boolean;
+    /** How long a payment page waits for the host app's payment SDK to answer. */
+    nativeReplyTimeoutMs: number;
+    /** The wallets' fixed request values and Google's browser client. */
+    wallet: WalletSettings;
   };
   /** The second client brand's own back end, picked by the page's host name. */
   secondBrand: {
@@ -198,4 +202,16 @@ export interface DeploymentSettings {
     /** Origin of the web maps script, served at "/maps/api/js". */
     scriptHost: string;
   };
+}
+
+export interface WalletSettings {
+  /** The country and currency the host app's wallet requests name, whatever the store's. */
+  countryCode: string;
+  currency: string;
+  /** The merchant id of Google Pay's browser request (the gateway's own id is the entry's). */
+  googlePayMerchantId: string;
+  /** The address of Google Pay's browser script. */
+  googlePayScriptUrl: string;
+  /** Google Pay's environment names for a production deployment and for any other. */
+  googlePayEnvironments: { production: string; test: string };
 }

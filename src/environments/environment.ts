@@ -5,6 +5,8 @@ import { DeploymentSettings } from './deployment-settings';
  * and every key is an obvious fake. A real deployment supplies its own copy of this file.
  */
 const sameOrigin = '';
+/** The demo back end's Apple Pay merchant-session path. */
+const demoApplePaySession = '/api/v1/pay/applepay/session.json';
 
 export const settings: DeploymentSettings = {
   appId: 'tablora-demo',
@@ -16,11 +18,11 @@ export const settings: DeploymentSettings = {
   },
   records: {
     dev: { api: sameOrigin, statusHost: sameOrigin, groupId: '9000000000000002', license: 'Demo filing 00000000' },
-    test: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin },
-    clientUat: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin, groupId: '9000000000000003', imageHost: '' },
-    testcng: { api: sameOrigin, imageHost: '', applePay: sameOrigin, license: 'Demo filing 00000000' },
-    prd: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin },
-    prdcng: { api: sameOrigin, imageHost: '', applePay: sameOrigin, license: 'Demo filing 00000000' },
+    test: { api: sameOrigin, statusHost: sameOrigin, applePay: demoApplePaySession },
+    clientUat: { api: sameOrigin, statusHost: sameOrigin, applePay: demoApplePaySession, groupId: '9000000000000003', imageHost: '' },
+    testcng: { api: sameOrigin, imageHost: '', applePay: demoApplePaySession, license: 'Demo filing 00000000' },
+    prd: { api: sameOrigin, statusHost: sameOrigin, applePay: demoApplePaySession },
+    prdcng: { api: sameOrigin, imageHost: '', applePay: demoApplePaySession, license: 'Demo filing 00000000' },
     prdvx: { api: sameOrigin, groupId: '9000000000000004' },
     clientPrd: { api: sameOrigin, groupId: '9000000000000005' },
     prdback: { api: sameOrigin },
@@ -35,9 +37,9 @@ export const settings: DeploymentSettings = {
       display: 'demo',
       ably: 'FAKE-ABLY-KEY',
     },
-    testMirabu: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin },
-    prdMirabu: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin },
-    prdMirabu_testFB: { api: sameOrigin, statusHost: sameOrigin, applePay: sameOrigin },
+    testMirabu: { api: sameOrigin, statusHost: sameOrigin, applePay: demoApplePaySession },
+    prdMirabu: { api: sameOrigin, statusHost: sameOrigin, applePay: demoApplePaySession },
+    prdMirabu_testFB: { api: sameOrigin, statusHost: sameOrigin, applePay: demoApplePaySession },
   },
   pushTopics: {
     testMirabu: { en: 'mirabu_uat_push_topic.test', zh: 'mirabu_uat_push_topic-zh.test' },
@@ -117,6 +119,14 @@ export const settings: DeploymentSettings = {
     walletCheck: { country: 'HK', currency: 'hkd', label: 'Quorvin', amount: 400 },
     gatewayPageOrigins: [sameOrigin],
     plainHttpReturns: true,
+    nativeReplyTimeoutMs: 300_000,
+    wallet: {
+      countryCode: 'HK',
+      currency: 'HKD',
+      googlePayMerchantId: '00000000000000000000',
+      googlePayScriptUrl: '/demo-wallet/google-pay.js',
+      googlePayEnvironments: { production: 'PRODUCTION', test: 'TEST' },
+    },
   },
   secondBrand: {
     productionWebHost: 'order.vx.example.invalid',

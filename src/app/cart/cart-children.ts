@@ -74,7 +74,15 @@ export const CART_CHILDREN: readonly CartChild[] = [
     guard: 'payment',
     load: () => import('./eft-payment/eft-payment-module').then((m) => m.EftPaymentModule),
   },
-  { path: 'mpgs-apple', module: 'MpgsApplePayPaymentModule', guard: 'payment' },
+  {
+    path: 'mpgs-apple',
+    module: 'MpgsApplePayPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./mpgs-apple-pay-payment/mpgs-apple-pay-payment-module').then(
+        (m) => m.MpgsApplePayPaymentModule,
+      ),
+  },
   {
     path: 'mpgs-credit-card',
     module: 'MpgsCreditCardPaymentModule',
@@ -84,7 +92,15 @@ export const CART_CHILDREN: readonly CartChild[] = [
         (m) => m.MpgsCreditCardPaymentModule,
       ),
   },
-  { path: 'mpgs-google', module: 'MpgsGooglePayPaymentModule', guard: 'payment' },
+  {
+    path: 'mpgs-google',
+    module: 'MpgsGooglePayPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./mpgs-google-pay-payment/mpgs-google-pay-payment-module').then(
+        (m) => m.MpgsGooglePayPaymentModule,
+      ),
+  },
   {
     path: 'mpgs-host-session',
     module: 'MpgsHostSessionModule',
@@ -92,7 +108,12 @@ export const CART_CHILDREN: readonly CartChild[] = [
     load: () =>
       import('./mpgs-host-session/mpgs-host-session-module').then((m) => m.MpgsHostSessionModule),
   },
-  { path: 'oepay', module: 'OepayPaymentModule', guard: 'payment' },
+  {
+    path: 'oepay',
+    module: 'OepayPaymentModule',
+    guard: 'payment',
+    load: () => import('./oepay-payment/oepay-payment-module').then((m) => m.OepayPaymentModule),
+  },
   {
     path: 'stripe',
     module: 'StripeModule',

@@ -168,8 +168,11 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     }
   }
 
-  /** Step Post, with step Post failed: the reply, or none once the failure has been shown. */
-  protected async postOrders(): Promise<OrderReply | undefined> {
+  /**
+   * Step Post, with step Post failed: the reply, or none once the failure has been shown.
+   * `onFailure` runs before the failure is shown (a wallet sheet closes first).
+   */
+  protected async postOrders(onFailure?: () => void): Promise<OrderReply | undefined> {
     await this.loading(true);
     const post = this.isMultiOrder
       ? this.orderService.postMultiOrderWithPaymentObject(this.orders, this.charge)
@@ -177,6 +180,7 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     try {
       return await firstValueFrom(post);
     } catch (error) {
+      onFailure?.();
       await this.postFailed(error as RequestFailure);
       return undefined;
     }
@@ -193,19 +197,27 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
    * wallet pages leave out the court rule.
    */
   protected async finishToResults(ordersParam: unknown, courtRule = true): Promise<void> {
-    await this.loading(false);
-    await this.popToRoot();
-    if (this.hideHistory) {
-      this.clearPaidState();
-      return;
-    }
     const page =
       courtRule && this.orderService.isCourt
         ? 'SummaryListPage'
         : this.isMultiOrder
           ? 'MultiOrderHistoryPage'
           : 'ByodSummaryPage';
-    await this.openAfterPayment(page, { orders: ordersParam });
+    await this.finishToPage(page, { orders: ordersParam });
+  }
+
+  /**
+   * Step Finish to results, on a results page the page has chosen itself; `hideHistory` false
+   * opens it even when the cart hides the history.
+   */
+  protected async finishToPage(page: string, params: Json, hideHistory = true): Promise<void> {
+    await this.loading(false);
+    await this.popToRoot();
+    if (hideHistory && this.hideHistory) {
+      this.clearPaidState();
+      return;
+    }
+    await this.openAfterPayment(page, params);
   }
 
   /** Step Finish to status. */

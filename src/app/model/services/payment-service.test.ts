@@ -335,7 +335,11 @@ describe('PaymentService', () => {
     });
 
     it('fails the Apple Pay validation in an environment without an endpoint', async () => {
-      const { payments } = setup();
+      const { payments, config } = setup();
+      const get = config.get.bind(config);
+      vi.spyOn(config, 'get').mockImplementation((key) =>
+        key === 'applePay' ? undefined : get(key),
+      );
       await expect(firstValueFrom(payments.postApplePaySession('u', 'd'))).rejects.toThrow(
         'no Apple Pay session endpoint',
       );

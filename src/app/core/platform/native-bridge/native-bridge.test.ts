@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { settings } from '../../../../environments/environment';
 import { AlipayHKService } from './alipay-hk-service';
+import { ApplepayService } from './applepay-service';
+import { GooglePayService } from './google-pay-service';
+import { NativeOEPayService } from './native-oe-pay-service';
+import { WeChatPayService } from './we-chat-pay-service';
 import { SdkConfigService } from './sdk-config-service';
 
 type Globals = Record<string, unknown>;
@@ -189,5 +193,123 @@ describe('AlipayHKService', () => {
     expect(sent[0]['_callback']).toMatch(/^AlipayHKServicerequestPayCb/);
     reply(sent[0], '{"resultStatus":"9000"}');
     expect(callback).toHaveBeenCalledWith({ resultStatus: '9000' });
+  });
+});
+
+describe('wallet bridges', () => {
+  const applePayRequest = {
+    countryCode: 'HK',
+    currencyCode: 'HKD',
+    items: [{ label: 'Tablora', amount: 85.5 }],
+    lineItems: [{ label: 'Shipping', amount: '0.00' }],
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+    for (const key of ['ApplepayService', 'GooglePayService', 'NativeOEPayService'])
+      delete globals[key];
+  });
+
+  function inject<T>(service: new (...args: never[]) => T): T {
+    TestBed.configureTestingModule({});
+    return TestBed.inject(service);
+  }
+
+  it.each([
+    ['an Android host', () => androidHost('ApplepayService')],
+    ['an iOS host', () => iosHost(['ApplepayService'])],
+  ])('Apple Pay sends its request and its completion to %s', (_name, host) => {
+    const sent = host();
+    const service = inject(ApplepayService);
+    service.makePaymentRequest(applePayRequest, vi.fn(), vi.fn());
+    service.completeLastTransaction('success');
+    expect(sent[0]).toMatchObject({ ...applePayRequest, _method: 'makePaymentRequest' });
+    expect(sent[0]['_callback']).toMatch(/^ApplepayServicemakePaymentRequestCb\d+$/);
+    expect(sent[1]).toEqual({
+      paymentAuthorizationStatus: 'success',
+      _method: 'completeLastTransaction',
+    });
+  });
+
+  it('Google Pay posts JSON text to its global object, even in the iOS view', () => {
+    iosHost(['ConfigService']);
+    const sent = androidHost('GooglePayService');
+    const service = inject(GooglePayService);
+    expect(service.isAvailable()).toBe(true);
+    const request = {
+      total: 85.5,
+      gateway: 'mpgs' as const,
+      merchantId: 'M1',
+      countryCode: 'HK',
+      currency: 'HKD',
+    };
+    service.makePaymentRequest(request, vi.fn(), vi.fn());
+    expect(sent[0]).toMatchObject({ ...request, _method: 'makePaymentRequest' });
+  });
+
+  it('OePay hands the token over and its answer back', () => {
+    const sent = androidHost('NativeOEPayService');
+    const callback = vi.fn();
+    inject(NativeOEPayService).requestPay({ octopustoken: 'tok' }, callback, vi.fn());
+    expect(sent[0]).toMatchObject({ octopustoken: 'tok', _method: 'requestPay' });
+    reply(sent[0], '{"status":"done"}');
+    expect(callback).toHaveBeenCalledExactlyOnceWith({ status: 'done' });
+  });
+
+  it('without the SDKs nothing is sent and nothing is waited for', () => {
+    const callback = vi.fn();
+    inject(NativeOEPayService).requestPay({ octopustoken: 'tok' }, callback, callback);
+    TestBed.inject(ApplepayService).makePaymentRequest(applePayRequest, callback, callback);
+    TestBed.inject(GooglePayService).completeLastTransaction('fail');
+    expect(callback).not.toHaveBeenCalled();
+    expect(replyFunctions()).toEqual([]);
+  });
+
+  it('gives up after the time-out and ignores a late reply', () => {
+    vi.useFakeTimers();
+    const sent = androidHost('NativeOEPayService');
+    const callback = vi.fn();
+    const failed = vi.fn();
+    inject(NativeOEPayService).requestPay({ octopustoken: 'tok' }, callback, failed);
+    const replyFunction = globals[sent[0]['_callback'] as string] as (text: string) => void;
+
+    vi.advanceTimersByTime(settings.payments.nativeReplyTimeoutMs - 1);
+    expect(failed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(failed).toHaveBeenCalledExactlyOnceWith('timeout');
+    expect(replyFunctions()).toEqual([]);
+    replyFunction('{}');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text that is not JSON', 'oops'],
+    ['a value that is not text', { paid: true }],
+  ])('ends a payment call on %s', (_name, bad) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sent = androidHost('NativeOEPayService');
+    const callback = vi.fn();
+    const failed = vi.fn();
+    inject(NativeOEPayService).requestPay({ octopustoken: 'tok' }, callback, failed);
+    reply(sent[0], bad);
+    expect(failed).toHaveBeenCalledExactlyOnceWith('unreadable');
+    vi.advanceTimersByTime(settings.payments.nativeReplyTimeoutMs);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(replyFunctions()).toEqual([]);
+  });
+
+  it('sends the WeChat Pay records as the caller gives them', () => {
+    const sent = androidHost('WeChatPayService');
+    const service = inject(WeChatPayService);
+    service.registerApp({ appId: 'wx1' }, vi.fn());
+    service.getWeChatSdkVersion(vi.fn());
+    expect(sent.map((message) => message['_method'])).toEqual([
+      'registerApp',
+      'getWeChatSdkVersion',
+    ]);
+    expect(sent[0]).toMatchObject({ appId: 'wx1' });
+    delete globals['WeChatPayService'];
   });
 });

@@ -1,10 +1,25 @@
 import { Injectable } from '@angular/core';
-import { NativeBridge } from './native-bridge';
+import { NativeBridge, NativeCallFailure } from './native-bridge';
 
-/** The host app's OePay SDK; the cart asks only whether the host app offers it. */
+export interface OePayRequest {
+  /** The OePay token of the order post's reply. */
+  octopustoken: string;
+}
+
+/** The host app's OePay SDK. */
 @Injectable({ providedIn: 'root' })
 export class NativeOEPayService extends NativeBridge {
   getServiceName(): string {
     return 'NativeOEPayService';
+  }
+
+  /** Without the SDK nothing is sent and neither function runs. */
+  requestPay(
+    request: OePayRequest,
+    callback: (reply: unknown) => void,
+    onFailure: (reason: NativeCallFailure) => void,
+  ): void {
+    if (!this.isAvailable()) return;
+    this.callNative('requestPay', { ...request }, callback, onFailure);
   }
 }

@@ -1,0 +1,105 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
+import { NativeOEPayService } from '../../core/platform/native-bridge/native-oe-pay-service';
+import { OrderReply } from '../../model/services/order-service';
+import { PaymentBasePage } from '../payment-base-page';
+import { PaymentContactComponent } from '../wallet-payment/payment-contact-component';
+
+/**
+ * Pays by OePay: the order is posted with the gateway's return addresses, then the reply's token
+ * goes to the host app's OePay SDK, or, without the SDK or a token, the diner leaves for the
+ * gateway's payment address.
+ */
+@Component({
+  selector: 'page-oepay-payment',
+  templateUrl: './oepay-payment-page.html',
+  styleUrl: './oepay-payment-page.scss',
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    DebounceClickDirective,
+    PaymentContactComponent,
+  ],
+})
+export class OepayPaymentPage extends PaymentBasePage {
+  override readonly pageName = '/mpgs-credit-card-payment';
+  readonly sdkNativeOepayService = inject(NativeOEPayService);
+
+  constructor() {
+    super();
+    addIcons({ arrowBack });
+    const { returnUrl, cancelUrl } = this.gatewayReturn(false);
+    this.charge.returnUrl = returnUrl;
+    this.charge.cancelUrl = cancelUrl;
+  }
+
+  override sendOrder(): Promise<void> {
+    return this.whileIdle(async () => {
+      if (!this.isContactInfoOk()) {
+        await this.showMissingContact();
+        return;
+      }
+      const reply = await this.postOrders();
+      if (!reply) return;
+      await this.loading(false);
+      const token = reply.charge?.['token'];
+      if (typeof token === 'string' && token && this.sdkNativeOepayService.isAvailable()) {
+        await this.oepayHandling(token);
+        return;
+      }
+      await this.leaveForPayment(reply);
+    });
+  }
+
+  /**
+   * The results show the order's real state, so they open whatever the SDK answers; only an SDK
+   * that never answers, or answers what cannot be read, leaves the diner here to try again.
+   */
+  oepayHandling(token: string): Promise<void> {
+    return new Promise((resolve) => {
+      this.sdkNativeOepayService.requestPay(
+        { octopustoken: token },
+        () => void this.openResults().finally(resolve),
+        () => void this.showPaymentError().finally(resolve),
+      );
+    });
+  }
+
+  private openResults(): Promise<void> {
+    const page = this.isMultiOrder ? 'MultiOrderHistoryPage' : 'ByodSummaryPage';
+    return this.finishToPage(page, {}, false);
+  }
+
+  private async leaveForPayment(reply: OrderReply): Promise<void> {
+    const paymentUrl = reply.charge?.['paymentUrl'];
+    if (!paymentUrl) {
+      await this.showPaymentError();
+      return;
+    }
+    await this.leaveForGateway(paymentUrl, this.redirectInfo(reply));
+  }
+
+  private async showMissingContact(): Promise<void> {
+    if (this.guestContact.emailMissing(this.needEmail))
+      await this.showContactAlert('global.wrong-email-message');
+    else await this.showContactAlert('global.wrong-phone-message');
+  }
+}
