@@ -5,7 +5,8 @@ import { Json } from '../fixtures/store-fixtures.js';
 /** An origin the app does not list as a gateway's: its payment address must not be followed. */
 const FOREIGN_GATEWAY_ORIGIN = 'https://eft-gateway.example.invalid';
 
-interface EftCharge {
+/** A charge and the orders it pays. */
+export interface HeldCharge {
   charge: Json;
   orders: Json[];
 }
@@ -53,7 +54,8 @@ function page(charge: Json): string {
 </body></html>`;
 }
 
-function settle(held: EftCharge, paid: boolean): void {
+/** Marks a charge and its orders paid or cancelled. */
+export function settle(held: HeldCharge, paid: boolean): void {
   const status = paid ? 'paid' : 'cancelled';
   for (const order of held.orders) {
     order['paid'] = paid;
@@ -69,7 +71,7 @@ function settle(held: EftCharge, paid: boolean): void {
  * to the charge's return or cancel address.
  */
 export class EftGateway {
-  private readonly charges = new Map<string, EftCharge>();
+  private readonly charges = new Map<string, HeldCharge>();
 
   /** The charges paid on a page of their gateway: EFT's, and OePay's (also by its token). */
   isEft(charge: Json): boolean {

@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
+import { InAppWallets } from './in-app-wallets.js';
 
 const FORM = 'application/x-www-form-urlencoded';
 /** The passcode of the demo tables whose menu names no table code of its own. */
@@ -83,9 +84,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   let nextId = FIRST_ORDER_ID;
   let nextChargeId = 1;
   const eft = new EftGateway();
+  const wallets = new InAppWallets();
   /** The reply of each order post by its session and `uuid`: a repeat gets the same reply. */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
+  wallets.routes(server);
 
   if (!server.hasContentTypeParser(FORM)) {
     // The app writes a "+" as "%2b"; URLSearchParams reads it back as a plus.
@@ -173,7 +176,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       paid: false,
       status: 'pending',
     };
-    return eft.isEft(record) ? eft.open(record, posted, request) : record;
+    if (eft.isEft(record)) return eft.open(record, posted, request);
+    return wallets.handles(record) ? wallets.open(record, posted) : record;
   }
 
   /** A wallet token the demo declines: one whose content says so. */

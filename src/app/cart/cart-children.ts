@@ -52,7 +52,12 @@ export const CART_CHILDREN: readonly CartChild[] = [
         (m) => m.MultiStepComboModule,
       ),
   },
-  { path: 'alipay', module: 'AlipayPaymentModule', guard: 'payment' },
+  {
+    path: 'alipay',
+    module: 'AlipayPaymentModule',
+    guard: 'payment',
+    load: () => import('./alipay-payment/alipay-payment-module').then((m) => m.AlipayPaymentModule),
+  },
   { path: 'apple', module: 'ApplePaymentModule', guard: 'payment' },
   { path: 'credit-card', module: 'CreditCardPaymentModule', guard: 'payment' },
   {

@@ -96,10 +96,4 @@ export class OepayPaymentPage extends PaymentBasePage {
     }
     await this.leaveForGateway(paymentUrl, this.redirectInfo(reply));
   }
-
-  private async showMissingContact(): Promise<void> {
-    if (this.guestContact.emailMissing(this.needEmail))
-      await this.showContactAlert('global.wrong-email-message');
-    else await this.showContactAlert('global.wrong-phone-message');
-  }
 }
