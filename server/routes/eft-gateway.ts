@@ -11,7 +11,7 @@ export interface HeldCharge {
   orders: Json[];
 }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"']/g,
     (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
@@ -19,7 +19,7 @@ function escapeHtml(text: string): string {
 }
 
 /** Only web addresses: the gateway sends the diner nowhere else. */
-function webAddress(value: unknown): string | undefined {
+export function webAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   try {
     const { protocol } = new URL(value);

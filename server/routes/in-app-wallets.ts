@@ -1,12 +1,46 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyRequest } from 'fastify';
 import { Json } from '../fixtures/store-fixtures.js';
-import { HeldCharge, settle } from './eft-gateway.js';
+import { HeldCharge, escapeHtml, settle, webAddress } from './eft-gateway.js';
 
 /** The order string the fake host app's Alipay HK wallet pays by: it names the charge. */
 const ALIPAY_ORDER_PREFIX = 'demo-alipay-hk-order;charge=';
 
+/** The code that picks the Valoot gateway's payment page. */
+const VALOOT_CODE = 'DEMOVALOOT0000000001';
+const VALOOT_PAGE = '/demo-gateway/valoot/wechatpay/papayment/demo3h5_home2';
+
 function isAlipayHK(charge: Json): boolean {
   return charge['gateway'] === 'alipay-hk';
+}
+
+function isValoot(charge: Json): boolean {
+  return charge['gateway'] === 'valoot';
+}
+
+interface ValootQuery {
+  qr?: string;
+  currency?: string;
+  amount?: string;
+  'return-url'?: string;
+  charge?: string;
+}
+
+function valootPage(query: ValootQuery): string {
+  const text = (value: unknown) => escapeHtml(String(value ?? ''));
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Demo Valoot WeChat Pay</title></head>
+<body style="font-family: sans-serif; padding: 24px">
+<h1>Demo Valoot WeChat Pay</h1>
+<p>Code <span class="valoot-code">${text(query.qr)}</span></p>
+<p>Amount <span class="valoot-currency">${text(query.currency)}</span>
+<span class="valoot-amount">${text(query.amount)}</span></p>
+<form method="post" action="/demo-gateway/valoot/pay">
+<input type="hidden" name="charge" value="${text(query.charge)}">
+<button name="action" value="pay">Pay</button>
+<button name="action" value="cancel">Cancel</button>
+</form>
+</body></html>`;
 }
 
 /**
@@ -16,13 +50,18 @@ function isAlipayHK(charge: Json): boolean {
 export class InAppWallets {
   private readonly charges = new Map<string, HeldCharge>();
 
+  /** `currencyOf` gives a store's currency by its id. */
+  constructor(private readonly currencyOf: (storeId: string) => unknown) {}
+
   handles(charge: Json): boolean {
-    return isAlipayHK(charge);
+    return isAlipayHK(charge) || isValoot(charge);
   }
 
-  open(charge: Json, orders: Json[]): Json {
+  open(charge: Json, orders: Json[], request: FastifyRequest): Json {
     const id = String(charge['id']);
     this.charges.set(id, { charge, orders });
+    if (isValoot(charge))
+      return { ...charge, paymentUrl: this.valootAddress(charge, orders, request) };
     return {
       ...charge,
       paymentUrl: `${ALIPAY_ORDER_PREFIX}${id}`,
@@ -30,7 +69,38 @@ export class InAppWallets {
     };
   }
 
+  /** The gateway's page for the order's amount and currency, built here, not by the app. */
+  private valootAddress(charge: Json, orders: Json[], request: FastifyRequest): string {
+    const query = new URLSearchParams({
+      qr: VALOOT_CODE,
+      currency: String(this.currencyOf(String(orders[0]?.['storeId'])) ?? ''),
+      amount: Number(charge['amount']).toFixed(2),
+      'return-url': String(charge['returnUrl'] ?? ''),
+      charge: String(charge['id']),
+    });
+    return `${request.protocol}://${request.host}${VALOOT_PAGE}?${query}`;
+  }
+
   routes(server: FastifyInstance): void {
+    server.get<{ Querystring: ValootQuery }>(VALOOT_PAGE, async (request, reply) => {
+      if (!this.charges.has(String(request.query.charge)))
+        return reply.code(404).type('text/plain').send('No such charge');
+      return reply.type('text/html').send(valootPage(request.query));
+    });
+
+    server.post<{ Body: { charge?: string; action?: string } }>(
+      '/demo-gateway/valoot/pay',
+      async (request, reply) => {
+        const held = this.charges.get(String(request.body?.charge));
+        if (!held) return reply.code(404).type('text/plain').send('No such charge');
+        const paid = request.body?.action === 'pay';
+        settle(held, paid);
+        const target = webAddress(held.charge[paid ? 'returnUrl' : 'cancelUrl']);
+        if (!target) return reply.code(400).type('text/plain').send('No address to return to');
+        return reply.redirect(target, 303);
+      },
+    );
+
     server.get<{ Params: { id: string } }>(
       '/api/v1/pay/demo-wallet/:id.json',
       async (request, reply) => {

@@ -94,9 +94,25 @@ export const CART_CHILDREN: readonly CartChild[] = [
   },
   { path: 'stripe', module: 'StripeModule', guard: 'payment' },
   { path: 'stripe-google', module: 'StripeGooglePayPaymentModule', guard: 'payment' },
-  { path: 'valoot-wechat', module: 'ValootWechatPayPaymentModule', guard: 'payment' },
+  {
+    path: 'valoot-wechat',
+    module: 'ValootWechatPayPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./valoot-wechat-pay-payment/valoot-wechat-pay-payment-module').then(
+        (m) => m.ValootWechatPayPaymentModule,
+      ),
+  },
   { path: 'wechat-open', module: 'WechatOpenPaymentModule', guard: 'payment' },
-  { path: 'wechat-pay', module: 'WechatPayPaymentModule', guard: 'payment' },
+  {
+    path: 'wechat-pay',
+    module: 'WechatPayPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./wechat-pay-payment/wechat-pay-payment-module').then(
+        (m) => m.WechatPayPaymentModule,
+      ),
+  },
 ];
 
 export const CART_CHILDREN_AFTER_CART: readonly CartChild[] = [
