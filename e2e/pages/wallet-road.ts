@@ -16,10 +16,17 @@ export const WALLET_ITEM_PRICE = 85.5;
 export const isOrderPost = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/menu/order.json';
 
-/** The cart of the wallet store, or of a store with its menu, holding one roast goose rice. */
-export async function toWalletCart(page: Page, link = WALLET_LINK): Promise<CartScreen> {
+/**
+ * The cart of the wallet store, or of a store with its menu, holding one roast goose rice;
+ * `entry` is the address the diner came in by, the store's link with a query of its own.
+ */
+export async function toWalletCart(
+  page: Page,
+  link = WALLET_LINK,
+  entry = link,
+): Promise<CartScreen> {
   const splash = new SplashScreen(page);
-  await splash.open(link);
+  await splash.open(entry);
   await splash.start.click();
   const grid = new ItemGridScreen(page);
   await grid.expectShown(`${link}/item-grid`);

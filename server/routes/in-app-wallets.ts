@@ -1,5 +1,5 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
-import { Json } from '../fixtures/store-fixtures.js';
+import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { HeldCharge, escapeHtml, settle, webAddress } from './eft-gateway.js';
 
 /** The order string the fake host app's Alipay HK wallet pays by: it names the charge. */
@@ -12,6 +12,9 @@ const VALOOT_PAGE = '/demo-gateway/valoot/wechatpay/papayment/demo3h5_home2';
 function isAlipayHK(charge: Json): boolean {
   return charge['gateway'] === 'alipay-hk';
 }
+
+/** The package the fake WeChat SDK pays by: it names the charge. */
+const WECHAT_PACKAGE_PREFIX = 'prepay_id=demo_';
 
 function isValoot(charge: Json): boolean {
   return charge['gateway'] === 'valoot';
@@ -50,11 +53,10 @@ function valootPage(query: ValootQuery): string {
 export class InAppWallets {
   private readonly charges = new Map<string, HeldCharge>();
 
-  /** `currencyOf` gives a store's currency by its id. */
-  constructor(private readonly currencyOf: (storeId: string) => unknown) {}
+  constructor(private readonly fixtures: StoreFixtures) {}
 
-  handles(charge: Json): boolean {
-    return isAlipayHK(charge) || isValoot(charge);
+  handles(charge: Json, orders: Json[]): boolean {
+    return isAlipayHK(charge) || isValoot(charge) || this.isWeChatOpen(charge, orders);
   }
 
   open(charge: Json, orders: Json[], request: FastifyRequest): Json {
@@ -62,18 +64,39 @@ export class InAppWallets {
     this.charges.set(id, { charge, orders });
     if (isValoot(charge))
       return { ...charge, paymentUrl: this.valootAddress(charge, orders, request) };
+    const successUrl = `/api/v1/pay/demo-wallet/${encodeURIComponent(id)}.json`;
+    if (isAlipayHK(charge))
+      return { ...charge, paymentUrl: `${ALIPAY_ORDER_PREFIX}${id}`, successUrl };
     return {
       ...charge,
-      paymentUrl: `${ALIPAY_ORDER_PREFIX}${id}`,
-      successUrl: `/api/v1/pay/demo-wallet/${encodeURIComponent(id)}.json`,
+      successUrl,
+      paymentInfo: {
+        timestamp: '1700000001',
+        nonceStr: `demo-nonce-${id}`,
+        package: `${WECHAT_PACKAGE_PREFIX}${id}`,
+        signType: 'MD5',
+        paySign: `demo-sign-${id}`,
+      },
     };
+  }
+
+  private storeOf(orders: Json[]): Json | undefined {
+    return this.fixtures.stores.get(String(orders[0]?.['storeId']))?.store;
+  }
+
+  /** The WeChat charge names no method, only the open id: the store's brand says it is WeChat. */
+  private isWeChatOpen(charge: Json, orders: Json[]): boolean {
+    if (charge['method'] !== undefined) return false;
+    const brand = this.fixtures.brands.get(String(this.storeOf(orders)?.['brandId']));
+    const payments = (brand?.['payments'] ?? []) as Json[];
+    return payments.some((entry) => entry['method'] === 'wechat' && entry['sub'] === 'open');
   }
 
   /** The gateway's page for the order's amount and currency, built here, not by the app. */
   private valootAddress(charge: Json, orders: Json[], request: FastifyRequest): string {
     const query = new URLSearchParams({
       qr: VALOOT_CODE,
-      currency: String(this.currencyOf(String(orders[0]?.['storeId'])) ?? ''),
+      currency: String(this.storeOf(orders)?.['currency'] ?? ''),
       amount: Number(charge['amount']).toFixed(2),
       'return-url': String(charge['returnUrl'] ?? ''),
       charge: String(charge['id']),
@@ -111,18 +134,28 @@ export class InAppWallets {
       },
     );
 
-    // The fake host app's Alipay HK wallet pays the charge its order string names.
-    server.post<{ Body: { orderString?: string } }>(
-      '/demo-wallet/alipay-hk/pay',
-      async (request, reply) => {
-        const orderString = String(request.body?.orderString ?? '');
-        const held = orderString.startsWith(ALIPAY_ORDER_PREFIX)
-          ? this.charges.get(orderString.slice(ALIPAY_ORDER_PREFIX.length))
-          : undefined;
-        if (!held) return reply.code(404).send({ message: 'no such order string' });
-        settle(held, true);
-        return { paid: true };
+    // The fake wallets pay the charge their order string or package names.
+    this.payRoute(server, '/demo-wallet/alipay-hk/pay', 'orderString', ALIPAY_ORDER_PREFIX);
+    this.payRoute(server, '/demo-wallet/wechat/pay', 'package', WECHAT_PACKAGE_PREFIX);
+
+    server.get('/api/v1/pay/wechatsession.json', async () => ({
+      data: {
+        timestamp: '1700000000',
+        nonceStr: 'demo-session-nonce',
+        signature: 'demo-signature',
       },
-    );
+    }));
+  }
+
+  private payRoute(server: FastifyInstance, path: string, field: string, prefix: string): void {
+    server.post<{ Body: Record<string, unknown> }>(path, async (request, reply) => {
+      const named = String(request.body?.[field] ?? '');
+      const held = named.startsWith(prefix)
+        ? this.charges.get(named.slice(prefix.length))
+        : undefined;
+      if (!held) return reply.code(404).send({ message: `no such ${field}` });
+      settle(held, true);
+      return { paid: true };
+    });
   }
 }

@@ -84,7 +84,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   let nextId = FIRST_ORDER_ID;
   let nextChargeId = 1;
   const eft = new EftGateway();
-  const wallets = new InAppWallets((id) => fixtures.stores.get(id)?.store['currency']);
+  const wallets = new InAppWallets(fixtures);
   /** The reply of each order post by its session and `uuid`: a repeat gets the same reply. */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
@@ -177,7 +177,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       status: 'pending',
     };
     if (eft.isEft(record)) return eft.open(record, posted, request);
-    return wallets.handles(record) ? wallets.open(record, posted, request) : record;
+    return wallets.handles(record, posted) ? wallets.open(record, posted, request) : record;
   }
 
   /** A wallet token the demo declines: one whose content says so. */

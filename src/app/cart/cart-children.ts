@@ -103,7 +103,15 @@ export const CART_CHILDREN: readonly CartChild[] = [
         (m) => m.ValootWechatPayPaymentModule,
       ),
   },
-  { path: 'wechat-open', module: 'WechatOpenPaymentModule', guard: 'payment' },
+  {
+    path: 'wechat-open',
+    module: 'WechatOpenPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./wechat-open-payment/wechat-open-payment-module').then(
+        (m) => m.WechatOpenPaymentModule,
+      ),
+  },
   {
     path: 'wechat-pay',
     module: 'WechatPayPaymentModule',

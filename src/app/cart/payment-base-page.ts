@@ -340,7 +340,7 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
   }
 
   /** A copy of the cart's entry, without any amount: the back end charges the order as priced. */
-  private chargeOf(payment: PaymentMethod | undefined): ChargeRequest {
+  protected chargeOf(payment: PaymentMethod | undefined): ChargeRequest {
     const charge: ChargeRequest = { ...(payment ?? {}) };
     delete charge['amount'];
     return charge;

@@ -15,7 +15,7 @@ import { DebounceClickDirective } from '../../core/page-base/debounce-click-dire
 import { AlipayHKService } from '../../core/platform/native-bridge/alipay-hk-service';
 import { OrderReply } from '../../model/services/order-service';
 import { PaymentBasePage } from '../payment-base-page';
-import { PaymentContactComponent } from '../wallet-payment/payment-contact-component';
+import { PaymentContactFormComponent } from '../wallet-payment/payment-contact-form-component';
 
 /** What the wallet's charge is described as. */
 const FOOD_CHARGE = 'food charge';
@@ -28,7 +28,7 @@ const FOOD_CHARGE = 'food charge';
 @Component({
   selector: 'page-alipay-payment',
   templateUrl: './alipay-payment-page.html',
-  styleUrl: '../oepay-payment/oepay-payment-page.scss',
+  styleUrl: '../wallet-payment/wallet-checkout.scss',
   imports: [
     TranslatePipe,
     IonHeader,
@@ -40,7 +40,7 @@ const FOOD_CHARGE = 'food charge';
     IonContent,
     IonFooter,
     DebounceClickDirective,
-    PaymentContactComponent,
+    PaymentContactFormComponent,
   ],
 })
 export class AlipayPaymentPage extends PaymentBasePage {

@@ -7,13 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GatewayCheckoutPage } from '../wallet-payment/gateway-checkout-page';
-import { PaymentContactComponent } from '../wallet-payment/payment-contact-component';
+import { PaymentContactFormComponent } from '../wallet-payment/payment-contact-form-component';
 
 /** Pays by WeChat Pay, or Alipay, on the Valoot gateway's page. */
 @Component({
   selector: 'page-valoot-wechat-pay-payment',
   templateUrl: '../wallet-payment/gateway-checkout-page.html',
-  styleUrl: '../oepay-payment/oepay-payment-page.scss',
+  styleUrl: '../wallet-payment/wallet-checkout.scss',
   imports: [
     TranslatePipe,
     IonHeader,
@@ -22,7 +22,7 @@ import { PaymentContactComponent } from '../wallet-payment/payment-contact-compo
     IonContent,
     IonFooter,
     IonButton,
-    PaymentContactComponent,
+    PaymentContactFormComponent,
   ],
 })
 export class ValootWechatPayPaymentPage extends GatewayCheckoutPage {

@@ -8,13 +8,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppUtils } from '../../core/page-base/app-utils';
 import { GatewayCheckoutPage } from '../wallet-payment/gateway-checkout-page';
-import { PaymentContactComponent } from '../wallet-payment/payment-contact-component';
+import { PaymentContactFormComponent } from '../wallet-payment/payment-contact-form-component';
 
 /** Pays by WeChat Pay on the gateway's page; a valid e-mail is asked for even when optional. */
 @Component({
   selector: 'page-wechat-pay-payment',
   templateUrl: '../wallet-payment/gateway-checkout-page.html',
-  styleUrl: '../oepay-payment/oepay-payment-page.scss',
+  styleUrl: '../wallet-payment/wallet-checkout.scss',
   imports: [
     TranslatePipe,
     IonHeader,
@@ -23,7 +23,7 @@ import { PaymentContactComponent } from '../wallet-payment/payment-contact-compo
     IonContent,
     IonFooter,
     IonButton,
-    PaymentContactComponent,
+    PaymentContactFormComponent,
   ],
 })
 export class WechatPayPaymentPage extends GatewayCheckoutPage {
