@@ -12,6 +12,7 @@ import { CartScreen } from './pages/cart';
 import { CategoryListScreen } from './pages/category-list';
 import { freeTable } from './pages/free-table';
 import { ItemGridScreen } from './pages/item-grid';
+import { MpgsCardScreen } from './pages/mpgs-card';
 import { OrderStatusScreen } from './pages/order-status';
 import { SplashScreen } from './pages/splash';
 
@@ -271,10 +272,14 @@ test('the express takeaway cart: charges, notices, up-selling and the payment ch
     ]);
   });
 
-  await test.step('a card page not offered here is refused, the lines kept', async () => {
+  await test.step('Credit Card opens the card page; its Back keeps the lines', async () => {
     await cart.actionSheet.getByRole('button', { name: 'Credit Card' }).click();
-    await expect(cart.alert).toContainText('This payment method is not supported here');
-    await cart.answer('OK');
+    const card = new MpgsCardScreen(page);
+    await expect(page).toHaveURL(/\/cart\/mpgs-host-session$/);
+    await expect(card.title).toHaveText('PAYMENT');
+    await expect(card.loader).toHaveCount(0);
+    await card.back.click();
+    await expect(cart.sectionTitle).toHaveText('Ordered Items');
     await expect(cart.lines).toHaveCount(3);
   });
 

@@ -3,6 +3,7 @@ import { expect, test } from './app-test';
 import { CategoryListScreen } from './pages/category-list';
 import { ItemGridScreen } from './pages/item-grid';
 import { ModifierSelectScreen } from './pages/modifier-select';
+import { MpgsCardScreen } from './pages/mpgs-card';
 import { MultiOrderCartScreen, openMultiOrderList } from './pages/multi-order-cart';
 import { moveClock } from './pages/store-clock';
 import { screenshot } from './pages/screenshot';
@@ -174,7 +175,7 @@ test('past the Canteen closing at 14:00 its order is dropped before payment', as
   await expect(cart.block('Tablora Deli')).toBeVisible();
 });
 
-test('the terms brand shows its terms, then the methods with no confirmation', async ({
+test('the terms brand shows its terms, then the methods with no confirmation; the card opens the hosted checkout', async ({
   page,
 }, testInfo) => {
   await orderFromBothStores(page, '12:02');
@@ -189,9 +190,12 @@ test('the terms brand shows its terms, then the methods with no confirmation', a
   const buttons = cart.actionSheet.locator('.action-sheet-button');
   await expect(buttons).toHaveText(['Credit Card', 'Credit Card']);
   await screenshot(page, testInfo, 'multi-order-methods');
-  await buttons.nth(1).click();
-  await expect(cart.alert).toContainText('This payment method is not supported here');
-  await cart.answer('OK');
+  // The card entry opens the hosted checkout; its Back comes back to the cart.
+  await buttons.nth(0).click();
+  const card = new MpgsCardScreen(page);
+  await expect(page).toHaveURL(/\/mpgs-credit-card$/);
+  await expect(card.title).toHaveText('PAYMENT');
+  await card.back.click();
   await cart.expectShown();
 });
 

@@ -52,7 +52,9 @@ test.describe('start page', () => {
     const styles = await page
       .locator('link[rel=stylesheet]')
       .evaluateAll((elements) => elements.map((element) => (element as HTMLLinkElement).href));
-    for (const address of [...scripts, ...styles]) {
+    // The card gateway's session script comes from the gateway's host (in the demo, this one).
+    const gatewayScript = (address: string) => new URL(address).pathname.startsWith('/form/');
+    for (const address of [...scripts.filter((src) => !gatewayScript(src)), ...styles]) {
       expect(new URL(address).origin).toBe(origin);
       expect(new URL(address).pathname.split('/').length, address).toBe(2);
     }

@@ -4,8 +4,11 @@ import { appConfig } from './app/app.config';
 import { applyStartPageSettings } from './app/core/start-up/start-page-settings';
 import { settings } from './environments/environment';
 
-applyStartPageSettings(settings.startPage);
-bootstrapApplication(AppComponent, appConfig)
-  // A host page that wants to know when the app runs defines `appBootstrap`.
-  .then(() => (window as unknown as { appBootstrap?: () => void }).appBootstrap?.())
-  .catch((error) => console.error(error));
+// A card check's frame that ended on the close address has told its holder (index.html).
+if (!(window as unknown as { framedCloseReported?: boolean }).framedCloseReported) {
+  applyStartPageSettings(settings.startPage);
+  bootstrapApplication(AppComponent, appConfig)
+    // A host page that wants to know when the app runs defines `appBootstrap`.
+    .then(() => (window as unknown as { appBootstrap?: () => void }).appBootstrap?.())
+    .catch((error) => console.error(error));
+}

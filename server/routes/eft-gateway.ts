@@ -1,6 +1,7 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { DEMO_EFT_FOREIGN_STORE_ID, DEMO_EFT_NO_ADDRESS_STORE_ID } from '../fixtures/ids.js';
 import { Json } from '../fixtures/store-fixtures.js';
+import { escapeHtml } from './html-text.js';
 
 /** An origin the app does not list as a gateway's: its payment address must not be followed. */
 const FOREIGN_GATEWAY_ORIGIN = 'https://eft-gateway.example.invalid';
@@ -9,13 +10,6 @@ const FOREIGN_GATEWAY_ORIGIN = 'https://eft-gateway.example.invalid';
 export interface HeldCharge {
   charge: Json;
   orders: Json[];
-}
-
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
-  );
 }
 
 /** Only web addresses: the gateway sends the diner nowhere else. */

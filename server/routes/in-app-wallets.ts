@@ -1,6 +1,7 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
-import { HeldCharge, escapeHtml, settle, webAddress } from './eft-gateway.js';
+import { HeldCharge, settle, webAddress } from './eft-gateway.js';
+import { escapeHtml } from './html-text.js';
 
 /** The order string the fake host app's Alipay HK wallet pays by: it names the charge. */
 const ALIPAY_ORDER_PREFIX = 'demo-alipay-hk-order;charge=';

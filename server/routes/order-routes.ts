@@ -5,6 +5,7 @@ import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
 import { InAppWallets } from './in-app-wallets.js';
+import { MpgsGateway } from './mpgs-gateway.js';
 
 const FORM = 'application/x-www-form-urlencoded';
 /** The passcode of the demo tables whose menu names no table code of its own. */
@@ -85,9 +86,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   let nextChargeId = 1;
   const eft = new EftGateway();
   const wallets = new InAppWallets(fixtures);
+  const mpgs = new MpgsGateway();
   /** The reply of each order post by its session and `uuid`: a repeat gets the same reply. */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
+  mpgs.routes(server);
   wallets.routes(server);
 
   if (!server.hasContentTypeParser(FORM)) {
@@ -164,7 +167,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
 
   /**
    * The charge of posted orders, for what they cost as priced: the demo reprices nothing. An
-   * EFT charge hands the diner to the fake EFT page; no charge is paid before its gateway says so.
+   * EFT charge hands the diner to the fake EFT page, an MPGS one goes to the fake MPGS gateway; no charge is paid before its gateway says so.
    */
   function charged(charge: unknown, posted: Json[], request: FastifyRequest): Json | undefined {
     if (typeof charge !== 'object' || charge === null) return undefined;
@@ -177,18 +180,25 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       status: 'pending',
     };
     if (eft.isEft(record)) return eft.open(record, posted, request);
+    if (mpgs.isMpgsCard(record)) return mpgs.open(record, posted, request);
     return wallets.handles(record, posted) ? wallets.open(record, posted, request) : record;
+  }
+
+  /** An Apple Pay or Google Pay charge carrying the wallet's token as its `session`. */
+  function isWalletToken(charge: unknown): charge is Json {
+    const record = charge as Json | undefined;
+    const method = record?.['method'];
+    return (method === 'apple' || method === 'google') && record?.['session'] !== undefined;
   }
 
   /** A wallet token the demo declines: one whose content says so. */
   function isDeclinedWallet(charge: unknown): boolean {
-    const session = (charge as Json | undefined)?.['session'];
-    return session !== undefined && JSON.stringify(session).includes('decline');
+    return isWalletToken(charge) && JSON.stringify(charge['session']).includes('decline');
   }
 
   /** A wallet's token pays at once, as the gateway would charge the card behind it. */
   function payByWallet(charge: Json | undefined, posted: Json[]): void {
-    if (!charge || charge['session'] === undefined) return;
+    if (!isWalletToken(charge)) return;
     charge['paid'] = true;
     charge['status'] = 'paid';
     for (const order of posted) {
@@ -346,8 +356,11 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     async (request, reply) => {
       const { orderId, payment, action } = request.query;
       const id = String(orderId);
-      if (action === 'cancel') eft.cancelUnpaid(id);
-      const charge = eft.detail(id);
+      if (action === 'cancel') {
+        eft.cancelUnpaid(id);
+        mpgs.cancelUnpaid(id);
+      }
+      const charge = eft.detail(id) ?? mpgs.detail(id);
       if (charge) return { data: { ...charge, payment } };
       const order = orders.get(id);
       if (!order) return reply.code(404).send({ message: 'no such order' });

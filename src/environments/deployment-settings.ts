@@ -152,6 +152,11 @@ export interface DeploymentSettings {
     stripeScriptHost: string;
     /** Origin of the MPGS gateway's hosted-session scripts. */
     mpgsGatewayHost: string;
+    /** The MPGS hosted-checkout library, which defines the global `Checkout`. */
+    mpgsCheckoutScript: string;
+    /** What the hosted checkout is opened with, whatever the diner's language and store. */
+    mpgsCheckoutLocale: string;
+    mpgsCheckoutCurrency: string;
     /** The group the Stripe charge post sends in place of the environment's. */
     chargeGroupId: string;
     /** The payment the wallet check asks the browser about, in cents. */

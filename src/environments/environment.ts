@@ -111,7 +111,10 @@ export const settings: DeploymentSettings = {
   cart: { additionalInfoStoreId: '', termsBrandId: '5643682388639744' },
   payments: {
     stripeScriptHost: 'https://js.stripe.example.invalid',
-    mpgsGatewayHost: 'https://mpgs-gateway.example.invalid',
+    mpgsGatewayHost: sameOrigin,
+    mpgsCheckoutScript: '/demo-gateway/mpgs/checkout.js',
+    mpgsCheckoutLocale: 'en_US',
+    mpgsCheckoutCurrency: 'HKD',
     chargeGroupId: '100',
     walletCheck: { country: 'HK', currency: 'hkd', label: 'Quorvin', amount: 400 },
     gatewayPageOrigins: [sameOrigin],

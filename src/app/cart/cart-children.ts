@@ -75,7 +75,15 @@ export const CART_CHILDREN: readonly CartChild[] = [
         (m) => m.MpgsApplePayPaymentModule,
       ),
   },
-  { path: 'mpgs-credit-card', module: 'MpgsCreditCardPaymentModule', guard: 'payment' },
+  {
+    path: 'mpgs-credit-card',
+    module: 'MpgsCreditCardPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./mpgs-credit-card-payment/mpgs-credit-card-payment-module').then(
+        (m) => m.MpgsCreditCardPaymentModule,
+      ),
+  },
   {
     path: 'mpgs-google',
     module: 'MpgsGooglePayPaymentModule',
@@ -85,7 +93,13 @@ export const CART_CHILDREN: readonly CartChild[] = [
         (m) => m.MpgsGooglePayPaymentModule,
       ),
   },
-  { path: 'mpgs-host-session', module: 'MpgsHostSessionModule', guard: 'payment' },
+  {
+    path: 'mpgs-host-session',
+    module: 'MpgsHostSessionModule',
+    guard: 'payment',
+    load: () =>
+      import('./mpgs-host-session/mpgs-host-session-module').then((m) => m.MpgsHostSessionModule),
+  },
   {
     path: 'oepay',
     module: 'OepayPaymentModule',

@@ -16,14 +16,17 @@ const RICE = { id: 'rice', name: 'Rice', price: 10 };
 
 let fixture: ComponentFixture<MultiOrderCartPage> | undefined;
 
-/** One store of the terms brand with a line of rice, its menu limited to `maxItems`. */
+/**
+ * One store of the terms brand with a line of rice, its menu limited to `maxItems`; it pays by
+ * Alipay, whose page is not mounted yet.
+ */
 function setup(menu: Json = {}, brandId = '5643682388639744') {
   localStorage.clear();
   TestBed.configureTestingModule({ providers: pageTestProviders() });
   const store = buildStore({
     id: STORE_ID,
     currencySign: '$',
-    brand: { id: brandId, payments: [{ method: 'session', gateway: 'mpgs' }] },
+    brand: { id: brandId, payments: [{ method: 'alipay', gateway: 'stripe' }] },
     menu: {
       settings: { pickupTime: true },
       categories: [{ id: 'mains', published: true, groups: [{ id: 'g', items: [RICE] }] }],

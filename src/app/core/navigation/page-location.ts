@@ -7,6 +7,11 @@ export class PageLocation {
     return location.origin;
   }
 
+  /** The full current address. */
+  href(): string {
+    return location.href;
+  }
+
   /** "http:" or "https:". */
   protocol(): string {
     return location.protocol;

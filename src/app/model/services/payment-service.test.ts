@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { StripeConstructor } from '@stripe/stripe-js';
 import { firstValueFrom } from 'rxjs';
+import { settings } from '../../../environments/environment';
 import { BrowserService } from '../../core/analytics/browser-service';
 import { ConfigService } from '../../core/config/config-service';
 import { Charge } from '../records/charge';
@@ -12,7 +13,7 @@ import { PaymentService, walletCents } from './payment-service';
 import { Store } from '../records/store';
 
 const STRIPE = 'https://js.stripe.example.invalid/v3/';
-const MPGS = 'https://mpgs-gateway.example.invalid/form/version/48/merchant';
+const MPGS = `${settings.payments.mpgsGatewayHost}/form/version/48/merchant`;
 const ADDED_LOCALE_COUNTRY = 'locale=zh&country=hk';
 
 function fakeStripe(canPay: object | null = { applePay: true }) {

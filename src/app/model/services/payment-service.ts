@@ -53,10 +53,14 @@ export class PaymentService extends ApiServiceBase {
   stripe?: Stripe;
   stripeKey?: string;
 
-  /** `onFailed` runs when a script the entries need does not load, so a waiting page can say so. */
-  preload(store: Store, onReady: () => void, onFailed?: () => void): void {
+  /**
+   * `onFailed` runs when a script the entries need does not load, so a waiting page can say so.
+   * True when a script that calls `onReady` was asked for: otherwise nothing will call back.
+   */
+  preload(store: Store, onReady: () => void, onFailed?: () => void): boolean {
     const payments = store.brand?.payments as PaymentMethod[] | undefined;
-    if (!payments?.length) return;
+    if (!payments?.length) return false;
+    let callsBack = false;
     let merchantId: string | undefined;
     const requested = new Set<string>();
     for (const entry of payments) {
@@ -65,8 +69,10 @@ export class PaymentService extends ApiServiceBase {
       const script = this.scriptFor(entry, merchantId, store, onReady);
       if (!script || requested.has(script.src)) continue;
       requested.add(script.src);
+      callsBack ||= script.onload === onReady;
       this.configs.loadScript(script.src, script.onload, script.attributes, onFailed);
     }
+    return callsBack;
   }
 
   private scriptFor(
