@@ -283,7 +283,7 @@ test('the express takeaway cart: charges, notices, up-selling and the payment ch
     await expect(cart.lines).toHaveCount(3);
   });
 
-  await test.step('Pay Cash posts the order with the cash charge', async () => {
+  await test.step('Pay Cash posts the order with the cash charge, then its QR code', async () => {
     await toChooser(page, cart);
     const posted = orderPost(page);
     await cart.actionSheet.getByRole('button', { name: 'Pay Cash' }).click();
@@ -291,7 +291,8 @@ test('the express takeaway cart: charges, notices, up-selling and the payment ch
     expect(body['type']).toBe('takeaway');
     expect(body['charge']).toEqual({ method: 'cash', gateway: 'pos' });
     expect(body['grandTotal']).toBe(43);
-    await expect(page).toHaveURL(`/store/${DEMO_EXPRESS_STORE_ID}/mode/takeaway`);
+    // A cash order is paid at the counter by its QR code.
+    await expect(page).toHaveURL(`/store/${DEMO_EXPRESS_STORE_ID}/mode/takeaway/qr-code`);
   });
 });
 

@@ -22,6 +22,8 @@ import {
   DEMO_SET_STORE_ID,
   DEMO_STEP_NUMBER_STORE_ID,
   DEMO_STORE_ID,
+  DEMO_STRIPE_HIDDEN_HISTORY_STORE_ID,
+  DEMO_STRIPE_STORE_ID,
   DEMO_TABLE_CODE,
 } from './fixtures/ids.js';
 
@@ -90,6 +92,15 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   {
     path: `/store/${DEMO_COMBO_STORE_ID}/spot/5`,
     shows: 'sets step by step: "Combos", then "Tea-time combo"',
+  },
+  {
+    path: `/store/${DEMO_STRIPE_STORE_ID}/mode/takeaway`,
+    shows:
+      'card payment through the demo Stripe: 4242 4242 4242 4242 pays, 4000 0000 0000 0002 is refused',
+  },
+  {
+    path: `/store/${DEMO_STRIPE_HIDDEN_HISTORY_STORE_ID}/mode/takeaway`,
+    shows: 'the same card payment, back to the store without the order history',
   },
   {
     path: `/store/${DEMO_PICK_UP_NOTICE_STORE_ID}/spot/10/key/0/mode/takeaway`,

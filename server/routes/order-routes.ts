@@ -6,6 +6,8 @@ import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
 import { InAppWallets } from './in-app-wallets.js';
 import { MpgsGateway } from './mpgs-gateway.js';
+import { secondBrandRoutes } from './second-brand-routes.js';
+import { StripeGateway } from './stripe-gateway.js';
 
 const FORM = 'application/x-www-form-urlencoded';
 /** The passcode of the demo tables whose menu names no table code of its own. */
@@ -92,6 +94,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   eft.routes(server);
   mpgs.routes(server);
   wallets.routes(server);
+  const stripe = new StripeGateway();
+  stripe.routes(server);
 
   if (!server.hasContentTypeParser(FORM)) {
     // The app writes a "+" as "%2b"; URLSearchParams reads it back as a plus.
@@ -181,7 +185,10 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     };
     if (eft.isEft(record)) return eft.open(record, posted, request);
     if (mpgs.isMpgsCard(record)) return mpgs.open(record, posted, request);
-    return wallets.handles(record, posted) ? wallets.open(record, posted, request) : record;
+    if (wallets.handles(record, posted)) return wallets.open(record, posted, request);
+    if (!stripe.takes(record)) return record;
+    for (const order of posted) order['paid'] = true;
+    return stripe.paid(record);
   }
 
   /** An Apple Pay or Google Pay charge carrying the wallet's token as its `session`. */
@@ -207,6 +214,13 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }
   }
 
+  const secondBrand = secondBrandRoutes(server, (posted) => keep(posted), stripe);
+
+  /** A bank's refusal of a card, or a wallet token the demo declines. */
+  function declineOf(charge: unknown): string | undefined {
+    return stripe.declineOf(charge) ?? (isDeclinedWallet(charge) ? 'Card declined' : undefined);
+  }
+
   /** A charge carries no amount: the back end charges the order as it prices it. */
   function refusesCharge(charge: unknown): boolean {
     return typeof charge === 'object' && charge !== null && 'amount' in charge;
@@ -216,8 +230,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const posted = request.body ?? {};
     if (!isDemoStore(posted['storeId'])) return badRequest(reply, 'unknown store');
     if (refusesCharge(posted['charge'])) return badRequest(reply, 'a charge carries no amount');
-    if (isDeclinedWallet(posted['charge']))
-      return reply.code(402).send({ message: 'Card declined' });
+    const declined = declineOf(posted['charge']);
+    if (declined) return reply.code(402).send({ message: declined });
     const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
     const repeated = visit ? repliesByVisit.get(visit) : undefined;
     if (repeated) return repeated;
@@ -238,7 +252,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }
     const { orders: _orders, charge, ...shared } = request.body;
     if (refusesCharge(charge)) return badRequest(reply, 'a charge carries no amount');
-    if (isDeclinedWallet(charge)) return reply.code(402).send({ message: 'Card declined' });
+    const declined = declineOf(charge);
+    if (declined) return reply.code(402).send({ message: declined });
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
     const record = charged(charge, kept, request);
     payByWallet(record, kept);
@@ -323,7 +338,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   server.get<{ Querystring: { storeId?: string } }>(
     '/api/v1/store/status.json',
     async (request) => ({
-      order: isDemoStore(request.query.storeId),
+      order:
+        isDemoStore(request.query.storeId) && !secondBrand.isOffline(String(request.query.storeId)),
     }),
   );
 

@@ -187,6 +187,8 @@ export interface DeploymentSettings {
      * analytics target id.
      */
     brandId: string;
+    /** The group its saved cards are filed under on its card-token API. */
+    paymentGroupId: string;
     /** Host names on which the app is the brand's own ordering page: its order summary reads the brand's back end. */
     pageHosts: string[];
   };

@@ -110,7 +110,7 @@ export const settings: DeploymentSettings = {
   },
   cart: { additionalInfoStoreId: '', termsBrandId: '5643682388639744' },
   payments: {
-    stripeScriptHost: 'https://js.stripe.example.invalid',
+    stripeScriptHost: sameOrigin,
     mpgsGatewayHost: sameOrigin,
     mpgsCheckoutScript: '/demo-gateway/mpgs/checkout.js',
     mpgsCheckoutLocale: 'en_US',
@@ -139,6 +139,7 @@ export const settings: DeploymentSettings = {
     testApi: sameOrigin,
     netsPayTestApi: 'https://nets-test.vx.example.invalid',
     brandId: '800001',
+    paymentGroupId: '9000000000000007',
     pageHosts: ['order.vx.example.invalid'],
   },
   localDevHost: 'localhost',

@@ -58,8 +58,21 @@ export const CART_CHILDREN: readonly CartChild[] = [
     guard: 'payment',
     load: () => import('./alipay-payment/alipay-payment-module').then((m) => m.AlipayPaymentModule),
   },
-  { path: 'apple', module: 'ApplePaymentModule', guard: 'payment' },
-  { path: 'credit-card', module: 'CreditCardPaymentModule', guard: 'payment' },
+  {
+    path: 'apple',
+    module: 'ApplePaymentModule',
+    guard: 'payment',
+    load: () => import('./apple-payment/apple-payment-module').then((m) => m.ApplePaymentModule),
+  },
+  {
+    path: 'credit-card',
+    module: 'CreditCardPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./credit-card-payment/credit-card-payment-module').then(
+        (m) => m.CreditCardPaymentModule,
+      ),
+  },
   {
     path: 'eft',
     module: 'EftPaymentModule',
@@ -106,8 +119,21 @@ export const CART_CHILDREN: readonly CartChild[] = [
     guard: 'payment',
     load: () => import('./oepay-payment/oepay-payment-module').then((m) => m.OepayPaymentModule),
   },
-  { path: 'stripe', module: 'StripeModule', guard: 'payment' },
-  { path: 'stripe-google', module: 'StripeGooglePayPaymentModule', guard: 'payment' },
+  {
+    path: 'stripe',
+    module: 'StripeModule',
+    guard: 'payment',
+    load: () => import('./stripe/stripe-module').then((m) => m.StripeModule),
+  },
+  {
+    path: 'stripe-google',
+    module: 'StripeGooglePayPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./stripe-google-pay-payment/stripe-google-pay-payment-module').then(
+        (m) => m.StripeGooglePayPaymentModule,
+      ),
+  },
   {
     path: 'valoot-wechat',
     module: 'ValootWechatPayPaymentModule',

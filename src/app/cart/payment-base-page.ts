@@ -199,13 +199,21 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     await this.showError(failure);
   }
 
-  /** Step Finish to results: the results page opens over the root page once that is shown. */
-  protected async finishToResults(ordersParam: unknown, key = 'orders'): Promise<void> {
-    const page = this.orderService.isCourt
-      ? 'SummaryListPage'
-      : this.isMultiOrder
-        ? 'MultiOrderHistoryPage'
-        : 'ByodSummaryPage';
+  /**
+   * Step Finish to results: the results page opens over the root page once that is shown. The
+   * wallet pages leave out the court rule; `key` names the parameter the reply goes under.
+   */
+  protected async finishToResults(
+    ordersParam: unknown,
+    courtRule = true,
+    key = 'orders',
+  ): Promise<void> {
+    const page =
+      courtRule && this.orderService.isCourt
+        ? 'SummaryListPage'
+        : this.isMultiOrder
+          ? 'MultiOrderHistoryPage'
+          : 'ByodSummaryPage';
     await this.finishToPage(page, { [key]: ordersParam });
   }
 

@@ -86,7 +86,7 @@ export class AlipayPaymentPage extends PaymentBasePage {
       return;
     }
     if (!(await this.confirmPayment(reply.charge?.['successUrl']))) return;
-    await this.finishToResults(reply, this.isMultiOrder ? 'orders' : 'order');
+    await this.finishToResults(reply, true, this.isMultiOrder ? 'orders' : 'order');
   }
 
   /** Only the order service's state goes: the multi-store managers stay as they are. */

@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, mailOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
 import { getModifierItemDisplay } from '../../model/order/modifier-item-display';
 import { Json } from '../../model/records/data-model';
@@ -18,6 +18,7 @@ import { Item } from '../../model/records/item';
 import { Order } from '../../model/records/order';
 import { OrderItem } from '../../model/records/order-item';
 import { OrderReply } from '../../model/services/order-service';
+import { ContactNoteComponent } from '../contact-note/contact-note-component';
 import { GuestInfoComponent } from '../guest-info/guest-info-component';
 import { PaymentBasePage } from '../payment-base-page';
 import { eftButtonKey, eftDescription, isPaidReply } from './eft-charge';
@@ -56,6 +57,7 @@ interface SummaryRow {
     IonFooter,
     DebounceClickDirective,
     GuestInfoComponent,
+    ContactNoteComponent,
   ],
 })
 export class EftPaymentPage extends PaymentBasePage {
@@ -67,7 +69,7 @@ export class EftPaymentPage extends PaymentBasePage {
 
   constructor() {
     super();
-    addIcons({ arrowBack, mailOutline });
+    addIcons({ arrowBack });
     const appPay = this.getNavParams<string>('appPay');
     const wallet = this.getNavParams<string>('wallet');
     if (appPay) this.charge.appPay = appPay;

@@ -22,11 +22,6 @@ export class PageLocation {
     return location.host;
   }
 
-  /** The whole address, its fragment included. */
-  href(): string {
-    return location.href;
-  }
-
   reload(): void {
     location.reload();
   }

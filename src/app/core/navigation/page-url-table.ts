@@ -56,6 +56,8 @@ export const PageUrlTable: Readonly<Record<string, string>> = Object.freeze({
   MpgsHostSessionPage: 'mpgs-host-session',
   OepayPaymentPage: 'oepay',
   StripeGooglePayPaymentPage: 'stripe-google',
+  // Opened by no page: reached by its address alone.
+  StripePage: 'stripe',
   ValootWechatPayPaymentPage: 'valoot-wechat',
   WechatOpenPaymentPage: 'wechat-open',
 

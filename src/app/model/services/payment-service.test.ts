@@ -12,7 +12,7 @@ import { PaymentMethod } from '../records/payment-method';
 import { PaymentService, walletCents } from './payment-service';
 import { Store } from '../records/store';
 
-const STRIPE = 'https://js.stripe.example.invalid/v3/';
+const STRIPE = `${settings.payments.stripeScriptHost}/v3/`;
 const MPGS = `${settings.payments.mpgsGatewayHost}/form/version/48/merchant`;
 const ADDED_LOCALE_COUNTRY = 'locale=zh&country=hk';
 

@@ -1,0 +1,105 @@
+import { FastifyInstance, FastifyReply } from 'fastify';
+import { Json } from '../fixtures/store-fixtures.js';
+import { StripeGateway } from './stripe-gateway.js';
+
+interface SessionQuery {
+  sid?: string;
+  groupId?: string;
+}
+
+interface SavedCardRecord extends Json {
+  id: string;
+  brand: string;
+  last4: string;
+  expireMonth: string;
+  expireYear: string;
+}
+
+/** The demo script's token ids name the card: "tok_demo_<brand>_<last4>_<n>". */
+const DEMO_TOKEN = /^tok_demo_([a-z]+)_(\d{4})_\d+$/i;
+const BRANDS: Record<string, string> = { visa: 'Visa', mastercard: 'MasterCard' };
+
+function savedCardOf(token: string, id: string): SavedCardRecord | undefined {
+  const match = DEMO_TOKEN.exec(token);
+  if (!match) return undefined;
+  const [, brand = '', last4 = ''] = match;
+  return {
+    id,
+    brand: BRANDS[brand.toLowerCase()] ?? brand,
+    last4,
+    expireMonth: '04',
+    expireYear: '27',
+  };
+}
+
+/**
+ * The second client brand's own back end, as far as its card payments go: the saved cards of a
+ * session ("/api/v1/pay/token.json"), its order post, and the store status its payment pages
+ * ask first. A test may end a session (every later call answers 401) or take a store offline.
+ */
+export function secondBrandRoutes(
+  server: FastifyInstance,
+  keepOrder: (posted: Json) => Json,
+  stripe: StripeGateway,
+): { isOffline(storeId: string): boolean } {
+  const cardsBySession = new Map<string, SavedCardRecord[]>();
+  const endedSessions = new Set<string>();
+  const offlineStores = new Set<string>();
+  let nextCard = 1;
+
+  function sessionEnded(reply: FastifyReply, session: unknown): FastifyReply | undefined {
+    if (typeof session !== 'string' || !endedSessions.has(session)) return undefined;
+    return reply.code(401).send({ message: 'Your session has ended, please log in again' });
+  }
+
+  server.get<{ Querystring: SessionQuery }>('/api/v1/pay/token.json', async (request, reply) => {
+    const sid = request.query.sid ?? '';
+    return sessionEnded(reply, sid) ?? { data: cardsBySession.get(sid) ?? [] };
+  });
+
+  server.post<{ Querystring: SessionQuery; Body: Json }>(
+    '/api/v1/pay/token.json',
+    async (request, reply) => {
+      const sid = request.query.sid ?? '';
+      const ended = sessionEnded(reply, sid);
+      if (ended) return ended;
+      const card = savedCardOf(String(request.body?.['token'] ?? ''), `card_demo_${nextCard}`);
+      if (!card) return reply.code(400).send({ message: 'not a card token' });
+      const cards = cardsBySession.get(sid) ?? [];
+      if (cards.some((saved) => saved.last4 === card.last4 && saved.brand === card.brand)) {
+        return reply.code(403).send({ message: 'CREDIT_CARD_ALREADY_EXIST' });
+      }
+      nextCard++;
+      cardsBySession.set(sid, [...cards, card]);
+      return { data: card };
+    },
+  );
+
+  server.post<{ Querystring: { menu?: string }; Body: Json }>(
+    '/api/v1/vx/order.json',
+    async (request, reply) => {
+      const posted = request.body ?? {};
+      const ended = sessionEnded(reply, posted['session']);
+      if (ended) return ended;
+      const declined = stripe.declineOf(posted['charge']);
+      if (declined) return reply.code(402).send({ message: declined });
+      const order = keepOrder({ ...posted, type: request.query.menu });
+      if (stripe.takes(posted['charge'])) order['paid'] = true;
+      return { data: order };
+    },
+  );
+
+  /** The demo's switches for a test: end a session, take a store's app ordering off or on. */
+  server.post<{ Body: { session?: string; storeId?: string; online?: boolean } }>(
+    '/demo/second-brand',
+    async (request) => {
+      const { session, storeId, online } = request.body ?? {};
+      if (session) endedSessions.add(session);
+      if (storeId && online === false) offlineStores.add(storeId);
+      if (storeId && online === true) offlineStores.delete(storeId);
+      return { ok: true };
+    },
+  );
+
+  return { isOffline: (storeId) => offlineStores.has(storeId) };
+}
