@@ -195,7 +195,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   function isWalletToken(charge: unknown): charge is Json {
     const record = charge as Json | undefined;
     const method = record?.['method'];
-    return (method === 'apple' || method === 'google') && record?.['session'] !== undefined;
+    const wallet = method === 'apple' || method === 'google';
+    return wallet && record?.['gateway'] === 'mpgs' && record?.['session'] !== undefined;
   }
 
   /** A wallet token the demo declines: one whose content says so. */
@@ -216,11 +217,6 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
 
   const secondBrand = secondBrandRoutes(server, (posted) => keep(posted), stripe);
 
-  /** A bank's refusal of a card, or a wallet token the demo declines. */
-  function declineOf(charge: unknown): string | undefined {
-    return stripe.declineOf(charge) ?? (isDeclinedWallet(charge) ? 'Card declined' : undefined);
-  }
-
   /** A charge carries no amount: the back end charges the order as it prices it. */
   function refusesCharge(charge: unknown): boolean {
     return typeof charge === 'object' && charge !== null && 'amount' in charge;
@@ -230,8 +226,10 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const posted = request.body ?? {};
     if (!isDemoStore(posted['storeId'])) return badRequest(reply, 'unknown store');
     if (refusesCharge(posted['charge'])) return badRequest(reply, 'a charge carries no amount');
-    const declined = declineOf(posted['charge']);
+    const declined = stripe.declineOf(posted['charge']);
     if (declined) return reply.code(402).send({ message: declined });
+    if (isDeclinedWallet(posted['charge']))
+      return reply.code(402).send({ message: 'Card declined' });
     const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
     const repeated = visit ? repliesByVisit.get(visit) : undefined;
     if (repeated) return repeated;
@@ -252,8 +250,9 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }
     const { orders: _orders, charge, ...shared } = request.body;
     if (refusesCharge(charge)) return badRequest(reply, 'a charge carries no amount');
-    const declined = declineOf(charge);
+    const declined = stripe.declineOf(charge);
     if (declined) return reply.code(402).send({ message: declined });
+    if (isDeclinedWallet(charge)) return reply.code(402).send({ message: 'Card declined' });
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
     const record = charged(charge, kept, request);
     payByWallet(record, kept);
