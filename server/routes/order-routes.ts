@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
+import { InAppWallets } from './in-app-wallets.js';
 import { MpgsGateway } from './mpgs-gateway.js';
 import { secondBrandRoutes } from './second-brand-routes.js';
 import { StripeGateway } from './stripe-gateway.js';
@@ -86,11 +87,13 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   let nextId = FIRST_ORDER_ID;
   let nextChargeId = 1;
   const eft = new EftGateway();
+  const wallets = new InAppWallets(fixtures);
   const mpgs = new MpgsGateway();
   /** The reply of each order post by its session and `uuid`: a repeat gets the same reply. */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
   mpgs.routes(server);
+  wallets.routes(server);
   const stripe = new StripeGateway();
   stripe.routes(server);
 
@@ -182,6 +185,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     };
     if (eft.isEft(record)) return eft.open(record, posted, request);
     if (mpgs.isMpgsCard(record)) return mpgs.open(record, posted, request);
+    if (wallets.handles(record, posted)) return wallets.open(record, posted, request);
     if (!stripe.takes(record)) return record;
     for (const order of posted) order['paid'] = true;
     return stripe.paid(record);
