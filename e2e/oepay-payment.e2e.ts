@@ -98,3 +98,24 @@ test('Back on the OePay page keeps the cart, and a reload of the page goes to th
   await page.reload();
   await expect(page).toHaveURL(WALLET_LINK);
 });
+
+test('no network at the post: the diner is told, stays, and pays once it is back', async ({
+  page,
+}) => {
+  const cart = await toWalletCart(page);
+  await chooseMethod(cart, 'Octopus');
+  const oepay = new WalletPaymentScreen(page, 'page-oepay-payment');
+  await oepay.expectShown(`${WALLET_LINK}/cart/oepay`, 'PAYMENT');
+  await oepay.fillContact();
+  const orderPath = (url: URL) => url.pathname === '/api/v1/menu/order.json';
+  await page.route(orderPath, (route) => route.abort('internetdisconnected'));
+  await oepay.checkout.click();
+  await expect(oepay.alert).toBeVisible();
+  await oepay.alert.getByRole('button').first().click();
+  await expect(oepay.loading).toHaveCount(0);
+  await expect(page).toHaveURL(`${WALLET_LINK}/cart/oepay`);
+
+  await page.unroute(orderPath);
+  await oepay.checkout.click();
+  await expect(page).toHaveURL(/\/demo-gateway\/eft\/pay\?charge=/);
+});

@@ -12,3 +12,20 @@ beforeAll(async () => {
   const { loadTextTable } = await import('./app/i18n/json-service');
   await Promise.all(['en', 'zh', 'zh-cn', 'zh_cn'].map((code) => loadTextTable(code)));
 });
+
+// A toast closes itself on a timer. One shown near the end of a file would close after the test
+// window is gone and fail the run, so each toast's timer is stopped once its test is over.
+const shownToasts = new Set<Element>();
+new MutationObserver((changes) => {
+  for (const change of changes)
+    change.addedNodes.forEach((node) => {
+      if (node instanceof Element && node.tagName === 'ION-TOAST') shownToasts.add(node);
+    });
+}).observe(document.documentElement, { childList: true, subtree: true });
+afterEach(() => {
+  for (const toast of shownToasts)
+    clearTimeout(
+      (toast as unknown as { durationTimeout?: ReturnType<typeof setTimeout> }).durationTimeout,
+    );
+  shownToasts.clear();
+});

@@ -8,11 +8,13 @@ export interface HostAppCall {
 }
 
 /** How the host app's payment SDKs answer a message. */
-export type HostAnswer = 'reply' | 'never' | 'not-json';
+export type HostAnswer = 'reply' | 'never' | 'not-json' | 'unpaid';
 
 export interface HostAppOptions {
   /** The payment SDKs the host offers. */
-  paymentSdks?: ('NativeOEPayService' | 'ApplepayService' | 'GooglePayService')[];
+  paymentSdks?: (
+    'NativeOEPayService' | 'ApplepayService' | 'GooglePayService' | 'AlipayHKService'
+  )[];
   /** The iOS view: message handlers instead of global objects (Google Pay keeps its object). */
   ios?: boolean;
   answers?: Record<string, HostAnswer>;

@@ -2,7 +2,7 @@ import { Locator, Page, expect } from '@playwright/test';
 
 /**
  * The OePay and wallet payment pages: the contact inputs, their note, and the page's own pay
- * control (OePay's "CHECKOUT", the Apple Pay button, the Google Pay image or Google's button).
+ * control ("CHECKOUT", the Apple Pay button, the Google Pay image or Google's button).
  */
 export class WalletPaymentScreen {
   readonly root: Locator;
@@ -21,7 +21,14 @@ export class WalletPaymentScreen {
 
   constructor(
     readonly page: Page,
-    selector: 'page-oepay-payment' | 'page-mpgs-apple-pay-payment' | 'page-mpgs-google-pay-payment',
+    selector:
+      | 'page-oepay-payment'
+      | 'page-mpgs-apple-pay-payment'
+      | 'page-mpgs-google-pay-payment'
+      | 'page-alipay-payment'
+      | 'page-wechat-open-payment'
+      | 'page-valoot-wechat-pay-payment'
+      | 'page-wechat-pay-payment',
   ) {
     this.root = page.locator(`${selector}:not(.ion-page-hidden)`);
     this.back = this.root.locator('.back-button');
@@ -30,7 +37,7 @@ export class WalletPaymentScreen {
     this.email = this.root.locator('input.contact-email');
     this.phone = this.root.locator('input.contact-phone');
     this.note = this.root.locator('.contact-note');
-    this.checkout = this.root.locator('.oepay-pay-btn ion-button');
+    this.checkout = this.root.locator('.oepay-pay-btn ion-button, .wallet-checkout ion-button');
     this.applePay = this.root.locator('button.apple-pay-button');
     this.nativeGooglePay = this.root.locator('.gPay-btn-wrapper');
     this.googleButton = this.root.locator('#appendhere > .make-center');

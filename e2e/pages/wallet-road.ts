@@ -16,17 +16,24 @@ export const WALLET_ITEM_PRICE = 85.5;
 export const isOrderPost = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/menu/order.json';
 
-/** The wallet store's cart holding one roast goose rice. */
-export async function toWalletCart(page: Page): Promise<CartScreen> {
+/**
+ * The cart of the wallet store, or of a store with its menu, holding one roast goose rice;
+ * `entry` is the address the diner came in by, the store's link with a query of its own.
+ */
+export async function toWalletCart(
+  page: Page,
+  link = WALLET_LINK,
+  entry = link,
+): Promise<CartScreen> {
   const splash = new SplashScreen(page);
-  await splash.open(WALLET_LINK);
+  await splash.open(entry);
   await splash.start.click();
   const grid = new ItemGridScreen(page);
-  await grid.expectShown(`${WALLET_LINK}/item-grid`);
+  await grid.expectShown(`${link}/item-grid`);
   await grid.tap('Roast goose rice');
   await grid.basket.click();
   const cart = new CartScreen(page);
-  await cart.expectShown(`${WALLET_LINK}/cart`);
+  await cart.expectShown(`${link}/cart`);
   return cart;
 }
 
@@ -56,7 +63,7 @@ export async function openAsMultiCart(
 }
 
 /** The results of a payment: the order summary opened over the root page. */
-export async function expectOrderSummary(page: Page): Promise<void> {
-  await new SplashScreen(page).expectNavigationTo(`${WALLET_LINK}/byod-summary`);
+export async function expectOrderSummary(page: Page, link = WALLET_LINK): Promise<void> {
+  await new SplashScreen(page).expectNavigationTo(`${link}/byod-summary`);
   await new ByodSummaryScreen(page).expectShown();
 }

@@ -5,10 +5,11 @@ import { fixturePath } from '../fixture-path.js';
 
 export const HOST_APP_SCRIPT = join(fixturePath('demo-host'), 'host-app.js');
 
-/** The fake wallet scripts by name: the browser's Apple Pay session and Google's client. */
+/** The fake wallet scripts by name: the browser's Apple Pay session, Google's client, WeChat's SDK. */
 const WALLET_SCRIPTS: Record<string, string> = {
   'apple-pay-session.js': join(fixturePath('demo-wallet'), 'apple-pay-session.js'),
   'google-pay.js': join(fixturePath('demo-wallet'), 'google-pay.js'),
+  'jweixin-1.4.0.js': join(fixturePath('demo-wallet'), 'jweixin-1.4.0.js'),
 };
 
 /**

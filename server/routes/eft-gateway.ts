@@ -6,13 +6,14 @@ import { escapeHtml } from './html-text.js';
 /** An origin the app does not list as a gateway's: its payment address must not be followed. */
 const FOREIGN_GATEWAY_ORIGIN = 'https://eft-gateway.example.invalid';
 
-interface EftCharge {
+/** A charge and the orders it pays. */
+export interface HeldCharge {
   charge: Json;
   orders: Json[];
 }
 
 /** Only web addresses: the gateway sends the diner nowhere else. */
-function webAddress(value: unknown): string | undefined {
+export function webAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   try {
     const { protocol } = new URL(value);
@@ -47,7 +48,8 @@ function page(charge: Json): string {
 </body></html>`;
 }
 
-function settle(held: EftCharge, paid: boolean): void {
+/** Marks a charge and its orders paid or cancelled. */
+export function settle(held: HeldCharge, paid: boolean): void {
   const status = paid ? 'paid' : 'cancelled';
   for (const order of held.orders) {
     order['paid'] = paid;
@@ -63,7 +65,7 @@ function settle(held: EftCharge, paid: boolean): void {
  * to the charge's return or cancel address.
  */
 export class EftGateway {
-  private readonly charges = new Map<string, EftCharge>();
+  private readonly charges = new Map<string, HeldCharge>();
 
   /** The charges paid on a page of their gateway: EFT's, and OePay's (also by its token). */
   isEft(charge: Json): boolean {

@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
+import { InAppWallets } from './in-app-wallets.js';
 import { MpgsGateway } from './mpgs-gateway.js';
 import { secondBrandRoutes } from './second-brand-routes.js';
 import { StripeGateway } from './stripe-gateway.js';
@@ -86,11 +87,13 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   let nextId = FIRST_ORDER_ID;
   let nextChargeId = 1;
   const eft = new EftGateway();
+  const wallets = new InAppWallets(fixtures);
   const mpgs = new MpgsGateway();
   /** The reply of each order post by its session and `uuid`: a repeat gets the same reply. */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
   mpgs.routes(server);
+  wallets.routes(server);
   const stripe = new StripeGateway();
   stripe.routes(server);
 
@@ -182,20 +185,28 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     };
     if (eft.isEft(record)) return eft.open(record, posted, request);
     if (mpgs.isMpgsCard(record)) return mpgs.open(record, posted, request);
+    if (wallets.handles(record, posted)) return wallets.open(record, posted, request);
     if (!stripe.takes(record)) return record;
     for (const order of posted) order['paid'] = true;
     return stripe.paid(record);
   }
 
+  /** An Apple Pay or Google Pay charge carrying the wallet's token as its `session`. */
+  function isWalletToken(charge: unknown): charge is Json {
+    const record = charge as Json | undefined;
+    const method = record?.['method'];
+    const wallet = method === 'apple' || method === 'google';
+    return wallet && record?.['gateway'] === 'mpgs' && record?.['session'] !== undefined;
+  }
+
   /** A wallet token the demo declines: one whose content says so. */
   function isDeclinedWallet(charge: unknown): boolean {
-    const session = (charge as Json | undefined)?.['session'];
-    return session !== undefined && JSON.stringify(session).includes('decline');
+    return isWalletToken(charge) && JSON.stringify(charge['session']).includes('decline');
   }
 
   /** A wallet's token pays at once, as the gateway would charge the card behind it. */
   function payByWallet(charge: Json | undefined, posted: Json[]): void {
-    if (!charge || charge['session'] === undefined) return;
+    if (!isWalletToken(charge)) return;
     charge['paid'] = true;
     charge['status'] = 'paid';
     for (const order of posted) {
@@ -215,10 +226,10 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const posted = request.body ?? {};
     if (!isDemoStore(posted['storeId'])) return badRequest(reply, 'unknown store');
     if (refusesCharge(posted['charge'])) return badRequest(reply, 'a charge carries no amount');
-    if (isDeclinedWallet(posted['charge']))
-      return reply.code(402).send({ message: 'Card declined' });
     const declined = stripe.declineOf(posted['charge']);
     if (declined) return reply.code(402).send({ message: declined });
+    if (isDeclinedWallet(posted['charge']))
+      return reply.code(402).send({ message: 'Card declined' });
     const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
     const repeated = visit ? repliesByVisit.get(visit) : undefined;
     if (repeated) return repeated;
@@ -254,9 +265,9 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }
     const { orders: _orders, charge, ...shared } = request.body;
     if (refusesCharge(charge)) return badRequest(reply, 'a charge carries no amount');
-    if (isDeclinedWallet(charge)) return reply.code(402).send({ message: 'Card declined' });
     const declined = stripe.declineOf(charge);
     if (declined) return reply.code(402).send({ message: declined });
+    if (isDeclinedWallet(charge)) return reply.code(402).send({ message: 'Card declined' });
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
     const record = charged(charge, kept, request);
     payByWallet(record, kept);

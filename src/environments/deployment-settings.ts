@@ -49,6 +49,15 @@ export interface PushTopics {
   zh: string;
 }
 
+export interface InAppWalletSettings {
+  /** The host app's URL scheme the Alipay HK wallet returns to, when the entry names none. */
+  alipayHKScheme: string;
+  /** WeChat's browser SDK 1.4.0: https, or a path on the page's own origin. */
+  weChatSdkUrl: string;
+  /** The WeChat official account the SDK is configured for. */
+  weChatAppId: string;
+}
+
 export interface DeploymentSettings {
   appId: string;
   sharedGroupId: string;
@@ -163,6 +172,8 @@ export interface DeploymentSettings {
     nativeReplyTimeoutMs: number;
     /** The wallets' fixed request values and Google's browser client. */
     wallet: WalletSettings;
+    /** The wallets that pay inside the host app or WeChat's browser. */
+    inApp: InAppWalletSettings;
   };
   /** The second client brand's own back end, picked by the page's host name. */
   secondBrand: {

@@ -148,6 +148,11 @@ export const settings: DeploymentSettings = {
       googlePayScriptUrl: '/demo-wallet/google-pay.js',
       googlePayEnvironments: { production: 'PRODUCTION', test: 'TEST' },
     },
+    inApp: {
+      alipayHKScheme: 'tabloraDemo',
+      weChatSdkUrl: '/demo-wallet/jweixin-1.4.0.js',
+      weChatAppId: 'wxDEMO00000000000',
+    },
   },
   secondBrand: {
     productionWebHost: 'order.vx.example.invalid',

@@ -52,7 +52,12 @@ export const CART_CHILDREN: readonly CartChild[] = [
         (m) => m.MultiStepComboModule,
       ),
   },
-  { path: 'alipay', module: 'AlipayPaymentModule', guard: 'payment' },
+  {
+    path: 'alipay',
+    module: 'AlipayPaymentModule',
+    guard: 'payment',
+    load: () => import('./alipay-payment/alipay-payment-module').then((m) => m.AlipayPaymentModule),
+  },
   {
     path: 'apple',
     module: 'ApplePaymentModule',
@@ -129,9 +134,33 @@ export const CART_CHILDREN: readonly CartChild[] = [
         (m) => m.StripeGooglePayPaymentModule,
       ),
   },
-  { path: 'valoot-wechat', module: 'ValootWechatPayPaymentModule', guard: 'payment' },
-  { path: 'wechat-open', module: 'WechatOpenPaymentModule', guard: 'payment' },
-  { path: 'wechat-pay', module: 'WechatPayPaymentModule', guard: 'payment' },
+  {
+    path: 'valoot-wechat',
+    module: 'ValootWechatPayPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./valoot-wechat-pay-payment/valoot-wechat-pay-payment-module').then(
+        (m) => m.ValootWechatPayPaymentModule,
+      ),
+  },
+  {
+    path: 'wechat-open',
+    module: 'WechatOpenPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./wechat-open-payment/wechat-open-payment-module').then(
+        (m) => m.WechatOpenPaymentModule,
+      ),
+  },
+  {
+    path: 'wechat-pay',
+    module: 'WechatPayPaymentModule',
+    guard: 'payment',
+    load: () =>
+      import('./wechat-pay-payment/wechat-pay-payment-module').then(
+        (m) => m.WechatPayPaymentModule,
+      ),
+  },
 ];
 
 export const CART_CHILDREN_AFTER_CART: readonly CartChild[] = [

@@ -117,6 +117,13 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     );
   }
 
+  /** The alert of the first contact detail that is still missing. */
+  protected async showMissingContact(): Promise<void> {
+    if (this.guestContact.emailMissing(this.needEmail))
+      await this.showContactAlert('global.wrong-email-message');
+    else await this.showContactAlert('global.wrong-phone-message');
+  }
+
   protected showContactAlert(key: string): Promise<HTMLIonAlertElement> {
     return this.showAlert(this.t.instant(key), '', [this.t.instant('buttons.ok')]);
   }
@@ -194,16 +201,40 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
 
   /**
    * Step Finish to results: the results page opens over the root page once that is shown. The
-   * wallet pages leave out the court rule.
+   * wallet pages leave out the court rule; `key` names the parameter the reply goes under.
    */
-  protected async finishToResults(ordersParam: unknown, courtRule = true): Promise<void> {
+  protected async finishToResults(
+    ordersParam: unknown,
+    courtRule = true,
+    key = 'orders',
+  ): Promise<void> {
     const page =
       courtRule && this.orderService.isCourt
         ? 'SummaryListPage'
         : this.isMultiOrder
           ? 'MultiOrderHistoryPage'
           : 'ByodSummaryPage';
-    await this.finishToPage(page, { orders: ordersParam });
+    await this.finishToPage(page, { [key]: ordersParam });
+  }
+
+  /**
+   * A wallet paid inside the app counts once the success address of the post's reply answers.
+   * False, after the failure is shown, when it did not: the order stays posted.
+   */
+  protected async confirmPayment(successUrl: unknown): Promise<boolean> {
+    await this.loading(true);
+    try {
+      if (typeof successUrl !== 'string' || !successUrl) throw new Error('No success address');
+      await firstValueFrom(this.orderService.checkingOrderStatusWithUrl(successUrl));
+      return true;
+    } catch (error) {
+      await this.loading(false);
+      // A refused or missing address is no answer of the back end's.
+      if (typeof (error as Partial<RequestFailure>)?.status === 'number')
+        await this.showError(error as RequestFailure);
+      else await this.showPaymentError();
+      return false;
+    }
   }
 
   /**
@@ -317,7 +348,7 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
   }
 
   /** A copy of the cart's entry, without any amount: the back end charges the order as priced. */
-  private chargeOf(payment: PaymentMethod | undefined): ChargeRequest {
+  protected chargeOf(payment: PaymentMethod | undefined): ChargeRequest {
     const charge: ChargeRequest = { ...(payment ?? {}) };
     delete charge['amount'];
     return charge;

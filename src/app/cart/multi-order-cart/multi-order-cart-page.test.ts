@@ -16,7 +16,7 @@ const RICE = { id: 'rice', name: 'Rice', price: 10 };
 
 let fixture: ComponentFixture<MultiOrderCartPage> | undefined;
 
-/** One store of the terms brand with a line of rice, its menu limited to `maxItems`. */
+/** One store of the terms brand with a line of rice, its menu limited to `maxItems`; it pays by Alipay. */
 function setup(menu: Json = {}, brandId = '5643682388639744') {
   localStorage.clear();
   TestBed.configureTestingModule({ providers: pageTestProviders() });
@@ -104,13 +104,13 @@ describe('MultiOrderCartPage', () => {
   it.each([
     ['the terms brand shows its terms first', '5643682388639744', 1],
     ['another brand goes straight to payment', '5005000000000100', 0],
-  ])('%s; a page without its route yet is refused', async (_name, brandId, termsShown) => {
+  ])('%s; the method opens its page with every order', async (_name, brandId, termsShown) => {
     const { page, alerts, terms, pushes } = setup({}, brandId);
     await page.orderClicked();
-    await vi.waitFor(() => expect(alerts.length).toBe(1));
+    await vi.waitFor(() => expect(pushes).toHaveBeenCalledTimes(1));
     expect(terms).toHaveBeenCalledTimes(termsShown);
-    expect(alerts[0].text).toBe('pages.cart.payment-no-supported');
-    expect(pushes).not.toHaveBeenCalled();
+    expect(pushes.mock.calls[0][0]).toBe('cart/alipay');
+    expect(alerts).toEqual([]);
   });
 
   it.each([

@@ -14,7 +14,7 @@ import { DebounceClickDirective } from '../../core/page-base/debounce-click-dire
 import { NativeOEPayService } from '../../core/platform/native-bridge/native-oe-pay-service';
 import { OrderReply } from '../../model/services/order-service';
 import { PaymentBasePage } from '../payment-base-page';
-import { PaymentContactComponent } from '../wallet-payment/payment-contact-component';
+import { PaymentContactFormComponent } from '../wallet-payment/payment-contact-form-component';
 
 /**
  * Pays by OePay: the order is posted with the gateway's return addresses, then the reply's token
@@ -24,7 +24,7 @@ import { PaymentContactComponent } from '../wallet-payment/payment-contact-compo
 @Component({
   selector: 'page-oepay-payment',
   templateUrl: './oepay-payment-page.html',
-  styleUrl: './oepay-payment-page.scss',
+  styleUrl: '../wallet-payment/wallet-checkout.scss',
   imports: [
     TranslatePipe,
     IonHeader,
@@ -36,7 +36,7 @@ import { PaymentContactComponent } from '../wallet-payment/payment-contact-compo
     IonContent,
     IonFooter,
     DebounceClickDirective,
-    PaymentContactComponent,
+    PaymentContactFormComponent,
   ],
 })
 export class OepayPaymentPage extends PaymentBasePage {
@@ -95,11 +95,5 @@ export class OepayPaymentPage extends PaymentBasePage {
       return;
     }
     await this.leaveForGateway(paymentUrl, this.redirectInfo(reply));
-  }
-
-  private async showMissingContact(): Promise<void> {
-    if (this.guestContact.emailMissing(this.needEmail))
-      await this.showContactAlert('global.wrong-email-message');
-    else await this.showContactAlert('global.wrong-phone-message');
   }
 }

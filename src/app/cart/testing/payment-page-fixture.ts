@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { vi } from 'vitest';
+import { ConfigService } from '../../core/config/config-service';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { PageLocation } from '../../core/navigation/page-location';
 import { pageTestProviders } from '../../core/page-base/testing/page-test-providers';
@@ -44,6 +45,8 @@ export interface PaymentPageOpening {
   /** The store's country, as the member service holds it. */
   country?: string;
   settings?: Json;
+  /** The WeChat open id the entry address gave. */
+  openId?: string;
 }
 
 /**
@@ -60,6 +63,7 @@ export function openPaymentPage<P extends PaymentBasePage>(
     hideHistory = false,
     country = 'hk',
     settings = {},
+    openId,
   }: PaymentPageOpening,
 ) {
   localStorage.clear();
@@ -107,6 +111,7 @@ export function openPaymentPage<P extends PaymentBasePage>(
   };
   vi.spyOn(navigation, 'getRootPageUrl').mockReturnValue(TEST_ROOT);
   const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
+  TestBed.inject(ConfigService).openId = openId;
   const page = TestBed.createComponent(component).componentInstance;
   const base: PaymentBasePage = page;
   const alerts = vi.spyOn(base, 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);

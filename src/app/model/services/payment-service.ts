@@ -190,6 +190,13 @@ export class PaymentService extends ApiServiceBase {
   }
 
   /** The merchant session an Apple Pay session's validation needs. */
+  /** The back end's signature of the page address for WeChat's browser SDK. */
+  getWeChatSession(url: string): Observable<Json> {
+    this.aq.url = '/api/v1/pay/wechatsession.json';
+    this.aq.params = { url, type: 'jsapi' };
+    return this.aq.getJson<Json>();
+  }
+
   postApplePaySession(url: string, domain: string): Observable<Json> {
     const endpoint = this.configs.get('applePay');
     if (!endpoint) {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NativeBridge } from './native-bridge';
+import { NativeBridge, NativeCallFailure } from './native-bridge';
 
 /** What the Alipay HK payment page hands to the host app's SDK. */
 export interface AlipayHKPayment {
@@ -15,8 +15,13 @@ export class AlipayHKService extends NativeBridge {
     return 'AlipayHKService';
   }
 
-  requestPay(params: AlipayHKPayment, callback: (result: unknown) => void): void {
+  /** With `onFailure` the call ends after the payment time-out or an unreadable answer. */
+  requestPay(
+    params: AlipayHKPayment,
+    callback: (result: unknown) => void,
+    onFailure?: (reason: NativeCallFailure) => void,
+  ): void {
     if (!this.isAvailable()) return;
-    this.callNative('requestPay', params, callback);
+    this.callNative('requestPay', params, callback, onFailure);
   }
 }
