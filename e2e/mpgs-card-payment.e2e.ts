@@ -161,6 +161,8 @@ test('3-D Secure: the check runs walled off, a message of the app’s own ends n
 test('3-D Secure: the close button ends nothing; Authenticate, then "Order Success"', async ({
   page,
 }) => {
+  // Two rounds through the bank's page in one test: more than the default time on a busy runner.
+  test.slow();
   const card = await toSessionPage(page);
   await withEmail(card);
   await card.fillCard(DEMO_MPGS_SECURE_CARD);
