@@ -25,6 +25,11 @@ import {
   DEMO_STRIPE_HIDDEN_HISTORY_STORE_ID,
   DEMO_STRIPE_STORE_ID,
   DEMO_TABLE_CODE,
+  DEMO_VX_CLOSED_STORE_ID,
+  DEMO_VX_NO_MENU_POSTAL,
+  DEMO_VX_OFFLINE_POSTAL,
+  DEMO_VX_POSTAL,
+  DEMO_VX_STORE_ID,
 } from './fixtures/ids.js';
 
 export interface DemoLink {
@@ -114,5 +119,17 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   {
     path: `/store/${DEMO_PAY_LATER_STORE_ID}/spot/5/key/0/mode/dinein`,
     shows: '"Pay at Counter": the order’s QR code for the staff, with its lines and total',
+  },
+  {
+    path: '/vx',
+    shows: `the second brand's delivery: postal code ${DEMO_VX_POSTAL} opens the menu; ${DEMO_VX_NO_MENU_POSTAL} has no menu, ${DEMO_VX_OFFLINE_POSTAL} is offline, others are not served`,
+  },
+  {
+    path: `/storeId/${DEMO_VX_STORE_ID}/type/takeaway/session/demo/category-item-list/direct`,
+    shows: "the second brand's app link to its takeaway menu; NETSPay from the cart (in the app)",
+  },
+  {
+    path: `/storeId/${DEMO_VX_CLOSED_STORE_ID}/type/takeaway/session/demo/category-item-list/direct`,
+    shows: "the second brand's app link to a store closed today",
   },
 ];

@@ -72,7 +72,8 @@ function storeRecord(fixture: StoreFixture, fixtures: StoreFixtures, port: numbe
   return {
     ...fixture.store,
     ...(brand ? { brand: withLinks(brandRecord, port) } : {}),
-    menu: fixture.menu,
+    // An empty menu stands for a store that has none.
+    ...(Object.keys(fixture.menu).length ? { menu: fixture.menu } : {}),
   };
 }
 

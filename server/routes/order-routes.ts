@@ -241,6 +241,21 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     return answer;
   });
 
+  /** The fake app's NetsPay payment of an order named by its request. */
+  server.post<{ Body: { txnReq?: string } }>('/demo-netspay/pay', async (request, reply) => {
+    let orderId: unknown;
+    try {
+      orderId = (JSON.parse(request.body?.txnReq ?? '') as Json)['orderId'];
+    } catch {
+      return badRequest(reply, 'not a NetsPay request');
+    }
+    const order = orders.get(String(orderId));
+    if (!order) return reply.code(404).send({ message: 'no such order' });
+    order['paid'] = true;
+    order['status'] = 'paid';
+    return { paid: true };
+  });
+
   server.post<{ Body: Json }>('/api/v1/menu/orders.json', async (request, reply) => {
     const posted = Array.isArray(request.body?.['orders'])
       ? (request.body['orders'] as Json[])

@@ -1,6 +1,43 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { Json } from '../fixtures/store-fixtures.js';
 import { StripeGateway } from './stripe-gateway.js';
+import {
+  DEMO_VX_NO_MENU_POSTAL,
+  DEMO_VX_NO_MENU_STORE_ID,
+  DEMO_VX_NO_NETS_STORE_ID,
+  DEMO_VX_OFFLINE_POSTAL,
+  DEMO_VX_OFFLINE_STORE_ID,
+  DEMO_VX_POSTAL,
+  DEMO_VX_STORE_ID,
+} from '../fixtures/ids.js';
+
+/** The second brand's member behind every demo session: the contact NetsPay needs. */
+export const DEMO_VX_MEMBER = {
+  name: 'Demo Diner',
+  email: 'diner@vexmora.example',
+  phone: '91234567',
+};
+
+/** The store delivering to each known postal code; any other code is served by none. */
+const STORE_BY_POSTAL: Record<string, string> = {
+  [DEMO_VX_POSTAL]: DEMO_VX_STORE_ID,
+  [DEMO_VX_NO_MENU_POSTAL]: DEMO_VX_NO_MENU_STORE_ID,
+  [DEMO_VX_OFFLINE_POSTAL]: DEMO_VX_OFFLINE_STORE_ID,
+};
+
+/**
+ * The NetsPay request an order's reply hands the app; it names the order, so the fake app's
+ * payment can mark it paid. One store's replies carry none.
+ */
+function netsPayExtra(order: Json): Json | undefined {
+  if (String(order['storeId']) === DEMO_VX_NO_NETS_STORE_ID) return undefined;
+  const txnReq = JSON.stringify({ orderId: order['id'], amount: order['grandTotal'] });
+  return { apikey: 'demo-nets-key', txnReq, hmac: 'demo-hmac' };
+}
+
+function isNetsPay(charge: unknown): boolean {
+  return (charge as Json | undefined)?.['method'] === 'netspay';
+}
 
 interface SessionQuery {
   sid?: string;
@@ -33,9 +70,9 @@ function savedCardOf(token: string, id: string): SavedCardRecord | undefined {
 }
 
 /**
- * The second client brand's own back end, as far as its card payments go: the saved cards of a
- * session ("/api/v1/pay/token.json"), its order post, and the store status its payment pages
- * ask first. A test may end a session (every later call answers 401) or take a store offline.
+ * The second client brand's own back end: the saved cards of a session
+ * ("/api/v1/pay/token.json"), its order post (with the NetsPay request), the store status its
+ * payment pages ask first, its member, its offers (none) and its delivery lookup. A test may end a session (every later call answers 401) or take a store offline.
  */
 export function secondBrandRoutes(
   server: FastifyInstance,
@@ -44,7 +81,7 @@ export function secondBrandRoutes(
 ): { isOffline(storeId: string): boolean } {
   const cardsBySession = new Map<string, SavedCardRecord[]>();
   const endedSessions = new Set<string>();
-  const offlineStores = new Set<string>();
+  const offlineStores = new Set<string>([DEMO_VX_OFFLINE_STORE_ID]);
   let nextCard = 1;
 
   function sessionEnded(reply: FastifyReply, session: unknown): FastifyReply | undefined {
@@ -85,9 +122,21 @@ export function secondBrandRoutes(
       if (declined) return reply.code(402).send({ message: declined });
       const order = keepOrder({ ...posted, type: request.query.menu });
       if (stripe.takes(posted['charge'])) order['paid'] = true;
+      const nets = isNetsPay(posted['charge']) ? netsPayExtra(order) : undefined;
+      if (nets) order['extra'] = { ...(order['extra'] as Json), ...nets };
       return { data: order };
     },
   );
+
+  server.get('/api/v1/vx/member.json', async () => ({ data: DEMO_VX_MEMBER }));
+  server.get('/api/v1/vx/reward/offer.json', async () => ({ data: [] }));
+  server.get<{ Querystring: { postal?: string } }>('/api/v1/vx/store.json', async (request) => {
+    const postal = request.query.postal ?? '';
+    const storeId = Object.hasOwn(STORE_BY_POSTAL, postal) ? STORE_BY_POSTAL[postal] : undefined;
+    return {
+      data: { latitude: 1.2764, longitude: 103.8458, stores: storeId ? [{ id: storeId }] : [] },
+    };
+  });
 
   /** The demo's switches for a test: end a session, take a store's app ordering off or on. */
   server.post<{ Body: { session?: string; storeId?: string; online?: boolean } }>(

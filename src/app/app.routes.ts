@@ -30,6 +30,10 @@ const history = () =>
   import('./routes/summary/multi-order-history/multi-order-history-module').then(
     (m) => m.MultiOrderHistoryModule,
   );
+const delivery = () =>
+  import('./pages/delivery-information/delivery-information-module').then(
+    (m) => m.DeliveryInformationModule,
+  );
 const storeList = () =>
   import('./pages/brand-store-list/brand-store-list-module').then((m) => m.BrandStoreListModule);
 
@@ -86,8 +90,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'store/:store', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/member', module: 'CrmEntryModule' },
   { path: 'vxHistory/:sessionId', module: 'ByodSummaryModule', load: summary },
-  { path: 'vx', module: 'DeliveryInformationModule' },
-  { path: 'vx/:sessionId', module: 'DeliveryInformationModule' },
+  { path: 'vx', module: 'DeliveryInformationModule', load: delivery },
+  { path: 'vx/:sessionId', module: 'DeliveryInformationModule', load: delivery },
   {
     path: 'close/:status',
     module: 'CloseModule',

@@ -67,6 +67,10 @@ import {
 } from './pick-up-slots';
 import { OrderHandOver, bodyText } from './order-hand-over';
 import { isCartChildMounted } from './cart-children';
+import { NetspayCheckout } from './netspay/netspay-checkout';
+import { NetspayManager } from './netspay/netspay-manager';
+import { TAVRO_APP } from '../core/platform/tavro-app/tavro-app';
+import { substituteAbsentModifiers } from '../model/order/absent-modifiers';
 import { GiftLists, updateGiftLists } from './promotion-gifts';
 import { setPageOf } from '../model/menu/menu-item-rules';
 
@@ -113,6 +117,7 @@ export class CartPage extends ByodBasePage {
   readonly sdkApplePayService = inject(ApplepayService);
   private readonly injector = inject(Injector);
   private readonly handOver = new OrderHandOver(this);
+  private readonly netspay = new NetspayCheckout(this, inject(NetspayManager), inject(TAVRO_APP));
   @ViewChild('passcodeInput') passcodeInput?: ElementRef<HTMLInputElement>;
 
   payments: PaymentMethod[] = [];
@@ -601,9 +606,23 @@ export class CartPage extends ByodBasePage {
     return undefined;
   }
 
+  /** The second brand's member record; NetsPay takes its contact. */
+  getVXMember(callback?: () => void): void {
+    this.netspay.getVXMember(callback);
+  }
+
+  netsPayHandling(payment?: PaymentMethod): Promise<void> {
+    return this.netspay.netsPayHandling(payment);
+  }
+
+  modifierItemHandling(order: Order): void {
+    substituteAbsentModifiers(order, this.store?.menu?.imap);
+  }
+
   private loadOffers(): void {
     if (this.orderService.isVX) {
       this.getRewards();
+      this.getVXMember();
       return;
     }
     const store = this.store;
@@ -878,7 +897,7 @@ export class CartPage extends ByodBasePage {
         await this.handOver.payLaterPost(choice.payment);
         return;
       case 'netspay':
-        await this.showNotSupported();
+        this.netspay.start(choice.payment);
         return;
       case 'none':
         return;

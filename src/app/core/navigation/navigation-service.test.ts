@@ -317,10 +317,10 @@ describe('NavigationService', () => {
       expect(error).not.toHaveBeenCalled();
     });
 
-    it('opens the delivery form at its own entry route', async () => {
+    it('opens the delivery form in edit mode below its own entry route', async () => {
       const { navigation, router } = setup('/store/5/cart');
       await navigation.pushByName('DeliveryInformationPage', { edit: true });
-      expect(router.url).toBe('/vx');
+      expect(router.url).toBe('/vx/edit');
     });
   });
 

@@ -90,7 +90,7 @@ export const PageUrlTable: Readonly<Record<string, string>> = Object.freeze({
   ByodBrandSplashPage: '/brand/:brandId',
   // Relative to the brand splash page's route.
   BrandStoreListPage: 'brand-store-list',
-  DeliveryInformationPage: '/vx',
+  DeliveryInformationPage: '/vx/edit',
 });
 
 /** The route path of a page name, or undefined for a name the table lacks. */

@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { settings as deployment } from '../../../environments/environment';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -423,7 +424,7 @@ describe('OrderService', () => {
           nets: true,
           mode: 'takeaway',
           state: {},
-          url: `https://nets-test.vx.example.invalid/api/v1/vx/order.json?menu=takeaway&${ADDED}`,
+          url: `${deployment.secondBrand.netsPayTestApi}/api/v1/vx/order.json?menu=takeaway&${ADDED}`,
           fields: { test: true },
           absent: ['pickupTime', 'deliveryTime'],
         },

@@ -1,3 +1,4 @@
+import { ActivatedRoute } from '@angular/router';
 import { Component, HostListener, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -39,6 +40,25 @@ const BOUNCE_MS = 400;
 const SCROLL_DELAY_IOS_MS = 200;
 const SCROLL_DELAY_MS = 700;
 
+/** The list's template parts; the direct page draws the same template. */
+export const CATEGORY_ITEM_LIST_IMPORTS = [
+  TranslatePipe,
+  DebounceClickDirective,
+  GroupedRowsDirective,
+  CdkVirtualScrollViewport,
+  CdkVirtualForOf,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+];
+
 /**
  * A store's whole menu in one scrolling list: every category available now under its header,
  * a floating category menu that jumps to a header, and the checkout footer.
@@ -47,23 +67,7 @@ const SCROLL_DELAY_MS = 700;
   selector: 'page-category-item-list',
   templateUrl: './category-item-list-page.html',
   styleUrl: './category-item-list-page.scss',
-  imports: [
-    TranslatePipe,
-    DebounceClickDirective,
-    GroupedRowsDirective,
-    CdkVirtualScrollViewport,
-    CdkVirtualForOf,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFab,
-    IonFabButton,
-    IonFooter,
-  ],
+  imports: CATEGORY_ITEM_LIST_IMPORTS,
 })
 export class CategoryItemListPage extends MenuBasePage implements OnInit, OnDestroy {
   static getPageUrl(): string {
@@ -336,7 +340,7 @@ export class CategoryItemListPage extends MenuBasePage implements OnInit, OnDest
           if (!confirmed) takeBack();
         },
       },
-      { relativeTo: this.route },
+      { relativeTo: this.itemPagesRoute },
     ).then((opened) => opened || takeBack(), takeBack);
   }
 
@@ -348,7 +352,7 @@ export class CategoryItemListPage extends MenuBasePage implements OnInit, OnDest
     return this.pushByName(
       page,
       { store: this.store, category, groups: category?.groups, item },
-      { relativeTo: this.route },
+      { relativeTo: this.itemPagesRoute },
     );
   }
 
@@ -358,8 +362,13 @@ export class CategoryItemListPage extends MenuBasePage implements OnInit, OnDest
     this.scrollTo(this.ctops[index]);
   }
 
+  /** Where the set and modifier pages open: beside the list, in the module's own routes. */
+  protected get itemPagesRoute(): ActivatedRoute {
+    return this.route;
+  }
+
   /** A value from the navigation parameters, else the route's path, else its query string. */
-  private entryValue(name: string): string | undefined {
+  protected entryValue(name: string): string | undefined {
     const given = this.getNavParams<unknown>(name);
     if (given !== undefined && given !== null && given !== '') return String(given);
     const snapshot = this.route.snapshot;

@@ -18,6 +18,8 @@ import { InMemoryPushHost } from '../../platform/push-plugin/in-memory-push-host
 import { PUSH_HOST } from '../../platform/push-plugin/push-plugin';
 import { InMemoryRealtimeDatabase } from '../../platform/realtime-database/in-memory-realtime-database';
 import { REALTIME_DATABASE_CONNECTOR } from '../../platform/realtime-database/realtime-database';
+import { InMemoryTavroApp } from '../../platform/tavro-app/in-memory-tavro-app';
+import { TAVRO_APP } from '../../platform/tavro-app/tavro-app';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -42,6 +44,7 @@ export function pageTestProviders(): (Provider | EnvironmentProviders)[] {
     { provide: PUSH_HOST, useClass: InMemoryPushHost },
     { provide: ANALYTICS_TAG, useClass: InMemoryAnalyticsTag },
     { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
+    { provide: TAVRO_APP, useClass: InMemoryTavroApp },
     { provide: REALTIME_DATABASE_CONNECTOR, useValue: () => database },
   ];
 }

@@ -29,6 +29,14 @@ export class InMemoryTavroApp implements TavroApp {
     this.calls.push({ method: 'setSessionExpire', args: [expired] });
   }
 
+  isRootPage(root: boolean): void {
+    this.calls.push({ method: 'isRootPage', args: [root] });
+  }
+
+  showMenuPage(showing: boolean): void {
+    this.calls.push({ method: 'showMenuPage', args: [showing] });
+  }
+
   callsOf(method: keyof TavroApp): unknown[][] {
     return this.calls.filter((call) => call.method === method).map((call) => call.args);
   }

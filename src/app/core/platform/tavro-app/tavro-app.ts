@@ -26,6 +26,10 @@ export interface TavroApp {
   hasAlert(showing: boolean): void;
   /** Tells the app that the diner's session has ended. */
   setSessionExpire(expired: boolean): void;
+  /** Tells the app whether the page shown is the flow's first, where its own back leaves. */
+  isRootPage(root: boolean): void;
+  /** Tells the app whether a menu is showing, so it can offer its own menu controls. */
+  showMenuPage(showing: boolean): void;
 }
 
 export const TAVRO_APP = new InjectionToken<TavroApp>('TavroApp');

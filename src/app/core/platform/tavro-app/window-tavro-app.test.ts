@@ -12,7 +12,10 @@ describe('WindowTavroApp', () => {
   it.each([
     ['no interface object', undefined],
     ['an interface without the calls', {}],
-    ['calls that are not functions', { exitwebview: 1, hasAlert: 'x', setSessionExpire: null }],
+    [
+      'calls that are not functions',
+      { exitwebview: 1, hasAlert: 'x', setSessionExpire: null, isRootPage: {}, showMenuPage: 0 },
+    ],
   ])('sends nothing with %s', (_case, host) => {
     if (host) globals['tavroJSInterface'] = host;
     const app = new WindowTavroApp();
@@ -20,6 +23,8 @@ describe('WindowTavroApp', () => {
       app.exitwebview();
       app.hasAlert(true);
       app.setSessionExpire(true);
+      app.isRootPage(true);
+      app.showMenuPage(false);
     }).not.toThrow();
   });
 
@@ -35,6 +40,12 @@ describe('WindowTavroApp', () => {
       setSessionExpire(...args: unknown[]) {
         this.seen.push(['setSessionExpire', ...args]);
       },
+      isRootPage(...args: unknown[]) {
+        this.seen.push(['isRootPage', ...args]);
+      },
+      showMenuPage(...args: unknown[]) {
+        this.seen.push(['showMenuPage', ...args]);
+      },
     };
     globals['tavroJSInterface'] = host;
     const app = new WindowTavroApp();
@@ -42,11 +53,15 @@ describe('WindowTavroApp', () => {
     app.hasAlert(false);
     app.setSessionExpire(true);
     app.exitwebview();
+    app.isRootPage(false);
+    app.showMenuPage(true);
     expect(host.seen).toEqual([
       ['hasAlert', true],
       ['hasAlert', false],
       ['setSessionExpire', true],
       ['exitwebview'],
+      ['isRootPage', false],
+      ['showMenuPage', true],
     ]);
   });
 

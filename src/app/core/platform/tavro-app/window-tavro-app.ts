@@ -49,6 +49,14 @@ export class WindowTavroApp implements TavroApp {
     this.call('setSessionExpire', expired);
   }
 
+  isRootPage(root: boolean): void {
+    this.call('isRootPage', root);
+  }
+
+  showMenuPage(showing: boolean): void {
+    this.call('showMenuPage', showing);
+  }
+
   private call(method: string, ...args: unknown[]): void {
     const host = globals().tavroJSInterface;
     const operation = host?.[method];
