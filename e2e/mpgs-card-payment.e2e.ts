@@ -158,32 +158,31 @@ test('3-D Secure: the check runs walled off, a message of the app’s own ends n
   });
 });
 
-test('3-D Secure: the close button ends nothing; Authenticate, then "Order Success"', async ({
-  page,
-}) => {
-  // Two rounds through the bank's page in one test: more than the default time on a busy runner.
-  test.slow();
+test('3-D Secure: the close button ends nothing, the page stays', async ({ page }) => {
   const card = await toSessionPage(page);
   await withEmail(card);
   await card.fillCard(DEMO_MPGS_SECURE_CARD);
   const frame = page.frameLocator('page-secure-verify iframe');
+  await card.checkout.click();
+  await expect(frame.getByRole('button', { name: 'Authenticate' })).toBeVisible();
+  await card.verifyDialog.locator('.close-button').click();
+  await expect(card.verifyDialog).toHaveCount(0);
+  await expect(card.alert).toHaveCount(0);
+  await expect(card.loader).toHaveCount(0);
+  await expect(page).toHaveURL(/\/cart\/mpgs-host-session$/);
+});
 
-  await test.step('the close button: nothing, the page stays', async () => {
-    await card.checkout.click();
-    await expect(frame.getByRole('button', { name: 'Authenticate' })).toBeVisible();
-    await card.verifyDialog.locator('.close-button').click();
-    await expect(card.verifyDialog).toHaveCount(0);
-    await expect(card.alert).toHaveCount(0);
-    await expect(card.loader).toHaveCount(0);
-    await expect(page).toHaveURL(/\/cart\/mpgs-host-session$/);
-  });
-
-  await test.step('Authenticate: the orders read back paid, then "Order Success"', async () => {
-    await card.checkout.click();
-    await frame.getByRole('button', { name: 'Authenticate' }).click();
-    await new OrderStatusScreen(page).expectShown(/\/order-status$/);
-    await expect(page.getByText('Order Success')).toBeVisible();
-  });
+test('3-D Secure: Authenticate, the orders read back paid, then "Order Success"', async ({
+  page,
+}) => {
+  const card = await toSessionPage(page);
+  await withEmail(card);
+  await card.fillCard(DEMO_MPGS_SECURE_CARD);
+  const frame = page.frameLocator('page-secure-verify iframe');
+  await card.checkout.click();
+  await frame.getByRole('button', { name: 'Authenticate' }).click();
+  await new OrderStatusScreen(page).expectShown(/\/order-status$/);
+  await expect(page.getByText('Order Success')).toBeVisible();
 });
 
 test('a card left unpaid without a check: the payment error, no loader left', async ({ page }) => {
