@@ -1,9 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { mailOutline } from 'ionicons/icons';
+import { ContactNoteComponent } from '../contact-note/contact-note-component';
 import { PaymentBasePage } from '../payment-base-page';
 
 /**
@@ -37,21 +35,12 @@ import { PaymentBasePage } from '../payment-base-page';
         (blur)="page.onPhoneChange()"
       />
     </div>
-    <div class="contact-note">
-      <ion-icon name="mail-outline"></ion-icon>
-      <div>
-        <p>{{ 'pages.payment.message-one' | translate }}</p>
-        <p>{{ 'pages.payment.message-two' | translate }}</p>
-      </div>
-    </div>
+    <app-contact-note class="contact-note"></app-contact-note>
   `,
-  styleUrl: './payment-contact-component.scss',
-  imports: [FormsModule, TranslatePipe, IonIcon],
+  // The inputs look as the cart's guest details do.
+  styleUrls: ['../guest-info/guest-info-component.scss', './payment-contact-component.scss'],
+  imports: [FormsModule, TranslatePipe, ContactNoteComponent],
 })
 export class PaymentContactComponent {
   @Input({ required: true }) page!: PaymentBasePage;
-
-  constructor() {
-    addIcons({ mailOutline });
-  }
 }
