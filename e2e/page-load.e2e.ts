@@ -51,7 +51,14 @@ test.describe('the built app as served', () => {
 
     const plain = await request.get(`/${main}`, { headers: { 'accept-encoding': 'identity' } });
     expect(plain.headers()['content-encoding']).toBeUndefined();
-    expect(await plain.text()).toContain('import');
+    const code = await plain.text();
+    expect(code).toContain('import');
+
+    // The chunks the builder merged carry a hash of their own form.
+    const chunk = /\.\/(chunk-[\w-]+\.js)/.exec(code)?.[1];
+    expect(chunk).toBeDefined();
+    const imported = await request.get(`/${chunk}`);
+    expect(imported.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
 
     for (const path of ['/ngsw.json', '/version.json']) {
       const reply = await request.get(path);

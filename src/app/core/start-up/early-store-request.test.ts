@@ -66,6 +66,35 @@ describe('EarlyStoreRequest', () => {
     await expect(firstValueFrom(early.take(path)!)).rejects.toMatchObject({ status: 503 });
   });
 
+  describe('the splash logo, loaded with the store', () => {
+    const logo = { images: { logo: { url: 'https://img.test/store-logo.png' } } };
+    it.each([
+      [
+        'the store logo of a branded store',
+        { ...logo, brand: { colors: {} } },
+        logo.images.logo.url,
+      ],
+      [
+        'the brand logo when the store has none',
+        { brand: { colors: {}, ...logo } },
+        logo.images.logo.url,
+      ],
+      [
+        'ours for a store without brand colours',
+        { ...logo, brand: {} },
+        'assets/images/tablora-logo.svg',
+      ],
+    ])('%s', (_, data, source) => {
+      const loaded: string[] = [];
+      vi.spyOn(window, 'Image').mockImplementation(function (this: { src: string }) {
+        return Object.defineProperty({}, 'src', { set: (value: string) => loaded.push(value) });
+      } as never);
+      http.expectOne((request) => request.url.endsWith(path)).flush({ data });
+
+      expect(loaded).toEqual([source]);
+    });
+  });
+
   describe('the language the splash will speak', () => {
     it.each([
       ['its own language', { language: 'zh-cn', languages: ['en', 'zh-cn'] }, 'zh-cn'],

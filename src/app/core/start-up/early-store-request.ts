@@ -3,6 +3,7 @@ import { Observable, ReplaySubject, catchError, firstValueFrom, map, of, timeout
 import { ServerTime } from '../requests/api-query';
 import { ApiServiceBase } from '../requests/api-service-base';
 import { storeLanguageOf } from '../../model/records/store-language';
+import { storeLogoOf } from '../../model/records/store-logo';
 import { storePath } from '../../model/services/store-path';
 
 /** The table splash's store links, each a whole path: only these load the store first thing. */
@@ -36,6 +37,12 @@ export function splashStorePathOf(pathname: string, search: string): string | un
   return undefined;
 }
 
+/** The splash's logo loads beside its modules, so it is there when the splash first draws. */
+function preloadLogo(body: unknown): void {
+  const record = (body as { data?: object } | null)?.data;
+  if (record) new Image().src = storeLogoOf(record);
+}
+
 /**
  * The table splash's first store request, sent by start-up while the splash's modules are
  * still on their way. The splash takes its reply once, by asking for the same path; any other
@@ -53,6 +60,8 @@ export class EarlyStoreRequest extends ApiServiceBase {
     this.aq.url = path;
     this.aq.getJson().subscribe(reply);
     this.held = { path, reply };
+    // A failure is the splash's to show.
+    reply.subscribe({ next: (body) => preloadLogo(body), error: () => undefined });
   }
 
   /**
