@@ -129,6 +129,8 @@ describe('CategoryListPage', () => {
       ['sideMenu, as the default grid', 'sideMenu', 'grid2', 'half-col', 'lazy', '=s360-c'],
     ])('%s: every category a card in its row layout', (_, catLayout, row, col, loading, size) => {
       setup();
+      // A window one card high: the third card is past the first screen.
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(10);
       openPage({ store: processedStore({ catLayout }) });
       const page = render();
 
@@ -140,10 +142,35 @@ describe('CategoryListPage', () => {
         'Category c',
       ]);
       expect(cards.every((card) => card.parentElement!.classList.contains(col))).toBe(true);
-      const image = cards[1].querySelector('.cate-img img')!;
+      const image = cards[2].querySelector('.cate-img img')!;
       expect(image.getAttribute('loading')).toBe(loading);
-      expect(image.getAttribute('src')).toBe(`${PHOTO}b${size}`);
+      expect(image.getAttribute('src')).toBe(`${PHOTO}c${size}`);
     });
+
+    // On a window 400 wide: two rows of a two-column grid, two of three columns, two list cards.
+    it.each([
+      ['grid', 'grid', 300, 4, 'lazy'],
+      ['grid3', 'grid3', 250, 6, null],
+      ['list', 'list', 300, 2, null],
+    ])(
+      "%s: the first screen's pictures load at once and first, the rest as laid out",
+      (_, catLayout, height, first, laterLoading) => {
+        setup();
+        vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+        vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+        const categories = 'abcdefghij'.split('').map((id) => category(id));
+        openPage({ store: processedStore({ catLayout }, categories) });
+        const images = [...render().querySelectorAll('.cate-img img')];
+        const attrs = (image: Element) => [
+          image.getAttribute('loading'),
+          image.getAttribute('fetchpriority'),
+        ];
+        expect(images.slice(0, first).map(attrs)).toEqual(Array(first).fill([null, 'high']));
+        expect(images.slice(first).map(attrs)).toEqual(
+          Array(images.length - first).fill([laterLoading, null]),
+        );
+      },
+    );
 
     it('any other layout shows no cards', () => {
       setup();
@@ -276,6 +303,25 @@ describe('CategoryListPage', () => {
       // As after a tap on the splash: the search button of a menu that offers search.
       expect(render().querySelector('.search-btn')).not.toBeNull();
       expect(TestBed.inject(OrderManager).store).toBe(list.store);
+    });
+
+    it("asks for the store while the loading indicator's code is still coming", async () => {
+      setup();
+      const list = openPage({ storeId: TEST_STORE_ID });
+      const loader = { present: vi.fn(), dismiss: vi.fn(async () => true), remove: vi.fn() };
+      let loaderReady!: (made: HTMLIonLoadingElement) => void;
+      vi.spyOn(list, 'makeLoader').mockReturnValue(new Promise((made) => (loaderReady = made)));
+
+      list.ionViewWillEnter();
+      const request = await until(() => TestBed.inject(HttpTestingController).match(() => true)[0]);
+      request.flush({ data: storeJson({ menu: menuShape() }) });
+      await until(() => list.categories);
+      expect(render().querySelectorAll('.col-card')).toHaveLength(3);
+
+      // Ready after the reply: it is not shown over the cards.
+      loaderReady(loader as unknown as HTMLIonLoadingElement);
+      await until(() => loader.remove.mock.calls.length);
+      expect(loader.present).not.toHaveBeenCalled();
     });
 
     it('a failed load shows no alert and no categories', async () => {

@@ -26,11 +26,10 @@ import { LeaveOrderAlert } from '../leave-order-alert';
 import { MenuBasePage } from '../menu-base-page';
 import { failureLog } from '../../core/requests/failure-log';
 import { recommendationStrip } from './recommendation-strip';
+import { LIST_BOX_RATIO, firstScreenCards } from './first-screen-cards';
 
 /** The layouts drawn as cards: one, two or three a row. */
 const CARD_MODES = ['list', 'grid', 'grid3'];
-/** Height of a list-mode image box, as a share of the card's width. */
-const LIST_BOX_RATIO = 0.45;
 
 /**
  * The first menu screen of a store arranged by category cards: the categories available now,
@@ -72,6 +71,8 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
 
   /** Every image box's height; unset, each box takes its image's height. */
   cateBoxHeight?: number;
+  /** The cards in view before any scrolling: their pictures load at once and first. */
+  firstScreenCards = 0;
 
   /** The scored dishes, best first, and the groups the strip shows. */
   recommendations: Recommendation[] = [];
@@ -131,6 +132,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     const layout = store.menu?.settings?.catLayout;
     // The splash opens this page for "sideMenu" too, a layout without cards of its own.
     this.mode = !layout || layout === 'sideMenu' ? 'grid' : layout;
+    this.firstScreenCards = firstScreenCards(this.mode, window.innerWidth, window.innerHeight);
     this.imgs = categories.map((category) => this.imageOf(category));
     this.categories = categories;
     this.orderManager.store = store;
@@ -141,9 +143,12 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   /** Only for a page opened with a store id alone. */
   async getStore(): Promise<void> {
     if (this.store || this.storeId === undefined) return;
-    await this.loading(true);
+    // The request goes out first: the indicator's own code may still be on its way, and the
+    // store is what the diner waits for. A reply before it is ready keeps it from showing.
+    const reply = firstValueFrom(this.menuService.getStore(this.storeId));
+    const indicator = this.loading(true);
     try {
-      const store = await firstValueFrom(this.menuService.getStore(this.storeId));
+      const store = await reply;
       this.store = store;
       // Reloaded here, no store had been seen when the page base took its settings.
       this.settings = store.menu?.settings ?? this.settings;
@@ -155,6 +160,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
       this.configService.app?.notifyPageLoaded();
     } finally {
       await this.loading(false);
+      await indicator;
     }
   }
 
