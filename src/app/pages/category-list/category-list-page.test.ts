@@ -538,6 +538,35 @@ describe('CategoryListPage', () => {
       expect(render().querySelector('.page-title')).toBeNull();
     });
 
+    it.each([
+      ['a profile', { data: { food: PROFILE } }, 200, true],
+      ['a reply without a profile', { data: {} }, 200, false],
+      ['a failure', { message: 'resting' }, 500, false],
+    ])(
+      "the strip's room is kept from the first drawing until %s comes",
+      async (_, body, status, strip) => {
+        setup();
+        const list = openPage({ store: recommendingStore() });
+        const room = () => render().querySelector('.strip-room');
+        expect(room()).not.toBeNull();
+        // The room sits where the strip will: above the cards.
+        expect(room()!.nextElementSibling!.classList).toContain('main-cat');
+        expect(room()!.querySelectorAll('.strip-room-card')).toHaveLength(3);
+
+        list.ionViewWillEnter();
+        const request = await until(
+          () =>
+            TestBed.inject(HttpTestingController).match((r) => r.url.includes('/ai/recommend'))[0],
+        );
+        expect(room()).not.toBeNull();
+        request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+        await until(() => !list.awaitingFirstRecommendations);
+        expect(room()).toBeNull();
+        expect(!!render().querySelector('.category-group-wrapper')).toBe(strip);
+        expect(render().querySelectorAll('.col-card')).toHaveLength(3);
+      },
+    );
+
     it('shows a card per group, best first', async () => {
       setup();
       const list = openPage({ store: recommendingStore() });

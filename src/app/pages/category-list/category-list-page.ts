@@ -78,6 +78,10 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   recommendations: Recommendation[] = [];
   recommendationGroups: RecommendationGroup[] = [];
   hasRecommendation = false;
+  /** The first taste profile is on its way: the strip's room is kept, so the cards stay put. */
+  awaitingFirstRecommendations = false;
+  /** The empty cards that hold that room. */
+  readonly stripRoomCards = [0, 1, 2];
   /** The diner's taste profile of the last reply; none until one arrives. */
   behavior?: Behaviour;
   readonly sortBy = 'full';
@@ -171,6 +175,8 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   /** The page base draws a given store first, so the layout is known here. */
   override ngOnInit(): void {
     super.ngOnInit();
+    // Entering asks for the strip; its room is there from the first drawing of the cards.
+    this.awaitingFirstRecommendations = this.recommendationCount() > 0;
     // Measured on a card already in the document (another category list's), before this
     // page draws its own: on a first showing there is none and the boxes follow their images.
     const card = document.querySelector('.col-card');
@@ -193,17 +199,22 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
 
   /** Each showing asks again; whichever reply arrives last is the one shown. */
   async getRecommendation(member: object): Promise<void> {
-    await this.loading(true);
+    this.awaitingFirstRecommendations = !this.profileReceived;
+    const reply = firstValueFrom(this.aiService.getRecommend(member));
+    const indicator = this.loading(true);
     try {
-      const data = await firstValueFrom(this.aiService.getRecommend(member));
+      const data = await reply;
       this.behavior = data?.food;
       this.profileReceived = true;
       this.showRecommendations();
     } catch (error) {
+      this.awaitingFirstRecommendations = false;
       await this.loading(false);
       await this.showError(error as RequestFailure);
     } finally {
+      this.awaitingFirstRecommendations = false;
       await this.loading(false);
+      await indicator;
     }
   }
 
