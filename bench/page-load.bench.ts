@@ -94,7 +94,10 @@ function ensureDemoBuild(): void {
 /** Built as the app is: production settings, then compressed for serving. */
 function buildBaseline(): void {
   console.log('Building the bare page…');
-  execSync('npx ng build baseline', { stdio: 'inherit' });
+  execSync('npx ng build baseline', {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   execSync(`npx tsx tools/compress-build.ts ${BASELINE_DIR}`, { stdio: 'inherit' });
 }
 

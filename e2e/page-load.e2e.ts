@@ -9,7 +9,9 @@ const table = `/store/${DEMO_STORE_ID}/spot/5`;
 test.use({ serviceWorkers: 'block' });
 
 test.describe('a table link load', () => {
-  test('fetches the configuration, the store and each translation file once', async ({ page }) => {
+  test("fetches the configuration, the store and its language's translation files once", async ({
+    page,
+  }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -26,10 +28,9 @@ test.describe('a table link load', () => {
     const count = (path: string) => fetched.filter((fetchedPath) => fetchedPath === path).length;
     expect(count('/api/v1/store/config.json')).toBe(1);
     expect(count(`/api/v1/menu/store/${DEMO_STORE_ID}.json`)).toBe(1);
-    const translations = fetched.filter((path) => path.startsWith('/assets/'));
-    expect(translations).toContain('/assets/i18n/en.json');
-    expect(translations).toContain('/assets/queue/i18n/en.json');
-    expect(new Set(translations).size).toBe(translations.length);
+    // The store speaks English: the start language's files are not fetched on the way.
+    const translations = fetched.filter((path) => path.startsWith('/assets/')).sort();
+    expect(translations).toEqual(['/assets/i18n/en.json', '/assets/queue/i18n/en.json']);
   });
 });
 
@@ -75,7 +76,14 @@ test.describe('the built app as served', () => {
 
     const plain = await request.get(`/${main}`, { headers: { 'accept-encoding': 'identity' } });
     expect(plain.headers()['content-encoding']).toBeUndefined();
-    expect(await plain.text()).toContain('import');
+    const code = await plain.text();
+    expect(code).toContain('import');
+
+    // The chunks the builder merged carry a hash of their own form.
+    const chunk = /\.\/(chunk-[\w-]+\.js)/.exec(code)?.[1];
+    expect(chunk).toBeDefined();
+    const imported = await request.get(`/${chunk}`);
+    expect(imported.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
 
     for (const path of ['/ngsw.json', '/version.json']) {
       const reply = await request.get(path);

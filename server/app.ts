@@ -65,8 +65,11 @@ export function buildServer(appDir: string): FastifyInstance {
   return server;
 }
 
-/** The builder's names end in a content hash: "main-5AS2DPGL.js", "media/logo-Q3LT6SVA.png". */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * The builder's names end in a content hash: "main-5AS2DPGL.js", "media/logo-Q3LT6SVA.png", and
+ * its merged chunks "chunk-Ck246Xv5.js".
+ */
+const HASHED_NAME = /(?:-[A-Z0-9]{8}\.[a-z0-9]+|(?:^|\/)chunk-[\w-]{8}\.js)$/;
 
 /**
  * A hashed file never changes under its name, so it is kept for a year; every other file

@@ -37,7 +37,14 @@ const ENTRY_MODULES: readonly { path: string; module: string }[] = [
 ];
 
 interface BuildStats {
-  outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+  outputs: Record<
+    string,
+    {
+      entryPoint?: string;
+      inputs: Record<string, unknown>;
+      imports: { path: string; kind: string }[];
+    }
+  >;
 }
 
 /** Every chunk the given ones import statically, the given ones included. */
@@ -82,8 +89,9 @@ function main(): void {
   const unnamed = [...initial].filter((file) => !named.has(file) && !scripts.includes(file)).sort();
 
   const entries = ENTRY_MODULES.map(({ path, module }) => {
+    // Merged chunks name no entry point of their own: the one holding the module is its entry.
     const chunk = Object.keys(stats.outputs).find(
-      (file) => stats.outputs[file].entryPoint === module,
+      (file) => stats.outputs[file].entryPoint === module || module in stats.outputs[file].inputs,
     );
     if (!chunk) throw new Error(`No chunk holds ${module}`);
     return [path, [...staticClosure(stats, [chunk])].filter((file) => !initial.has(file)).sort()];

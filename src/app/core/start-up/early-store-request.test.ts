@@ -66,6 +66,79 @@ describe('EarlyStoreRequest', () => {
     await expect(firstValueFrom(early.take(path)!)).rejects.toMatchObject({ status: 503 });
   });
 
+  describe('the splash logo, loaded with the store', () => {
+    const logo = { images: { logo: { url: 'https://img.test/store-logo.png' } } };
+    it.each([
+      [
+        'the store logo of a branded store',
+        { ...logo, brand: { colors: {} } },
+        logo.images.logo.url,
+      ],
+      [
+        'the brand logo when the store has none',
+        { brand: { colors: {}, ...logo } },
+        logo.images.logo.url,
+      ],
+      [
+        'ours for a store without brand colours',
+        { ...logo, brand: {} },
+        'assets/images/tablora-logo.svg',
+      ],
+    ])('%s', (_, data, source) => {
+      const loaded: string[] = [];
+      vi.spyOn(window, 'Image').mockImplementation(function (this: { src: string }) {
+        return Object.defineProperty({}, 'src', { set: (value: string) => loaded.push(value) });
+      } as never);
+      http.expectOne((request) => request.url.endsWith(path)).flush({ data });
+
+      expect(loaded).toEqual([source]);
+    });
+  });
+
+  describe('the language the splash will speak', () => {
+    it.each([
+      ['its own language', { language: 'zh-cn', languages: ['en', 'zh-cn'] }, 'zh-cn'],
+      ['English when it lists no languages', { language: 'zh', languages: [] }, 'en'],
+      ['English when it names none', { languages: ['zh'] }, 'en'],
+    ])('a store reply gives %s', async (_, data, language) => {
+      const shown = early.shownLanguage(1000);
+      http.expectOne((request) => request.url.endsWith(path)).flush({ data });
+
+      expect(await shown).toBe(language);
+      // Asking for the language leaves the reply to the splash.
+      expect(early.take(path)).toBeDefined();
+    });
+
+    it('gives none for a failed store', async () => {
+      const shown = early.shownLanguage(1000);
+      http
+        .expectOne((request) => request.url.endsWith(path))
+        .flush('down', { status: 503, statusText: 'Unavailable' });
+
+      expect(await shown).toBeUndefined();
+    });
+
+    it('stops waiting for a store that does not come', async () => {
+      vi.useFakeTimers();
+      try {
+        const shown = early.shownLanguage(1000);
+        await vi.advanceTimersByTimeAsync(1000);
+
+        expect(await shown).toBeUndefined();
+      } finally {
+        vi.useRealTimers();
+      }
+      http.expectOne((request) => request.url.endsWith(path)).flush({ data: {} });
+    });
+
+    it('gives none when no store was asked for', async () => {
+      http.expectOne((request) => request.url.endsWith(path)).flush({ data: {} });
+      early.take(path);
+
+      expect(await early.shownLanguage(1000)).toBeUndefined();
+    });
+  });
+
   it('gives nothing to another path, and drops the early reply', () => {
     http.expectOne((request) => request.url.endsWith(path)).flush({ data: {} });
 

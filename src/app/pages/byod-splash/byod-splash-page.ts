@@ -22,6 +22,8 @@ import { Brand } from '../../model/records/brand';
 import { DataModel, Id } from '../../model/records/data-model';
 import { Period } from '../../model/records/period';
 import { Store } from '../../model/records/store';
+import { storeLanguageOf } from '../../model/records/store-language';
+import { DEFAULT_STORE_LOGO, storeLogoOf } from '../../model/records/store-logo';
 import { PopupDialogOpener } from '../popup/popup-dialog-opener';
 import { PreOrderDialogOpener } from '../pre-order/pre-order-dialog-opener';
 import { loadTermsConditionsPage } from '../terms-conditions/load-terms-conditions-page';
@@ -43,8 +45,8 @@ import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
 
 /** The Start button's text grows with the screen up to 6 × 4.75 px. */
 const MAX_WIDTH_UNIT = 4.75;
-const LOGO_WIDTH = 300;
-export const DEFAULT_LOGO = 'assets/images/tablora-logo.svg';
+/** A store reply slower than this shows the loader. */
+const SLOW_STORE_MS = 300;
 export const MAKER_LOGO = 'assets/images/tablora-maker.svg';
 
 /** What the splash screen's template uses; the direct splash draws the same template. */
@@ -76,7 +78,6 @@ export const SPLASH_SCREEN_IMPORTS = [
 export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   override readonly pageName = '/byod-splash';
   readonly v = APP_VERSION;
-  readonly defaultLogo = DEFAULT_LOGO;
   readonly makerLogo = MAKER_LOGO;
   /** The host app's bridge is there: its header gets a close button. */
   readonly hostBridge = this.sdkConfigService.isAvailable();
@@ -91,7 +92,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   userLang?: string;
   login = false;
   hideHistory = false;
-  logoUrl?: string;
+  logoUrl = DEFAULT_STORE_LOGO;
   /** The table-lock check is outstanding or has failed. */
   locked = false;
   adShown = false;
@@ -274,17 +275,20 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     }
     if (this.storeId === undefined) return;
     // Neither the request waits for the loader's entrance nor the screen for its exit: the
-    // store shows, and the start page's preloader goes, as soon as it has come.
-    void this.loading(true);
+    // store shows, and the start page's preloader goes, as soon as it has come. A store that
+    // comes at once (start-up asked for it) shows no loader at all.
+    const slowStore = setTimeout(() => void this.loading(true), SLOW_STORE_MS);
     let store: Store;
     try {
       const locale = defaultLocale ? 'default' : (this.t.getCurrentLang() ?? '');
       store = await firstValueFrom(this.menuService.getStore(this.storeId, true, mode, locale));
     } catch (error) {
+      clearTimeout(slowStore);
       await this.showError(error as RequestFailure);
       return;
     }
-    if (!store['language'] || !store.languages?.length) store['language'] = 'en';
+    clearTimeout(slowStore);
+    store['language'] = storeLanguageOf(store);
     if (this.spot !== undefined && store.menu?.settings?.inputSeats) void this.checkspot(store);
     void this.loading(false);
     this.setStore(store);
@@ -315,12 +319,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       this.configService.loadScriptJS(facebookScript);
     }
     this.memberService.country = store.country;
-    if (brand?.colors) {
-      this.logoUrl =
-        DataModel.getImage(store, 'logo', LOGO_WIDTH, false) ??
-        DataModel.getImage(brand, 'logo', LOGO_WIDTH, false) ??
-        undefined;
-    }
+    this.logoUrl = storeLogoOf(store);
     this.orderService.setStore(store);
     this.settings = this.orderService.getCurrentStoreSetting() ?? undefined;
     if (this.settings) {
