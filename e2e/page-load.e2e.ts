@@ -8,7 +8,9 @@ const table = `/store/${DEMO_STORE_ID}/spot/5`;
 test.use({ serviceWorkers: 'block' });
 
 test.describe('a table link load', () => {
-  test('fetches the configuration, the store and each translation file once', async ({ page }) => {
+  test("fetches the configuration, the store and its language's translation files once", async ({
+    page,
+  }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -25,10 +27,9 @@ test.describe('a table link load', () => {
     const count = (path: string) => fetched.filter((fetchedPath) => fetchedPath === path).length;
     expect(count('/api/v1/store/config.json')).toBe(1);
     expect(count(`/api/v1/menu/store/${DEMO_STORE_ID}.json`)).toBe(1);
-    const translations = fetched.filter((path) => path.startsWith('/assets/'));
-    expect(translations).toContain('/assets/i18n/en.json');
-    expect(translations).toContain('/assets/queue/i18n/en.json');
-    expect(new Set(translations).size).toBe(translations.length);
+    // The store speaks English: the start language's files are not fetched on the way.
+    const translations = fetched.filter((path) => path.startsWith('/assets/')).sort();
+    expect(translations).toEqual(['/assets/i18n/en.json', '/assets/queue/i18n/en.json']);
   });
 });
 

@@ -31,6 +31,8 @@ import { VersionCheckService } from './core/start-up/version-check-service';
 import { DataModel } from './model/records/data-model';
 
 const SPLASH_DELAY = 1500;
+/** How long the first texts wait for a store link's store to name its language. */
+const STORE_LANGUAGE_WAIT_MS = 2000;
 
 /** Diagnostic output is for test builds on phones that show it; production and iOS stay quiet. */
 function silenceConsoleLog(): void {
@@ -214,8 +216,11 @@ export class AppComponent implements OnInit, AppReference {
 
   /** Switches both lookups, the translation files' and the app's own tables, to one language. */
   async initTranslation(): Promise<void> {
+    const tables = this.later(() => import('./i18n/json-service').then((m) => m.JsonService));
     const browserLanguage = navigator.language.startsWith('zh') ? 'zh' : 'en';
-    const language = this.configService.getLocale() || browserLanguage;
+    const language =
+      (await this.earlyStore.shownLanguage(STORE_LANGUAGE_WAIT_MS)) ??
+      (this.configService.getLocale() || browserLanguage);
     this.translate.setFallbackLang(language);
     this.translate.use(language);
     this.configService.setLocale(language);
@@ -223,8 +228,7 @@ export class AppComponent implements OnInit, AppReference {
     followShownLanguage(this.translate, language);
     void GoogleMapsLoader.loadGoogleMapScript(language);
     try {
-      const j = await this.later(() => import('./i18n/json-service').then((m) => m.JsonService));
-      await j.use(language);
+      await (await tables).use(language);
     } finally {
       // Without the app's own tables the first screen still opens.
       this.languageSet();

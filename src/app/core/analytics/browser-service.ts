@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type Bowser from 'bowser';
+import { whenIdle } from '../start-up/when-idle';
 
 type BrowserGlobals = Record<string, unknown>;
 
@@ -11,7 +12,7 @@ function browserGlobals(): BrowserGlobals {
  * Which browser or in-app browser the app runs in: the messaging and wallet apps, the social
  * app, the second client brand's app. The in-app tests read the user agent each time they are
  * asked. The detection library's fields are read once, when it has loaded (`ready`): it loads
- * beside the first screen, not before it, and no screen reads them before a diner's tap.
+ * once the first screen has, and no screen reads them before a diner's tap.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserService {
@@ -24,9 +25,9 @@ export class BrowserService {
   android = false;
   ios = false;
   name = this.getBrowserName();
-  readonly ready: Promise<void> = import('bowser').then(({ default: library }) =>
-    this.read(library.getParser(this.userAgent)),
-  );
+  readonly ready: Promise<void> = whenIdle()
+    .then(() => import('bowser'))
+    .then(({ default: library }) => this.read(library.getParser(this.userAgent)));
 
   getBrowserName(): string {
     if (this.isWeChat()) return 'WeChat';

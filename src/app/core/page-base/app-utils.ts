@@ -1,4 +1,4 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import dayjs from 'dayjs';
 import { settings } from '../../../environments/environment';
 import { LocalClock } from '../../model/menu/local-clock';

@@ -66,6 +66,50 @@ describe('EarlyStoreRequest', () => {
     await expect(firstValueFrom(early.take(path)!)).rejects.toMatchObject({ status: 503 });
   });
 
+  describe('the language the splash will speak', () => {
+    it.each([
+      ['its own language', { language: 'zh-cn', languages: ['en', 'zh-cn'] }, 'zh-cn'],
+      ['English when it lists no languages', { language: 'zh', languages: [] }, 'en'],
+      ['English when it names none', { languages: ['zh'] }, 'en'],
+    ])('a store reply gives %s', async (_, data, language) => {
+      const shown = early.shownLanguage(1000);
+      http.expectOne((request) => request.url.endsWith(path)).flush({ data });
+
+      expect(await shown).toBe(language);
+      // Asking for the language leaves the reply to the splash.
+      expect(early.take(path)).toBeDefined();
+    });
+
+    it('gives none for a failed store', async () => {
+      const shown = early.shownLanguage(1000);
+      http
+        .expectOne((request) => request.url.endsWith(path))
+        .flush('down', { status: 503, statusText: 'Unavailable' });
+
+      expect(await shown).toBeUndefined();
+    });
+
+    it('stops waiting for a store that does not come', async () => {
+      vi.useFakeTimers();
+      try {
+        const shown = early.shownLanguage(1000);
+        await vi.advanceTimersByTimeAsync(1000);
+
+        expect(await shown).toBeUndefined();
+      } finally {
+        vi.useRealTimers();
+      }
+      http.expectOne((request) => request.url.endsWith(path)).flush({ data: {} });
+    });
+
+    it('gives none when no store was asked for', async () => {
+      http.expectOne((request) => request.url.endsWith(path)).flush({ data: {} });
+      early.take(path);
+
+      expect(await early.shownLanguage(1000)).toBeUndefined();
+    });
+  });
+
   it('gives nothing to another path, and drops the early reply', () => {
     http.expectOne((request) => request.url.endsWith(path)).flush({ data: {} });
 

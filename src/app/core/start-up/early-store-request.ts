@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, catchError, firstValueFrom, map, of, timeout } from 'rxjs';
 import { ServerTime } from '../requests/api-query';
 import { ApiServiceBase } from '../requests/api-service-base';
+import { storeLanguageOf } from '../../model/records/store-language';
 import { storePath } from '../../model/services/store-path';
 
 /** The table splash's store links, each a whole path: only these load the store first thing. */
@@ -52,6 +53,23 @@ export class EarlyStoreRequest extends ApiServiceBase {
     this.aq.url = path;
     this.aq.getJson().subscribe(reply);
     this.held = { path, reply };
+  }
+
+  /**
+   * The language the splash will switch to once its store has come, so the first screen loads
+   * that language's texts only. Nothing when no store was asked for, when it failed, or when it
+   * has not come within `waitMs`: then the splash switches as the store arrives.
+   */
+  shownLanguage(waitMs: number): Promise<string | undefined> {
+    const reply = this.held?.reply as Observable<{ data?: object }> | undefined;
+    if (!reply) return Promise.resolve(undefined);
+    return firstValueFrom(
+      reply.pipe(
+        timeout(waitMs),
+        map((body) => (body?.data ? storeLanguageOf(body.data) : undefined)),
+        catchError(() => of(undefined)),
+      ),
+    );
   }
 
   /** The early reply if it was for `path`; either way it is given out at most once. */

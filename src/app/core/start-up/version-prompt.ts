@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { JsonService } from '../../i18n/json-service';
 import { AppVersionStatus } from './app-version-status';
 import { ConfigService } from '../config/config-service';
+import { DeferredOverlayController } from '../page-base/deferred-overlay-controller';
 import { SystemBrowser } from '../openers/system-browser';
 
 /** Above the page navigation's own back handling, below the overlays'. */
@@ -15,7 +15,10 @@ const BACK_BUTTON_PRIORITY = 5;
  */
 @Injectable({ providedIn: 'root' })
 export class VersionPrompt {
-  private readonly alerts = inject(AlertController);
+  /** Most starts prompt nothing: the alert's code loads only for a prompt. */
+  private readonly alerts = new DeferredOverlayController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly platform = inject(Platform);
   private readonly config = inject(ConfigService);
   private readonly j = inject(JsonService);

@@ -739,6 +739,43 @@ describe('ByodSplashPage', () => {
     });
   });
 
+  describe('the loader while the store loads', () => {
+    const shownLoaders = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)');
+
+    it('is not shown for a store that comes at once', async () => {
+      setup();
+      await loadPage();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+    });
+
+    it('shows for a slow store and goes when it has come', async () => {
+      setup();
+      fixture = TestBed.createComponent(ByodSplashPage);
+      const page = fixture.componentInstance;
+      fixture.detectChanges();
+      const request = await sent(isStore);
+      await until(() => shownLoaders().length);
+
+      request.flush({ data: storeRecord() });
+      await until(() => page.store);
+      await until(() => !shownLoaders().length);
+    });
+
+    it('goes when the store fails, the failure shown', async () => {
+      setup();
+      fixture = TestBed.createComponent(ByodSplashPage);
+      fixture.detectChanges();
+      const request = await sent(isStore);
+      await until(() => shownLoaders().length);
+
+      request.flush('down', { status: 503, statusText: 'Unavailable' });
+      await until(() => shownAlerts().length);
+      await until(() => !shownLoaders().length);
+    });
+  });
+
   describe('the browser back button', () => {
     it('is turned round while the splash is shown, and only marks the step back after it left', async () => {
       setup();

@@ -22,6 +22,7 @@ import { Brand } from '../../model/records/brand';
 import { DataModel, Id } from '../../model/records/data-model';
 import { Period } from '../../model/records/period';
 import { Store } from '../../model/records/store';
+import { storeLanguageOf } from '../../model/records/store-language';
 import { PopupDialogOpener } from '../popup/popup-dialog-opener';
 import { PreOrderDialogOpener } from '../pre-order/pre-order-dialog-opener';
 import { loadTermsConditionsPage } from '../terms-conditions/load-terms-conditions-page';
@@ -44,6 +45,8 @@ import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
 /** The Start button's text grows with the screen up to 6 × 4.75 px. */
 const MAX_WIDTH_UNIT = 4.75;
 const LOGO_WIDTH = 300;
+/** A store reply slower than this shows the loader. */
+const SLOW_STORE_MS = 300;
 export const DEFAULT_LOGO = 'assets/images/tablora-logo.svg';
 export const MAKER_LOGO = 'assets/images/tablora-maker.svg';
 
@@ -274,17 +277,20 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     }
     if (this.storeId === undefined) return;
     // Neither the request waits for the loader's entrance nor the screen for its exit: the
-    // store shows, and the start page's preloader goes, as soon as it has come.
-    void this.loading(true);
+    // store shows, and the start page's preloader goes, as soon as it has come. A store that
+    // comes at once (start-up asked for it) shows no loader at all.
+    const slowStore = setTimeout(() => void this.loading(true), SLOW_STORE_MS);
     let store: Store;
     try {
       const locale = defaultLocale ? 'default' : (this.t.getCurrentLang() ?? '');
       store = await firstValueFrom(this.menuService.getStore(this.storeId, true, mode, locale));
     } catch (error) {
+      clearTimeout(slowStore);
       await this.showError(error as RequestFailure);
       return;
     }
-    if (!store['language'] || !store.languages?.length) store['language'] = 'en';
+    clearTimeout(slowStore);
+    store['language'] = storeLanguageOf(store);
     if (this.spot !== undefined && store.menu?.settings?.inputSeats) void this.checkspot(store);
     void this.loading(false);
     this.setStore(store);

@@ -1,0 +1,17 @@
+/**
+ * Resolves once the page has loaded and the browser has a quiet moment (at the latest
+ * `timeoutMs` after the load): for work no first screen waits for.
+ */
+export function whenIdle(timeoutMs = 2000): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+      } else {
+        setTimeout(resolve);
+      }
+    };
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
+}
