@@ -305,23 +305,29 @@ describe('CategoryListPage', () => {
       expect(TestBed.inject(OrderManager).store).toBe(list.store);
     });
 
-    it("asks for the store while the loading indicator's code is still coming", async () => {
+    it.each([
+      ['a quick reply shows no indicator', 0, false],
+      ['a slow one shows it until the reply comes', 400, true],
+    ])('%s', async (_, replyMs, shown) => {
       setup();
       const list = openPage({ storeId: TEST_STORE_ID });
       const loader = { present: vi.fn(), dismiss: vi.fn(async () => true), remove: vi.fn() };
-      let loaderReady!: (made: HTMLIonLoadingElement) => void;
-      vi.spyOn(list, 'makeLoader').mockReturnValue(new Promise((made) => (loaderReady = made)));
+      const makeLoader = vi
+        .spyOn(list, 'makeLoader')
+        .mockResolvedValue(loader as unknown as HTMLIonLoadingElement);
 
       list.ionViewWillEnter();
-      const request = await until(() => TestBed.inject(HttpTestingController).match(() => true)[0]);
+      // Sent at once: the request does not wait for the indicator's code.
+      const request = TestBed.inject(HttpTestingController).match(() => true)[0];
+      expect(request.request.url).toContain(`/api/v1/menu/store/${TEST_STORE_ID}.json`);
+      await new Promise((done) => setTimeout(done, replyMs));
       request.flush({ data: storeJson({ menu: menuShape() }) });
       await until(() => list.categories);
       expect(render().querySelectorAll('.col-card')).toHaveLength(3);
 
-      // Ready after the reply: it is not shown over the cards.
-      loaderReady(loader as unknown as HTMLIonLoadingElement);
-      await until(() => loader.remove.mock.calls.length);
-      expect(loader.present).not.toHaveBeenCalled();
+      expect(makeLoader).toHaveBeenCalledTimes(shown ? 1 : 0);
+      expect(loader.present).toHaveBeenCalledTimes(shown ? 1 : 0);
+      if (shown) await until(() => loader.remove.mock.calls.length);
     });
 
     it('a failed load shows no alert and no categories', async () => {

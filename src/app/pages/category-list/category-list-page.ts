@@ -30,6 +30,8 @@ import { LIST_BOX_RATIO, firstScreenCards } from './first-screen-cards';
 
 /** The layouts drawn as cards: one, two or three a row. */
 const CARD_MODES = ['list', 'grid', 'grid3'];
+/** A store reply slower than this shows the loading indicator. */
+const SLOW_REPLY_MS = 300;
 
 /**
  * The first menu screen of a store arranged by category cards: the categories available now,
@@ -147,12 +149,11 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   /** Only for a page opened with a store id alone. */
   async getStore(): Promise<void> {
     if (this.store || this.storeId === undefined) return;
-    // The request goes out first: the indicator's own code may still be on its way, and the
-    // store is what the diner waits for. A reply before it is ready keeps it from showing.
-    const reply = firstValueFrom(this.menuService.getStore(this.storeId));
-    const indicator = this.loading(true);
+    // Only a slow reply shows the indicator: a quick one keeps its code off the way to the
+    // first cards, and the request never waits for it.
+    const slowReply = setTimeout(() => void this.loading(true), SLOW_REPLY_MS);
     try {
-      const store = await reply;
+      const store = await firstValueFrom(this.menuService.getStore(this.storeId));
       this.store = store;
       // Reloaded here, no store had been seen when the page base took its settings.
       this.settings = store.menu?.settings ?? this.settings;
@@ -163,8 +164,8 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
       this.categories = [];
       this.configService.app?.notifyPageLoaded();
     } finally {
+      clearTimeout(slowReply);
       await this.loading(false);
-      await indicator;
     }
   }
 
