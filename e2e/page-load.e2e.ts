@@ -58,6 +58,20 @@ test.describe('a category list load', () => {
   });
 });
 
+test('a category list opened by its address asks for its store once', async ({ page }) => {
+  const storeRequests: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === `/api/v1/menu/store/${DEMO_STORE_ID}.json`) storeRequests.push(url.search);
+  });
+  const list = new CategoryListScreen(page);
+  await page.goto(`${table}/category-list`);
+  await list.expectShown();
+  await page.waitForLoadState('networkidle');
+
+  expect(storeRequests).toHaveLength(1);
+});
+
 test.describe('the built app as served', () => {
   test('goes out compressed, hashed files kept for a year and the rest checked each time', async ({
     request,
