@@ -185,6 +185,72 @@ test('3-D Secure: Authenticate, the orders read back paid, then "Order Success"'
   await expect(page.getByText('Order Success')).toBeVisible();
 });
 
+/** The replies to the order posts, kept as the page gets them. */
+function orderReplies(page: Page): Promise<Record<string, unknown>>[] {
+  const seen: Promise<Record<string, unknown>>[] = [];
+  page.on('response', (response) => {
+    if (isOrderPost(response.request())) seen.push(response.json());
+  });
+  return seen;
+}
+
+const retries = [
+  {
+    road: 'the same card, Authenticate on a new check',
+    card: DEMO_MPGS_SECURE_CARD,
+    authenticate: true,
+  },
+  { road: 'another card, paid at once', card: PAID_CARD, authenticate: false },
+];
+
+for (const { road, card: number, authenticate } of retries) {
+  test(`3-D Secure closed, CHECKOUT again with ${road}: one order, one charge, paid`, async ({
+    page,
+  }) => {
+    const card = await toSessionPage(page);
+    await withEmail(card);
+    await card.fillCard(DEMO_MPGS_SECURE_CARD);
+    const posts = requestsTo(page, isOrderPost);
+    const replies = orderReplies(page);
+    const frame = page.frameLocator('page-secure-verify iframe');
+
+    await test.step('the bank’s page, closed', async () => {
+      await card.checkout.click();
+      await expect(frame.getByRole('button', { name: 'Authenticate' })).toBeVisible();
+      await card.verifyDialog.locator('.close-button').click();
+      await expect(card.verifyDialog).toHaveCount(0);
+    });
+
+    await test.step('CHECKOUT again, then "Order Success"', async () => {
+      await card.fillCard(number);
+      await card.checkout.click();
+      if (authenticate) await frame.getByRole('button', { name: 'Authenticate' }).click();
+      await new OrderStatusScreen(page).expectShown(/\/order-status$/);
+      await expect(page.getByText('Order Success')).toBeVisible();
+    });
+
+    await test.step('the second post was the same order, its charge the same', async () => {
+      expect(posts).toHaveLength(2);
+      const [first, second] = posts.map((post) => post.postDataJSON());
+      expect(second['uuid']).toBe(first['uuid']);
+      expect(second['charge']['mpgsSession']).not.toBe(first['charge']['mpgsSession']);
+      const [before, after] = (await Promise.all(replies)) as {
+        data: { id: string };
+        charge: { id: string };
+      }[];
+      expect(after.data.id).toBe(before.data.id);
+      expect(after.charge.id).toBe(before.charge.id);
+      const listed = await page.request.get('/api/v1/menu/order.json', {
+        params: { session: String(first['session']) },
+      });
+      const { data } = (await listed.json()) as { data: { id: string; paid?: boolean }[] };
+      expect(data.map(({ id, paid }) => ({ id, paid }))).toEqual([
+        { id: before.data.id, paid: true },
+      ]);
+    });
+  });
+}
+
 test('a card left unpaid without a check: the payment error, no loader left', async ({ page }) => {
   const card = await toSessionPage(page);
   await withEmail(card);

@@ -1,5 +1,6 @@
 import { expect, test } from './app-test';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
+import { CategoryListScreen } from './pages/category-list';
 import { SplashScreen } from './pages/splash';
 
 const table = `/store/${DEMO_STORE_ID}/spot/5`;
@@ -31,6 +32,44 @@ test.describe('a table link load', () => {
     const translations = fetched.filter((path) => path.startsWith('/assets/')).sort();
     expect(translations).toEqual(['/assets/i18n/en.json', '/assets/queue/i18n/en.json']);
   });
+});
+
+test.describe('a category list load', () => {
+  test('the cards keep their place while their pictures come', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/demo-images\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${table}/category-list`);
+    const list = new CategoryListScreen(page);
+    await list.expectShown();
+    // The first card of the second row: it moves if the row above grows.
+    const card = list.cards.nth(2);
+    const top = () => card.evaluate((element) => element.getBoundingClientRect().top);
+    const before = await top();
+    release();
+    await expect(list.cards.first().locator('img')).toHaveJSProperty('complete', true);
+    await expect
+      .poll(() => card.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await top()).toBeCloseTo(before, 0);
+  });
+});
+
+test('a category list opened by its address asks for its store once', async ({ page }) => {
+  const storeRequests: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === `/api/v1/menu/store/${DEMO_STORE_ID}.json`) storeRequests.push(url.search);
+  });
+  const list = new CategoryListScreen(page);
+  await page.goto(`${table}/category-list`);
+  await list.expectShown();
+  await page.waitForLoadState('networkidle');
+
+  expect(storeRequests).toHaveLength(1);
 });
 
 test.describe('the built app as served', () => {

@@ -95,3 +95,30 @@ test('a failed recommendation request is told, and the categories stay', async (
   await expect(list.recommendationTitle).toHaveCount(0);
   await expect(list.cards).toHaveCount(3);
 });
+
+test('the categories stay put when the strip arrives above them', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(RECOMMEND, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const list = await checkIn(page);
+  // Measured within the page's content, which slides in as a whole.
+  const firstCardTop = () =>
+    list.cards
+      .first()
+      .evaluate(
+        (card) =>
+          card.getBoundingClientRect().top -
+          card.closest('ion-content')!.getBoundingClientRect().top,
+      );
+  const before = await firstCardTop();
+  release();
+  await expect(list.recommendationCards.locator('.recom-name')).toHaveText([
+    'Milk tea',
+    'Dan dan noodles',
+    'Curry chicken rice',
+  ]);
+  expect(await firstCardTop()).toBeCloseTo(before, 0);
+});

@@ -16,6 +16,8 @@ const SCRIPTS = fixturePath('demo-gateway');
 interface MpgsCharge {
   charge: Json;
   orders: Json[];
+  /** The 3-D Secure check under way: a new attempt makes the pages of the last one stale. */
+  attempt?: string;
 }
 
 function settle(held: MpgsCharge, paid: boolean): void {
@@ -36,12 +38,13 @@ function originOf(request: FastifyRequest): string {
  * The verification page of a charge: a form to the challenge page, submitted at once, and a
  * probe that tries to reach the app's storage and window from wherever the page runs.
  */
-function verificationBody(origin: string, chargeId: string): string {
+function verificationBody(origin: string, chargeId: string, attempt: string): string {
   const id = escapeHtml(chargeId);
   return `<!doctype html><html><body>
 <p>Redirecting to your bank…</p>
 <form id="challenge" method="post" action="${origin}/demo-gateway/mpgs/challenge">
 <input type="hidden" name="charge" value="${id}">
+<input type="hidden" name="attempt" value="${escapeHtml(attempt)}">
 </form>
 <script>
 try { localStorage.setItem('demoProbe', 'frame'); } catch (e) {}
@@ -53,7 +56,7 @@ try { parent.demoProbe = 'reached'; } catch (e) {}
 </body></html>`;
 }
 
-function challengePage(chargeId: string): string {
+function challengePage(chargeId: string, attempt: string): string {
   const id = escapeHtml(chargeId);
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -63,6 +66,7 @@ function challengePage(chargeId: string): string {
 <p>Confirm this payment with your bank.</p>
 <form method="post" action="/demo-gateway/mpgs/challenge/answer">
 <input type="hidden" name="charge" value="${id}">
+<input type="hidden" name="attempt" value="${escapeHtml(attempt)}">
 <button name="action" value="authenticate">Authenticate</button>
 <button name="action" value="fail">Fail</button>
 </form>
@@ -112,27 +116,27 @@ export class MpgsGateway {
   }
 
   open(charge: Json, orders: Json[], request: FastifyRequest): Json {
-    const id = String(charge['id']);
-    const held = { charge, orders };
-    this.charges.set(id, held);
-    const session = charge['mpgsSession'];
-    if (typeof session !== 'string') return this.openCheckout(held);
-    const card = this.cards.get(session);
-    if (card === DEMO_MPGS_UNPAID_CARD) return charge;
-    if (card === DEMO_MPGS_SECURE_CARD) {
-      charge['paymentInfo'] = {
-        secure: {
-          '3DSecure': {
-            authenticationRedirect: {
-              simple: { htmlBodyContent: verificationBody(originOf(request), id) },
-            },
-          },
-        },
-      };
-      return charge;
-    }
-    settle(held, true);
-    return charge;
+    const held: MpgsCharge = { charge, orders };
+    this.charges.set(String(charge['id']), held);
+    if (typeof charge['mpgsSession'] !== 'string') return this.openCheckout(held);
+    return this.chargeSession(held, request);
+  }
+
+  /**
+   * The same order posted again with a new card session, after the diner closed the bank's
+   * page or it failed: a new attempt on the same charge, never a second charge. A paid
+   * charge, or a repeat of the same session (a double tap), stays as it is.
+   */
+  retry(charge: Json | undefined, posted: unknown, request: FastifyRequest): void {
+    const held = this.charges.get(String(charge?.['id']));
+    const session = (posted as Json | undefined)?.['mpgsSession'];
+    if (!held || held.charge['paid'] === true || typeof session !== 'string') return;
+    if (session === held.charge['mpgsSession']) return;
+    held.charge['mpgsSession'] = session;
+    held.charge['status'] = 'pending';
+    delete held.charge['paymentInfo'];
+    delete held.attempt;
+    this.chargeSession(held, request);
   }
 
   detail(id: string): Json | undefined {
@@ -160,20 +164,23 @@ export class MpgsGateway {
       return { session };
     });
 
-    server.post<{ Body: { charge?: string } }>(
+    server.post<{ Body: { charge?: string; attempt?: string } }>(
       '/demo-gateway/mpgs/challenge',
       async (request, reply) => {
-        const id = String(request.body?.charge);
-        if (!this.charges.has(id)) return reply.code(404).type('text/plain').send('No such charge');
-        return reply.type('text/html').send(challengePage(id));
+        const held = this.heldByAttempt(request.body);
+        if (!held) return reply.code(404).type('text/plain').send('No such check');
+        return reply
+          .type('text/html')
+          .send(challengePage(String(held.charge['id']), String(held.attempt)));
       },
     );
 
-    server.post<{ Body: { charge?: string; action?: string } }>(
+    server.post<{ Body: { charge?: string; attempt?: string; action?: string } }>(
       '/demo-gateway/mpgs/challenge/answer',
       async (request, reply) => {
-        const held = this.charges.get(String(request.body?.charge));
-        if (!held) return reply.code(404).type('text/plain').send('No such charge');
+        const held = this.heldByAttempt(request.body);
+        if (!held) return reply.code(404).type('text/plain').send('No such check');
+        delete held.attempt;
         const passed = request.body?.action === 'authenticate';
         settle(held, passed);
         return reply.redirect(passed ? '/close/success' : '/close/fail', 303);
@@ -201,6 +208,32 @@ export class MpgsGateway {
         return reply.redirect(`/store/${storeId}/status/${paid ? 'success' : 'fail'}`, 303);
       },
     );
+  }
+
+  /** A hosted-session charge by the session's card: paid, left unpaid, or a 3-D Secure check. */
+  private chargeSession(held: MpgsCharge, request: FastifyRequest): Json {
+    const { charge } = held;
+    const card = this.cards.get(String(charge['mpgsSession']));
+    if (card === DEMO_MPGS_UNPAID_CARD) return charge;
+    if (card !== DEMO_MPGS_SECURE_CARD) {
+      settle(held, true);
+      return charge;
+    }
+    const attempt = randomUUID();
+    held.attempt = attempt;
+    const page = verificationBody(originOf(request), String(charge['id']), attempt);
+    charge['paymentInfo'] = {
+      secure: { '3DSecure': { authenticationRedirect: { simple: { htmlBodyContent: page } } } },
+    };
+    return charge;
+  }
+
+  /** The charge of a 3-D Secure page, if the page is of its attempt under way. */
+  private heldByAttempt(
+    body: { charge?: string; attempt?: string } | undefined,
+  ): MpgsCharge | undefined {
+    const held = this.charges.get(String(body?.charge));
+    return held?.attempt !== undefined && held.attempt === body?.attempt ? held : undefined;
   }
 
   private openCheckout(held: MpgsCharge): Json {

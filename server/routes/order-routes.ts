@@ -89,7 +89,10 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   const eft = new EftGateway();
   const wallets = new InAppWallets(fixtures);
   const mpgs = new MpgsGateway();
-  /** The reply of each order post by its session and `uuid`: a repeat gets the same reply. */
+  /**
+   * The reply of each order post by its session and `uuid`: a repeat makes no second order and
+   * gets the same reply, its card charge tried again if it carries a new card session.
+   */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
   mpgs.routes(server);
@@ -232,7 +235,10 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       return reply.code(402).send({ message: 'Card declined' });
     const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
     const repeated = visit ? repliesByVisit.get(visit) : undefined;
-    if (repeated) return repeated;
+    if (repeated) {
+      mpgs.retry(repeated['charge'] as Json | undefined, posted['charge'], request);
+      return repeated;
+    }
     const order = keep(posted);
     const charge = charged(posted['charge'], [order], request);
     payByWallet(charge, [order]);

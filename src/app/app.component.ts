@@ -102,7 +102,7 @@ export class AppComponent implements OnInit, AppReference {
       location.replace(this.entry.address);
       return;
     }
-    // The splash's store request goes out beside the splash's own modules, not after them.
+    // The first page's store request goes out beside that page's modules, not after them.
     if (this.entry.kind === 'entryPath') this.earlyStore.startFor(location);
     this.pageLoaded.subscribe((url) => this.sendGAPage(url));
     this.getConfig();

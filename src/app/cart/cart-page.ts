@@ -42,6 +42,7 @@ import { ItemBuilder } from '../model/order/item-builder';
 import { getModifierItemDisplay } from '../model/order/modifier-item-display';
 import { moneyText } from '../model/order/money-text';
 import { DiscountManager } from '../model/promotions/discount-manager';
+import { discountManagerProvider } from '../model/services/discount-manager-provider';
 import { Category } from '../model/records/category';
 import { Json } from '../model/records/data-model';
 import { Item } from '../model/records/item';
@@ -83,6 +84,7 @@ import { presentAddedToast } from './added-toast';
   selector: 'cart-page',
   templateUrl: './cart-page.html',
   styleUrl: './cart-page.scss',
+  providers: [discountManagerProvider],
   imports: [
     FormsModule,
     TranslatePipe,

@@ -38,10 +38,33 @@ function post(source: Window | null, data: unknown): void {
 
 describe('SecureVerifyPage', () => {
   it('runs the page in a sandboxed frame of an origin of its own, and defines no global', () => {
-    const { frame } = setup();
+    const { fixture, frame } = setup();
+    fixture.componentInstance.ionViewDidEnter();
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.srcdoc).toBe(BODY);
     expect('closeFrame' in window).toBe(false);
+  });
+
+  it('hands the page to the frame only once the dialog shows, and only once', () => {
+    const { fixture, frame } = setup();
+    // A frame whose page arrives while the dialog is still hidden may stay blank.
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    fixture.componentInstance.ionViewDidEnter();
+    expect(frame.srcdoc).toBe(BODY);
+    frame.srcdoc = 'the bank’s page, moved on';
+    fixture.componentInstance.ionViewDidEnter();
+    expect(frame.srcdoc).toBe('the bank’s page, moved on');
+  });
+
+  it.each([
+    ['the empty frame loading before the dialog shows', false, true],
+    ['the page loading once the dialog shows', true, false],
+  ])('the spinner after %s', (_case, shown, spinning) => {
+    const { fixture, frame, element } = setup();
+    if (shown) fixture.componentInstance.ionViewDidEnter();
+    frame.dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    expect(!!element.querySelector('.frame-spinner')).toBe(spinning);
   });
 
   it.each([

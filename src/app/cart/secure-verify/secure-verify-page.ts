@@ -41,7 +41,7 @@ export const VERIFY_FRAME_SANDBOX = 'allow-scripts allow-forms';
         #frame
         class="verify-frame"
         title="Card check"
-        (load)="frameLoaded.set(true)"
+        (load)="frameLoaded.set(pageHandedOver)"
       ></iframe>
     </ion-content>
   `,
@@ -80,6 +80,8 @@ export class SecureVerifyPage extends ByodBasePage implements OnInit, OnDestroy 
   @Input() body = '';
   /** The bank's pages may not paint a background of their own: the spinner goes once one shows. */
   readonly frameLoaded = signal(false);
+  /** The frame's first, empty document loads too: only a load after this counts. */
+  protected pageHandedOver = false;
   @ViewChild('frame', { static: true }) private frame!: ElementRef<HTMLIFrameElement>;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly onMessage = (event: MessageEvent) => {
@@ -96,11 +98,20 @@ export class SecureVerifyPage extends ByodBasePage implements OnInit, OnDestroy 
   override ngOnInit(): void {
     super.ngOnInit();
     window.addEventListener('message', this.onMessage);
-    // Set on the element, not bound: a binding would sanitise the page, and the sandbox must
-    // be in place before the page loads.
-    const frame = this.frame.nativeElement;
-    frame.setAttribute('sandbox', VERIFY_FRAME_SANDBOX);
-    frame.srcdoc = this.body;
+    // Set on the element, not bound: the sandbox must be in place before the page loads.
+    this.frame.nativeElement.setAttribute('sandbox', VERIFY_FRAME_SANDBOX);
+  }
+
+  /**
+   * The page goes into the frame only once the dialog shows. The dialog is built while still
+   * hidden (display: none), and Chromium may never paint a sandboxed frame whose next page
+   * (the bank's) arrived while its holder was hidden: the diner would face a blank dialog.
+   */
+  ionViewDidEnter(): void {
+    if (this.pageHandedOver) return;
+    this.pageHandedOver = true;
+    // Not bound: a binding would sanitise the page.
+    this.frame.nativeElement.srcdoc = this.body;
   }
 
   override ngOnDestroy(): void {

@@ -2,7 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { EarlyStoreRequest, splashStorePathOf } from './early-store-request';
+import {
+  EarlyStoreRequest,
+  categoryListStorePathOf,
+  splashStorePathOf,
+} from './early-store-request';
 
 const STORE = '/api/v1/menu/store/5005000000000001.json';
 
@@ -33,6 +37,20 @@ describe('splashStorePathOf', () => {
   });
 });
 
+describe('categoryListStorePathOf', () => {
+  it.each([
+    ['/store/5005000000000001/category-list', '', STORE],
+    ['/store/5005000000000001/spot/5/category-list', '', STORE],
+    ['/store/5005000000000001/spot/5/key/k1/mode/takeaway/category-list', '', STORE],
+    ['/store/5005000000000001/spot/5/category-list', '?lang=zh', undefined],
+    ['/store/5005000000000001/spot/5', '', undefined],
+    ['/store/5005000000000001/spot/5/category-list/x', '', undefined],
+    ['/store/5005000000000001/spot/5/item-grid', '', undefined],
+  ])('%s%s', (pathname, search, path) => {
+    expect(categoryListStorePathOf(pathname, search)).toBe(path);
+  });
+});
+
 describe('EarlyStoreRequest', () => {
   let http: HttpTestingController;
   let early: EarlyStoreRequest;
@@ -47,7 +65,10 @@ describe('EarlyStoreRequest', () => {
     early.startFor({ pathname: '/store/5005000000000001/spot/5', search: '' });
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   it('sends at once and gives its reply once, to the same path', async () => {
     http.expectOne((request) => request.url.endsWith(path)).flush({ data: { id: 1 } });
@@ -137,6 +158,21 @@ describe('EarlyStoreRequest', () => {
 
       expect(await early.shownLanguage(1000)).toBeUndefined();
     });
+  });
+
+  it('gives a category list its store, neither its logo nor its language', async () => {
+    early.take(path);
+    http.expectOne((request) => request.url.endsWith(path)).flush({ data: {} });
+    const loaded = vi.spyOn(window, 'Image');
+    early.startFor({ pathname: '/store/5005000000000001/spot/5/category-list', search: '' });
+    const shown = early.shownLanguage(1000);
+    http
+      .expectOne((request) => new URL(request.url, 'http://app.test').pathname === STORE)
+      .flush({ data: { id: 1, language: 'zh', languages: ['zh'] } });
+
+    expect(await shown).toBeUndefined();
+    expect(loaded).not.toHaveBeenCalled();
+    expect(await firstValueFrom(early.take(STORE)!)).toMatchObject({ data: { id: 1 } });
   });
 
   it('gives nothing to another path, and drops the early reply', () => {

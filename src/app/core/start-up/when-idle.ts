@@ -1,3 +1,6 @@
+/** A load held up by one slow picture does not hold this work up for longer. */
+const LOAD_WAIT_MS = 10_000;
+
 /**
  * Resolves once the page has loaded and the browser has a quiet moment (at the latest
  * `timeoutMs` after the load): for work no first screen waits for.
@@ -11,7 +14,11 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
         setTimeout(resolve);
       }
     };
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
+    if (document.readyState === 'complete') {
+      idle();
+      return;
+    }
+    window.addEventListener('load', idle, { once: true });
+    setTimeout(resolve, LOAD_WAIT_MS);
   });
 }

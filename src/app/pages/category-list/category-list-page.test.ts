@@ -129,6 +129,8 @@ describe('CategoryListPage', () => {
       ['sideMenu, as the default grid', 'sideMenu', 'grid2', 'half-col', 'lazy', '=s360-c'],
     ])('%s: every category a card in its row layout', (_, catLayout, row, col, loading, size) => {
       setup();
+      // A window one card high: the third card is past the first screen.
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(10);
       openPage({ store: processedStore({ catLayout }) });
       const page = render();
 
@@ -140,10 +142,35 @@ describe('CategoryListPage', () => {
         'Category c',
       ]);
       expect(cards.every((card) => card.parentElement!.classList.contains(col))).toBe(true);
-      const image = cards[1].querySelector('.cate-img img')!;
+      const image = cards[2].querySelector('.cate-img img')!;
       expect(image.getAttribute('loading')).toBe(loading);
-      expect(image.getAttribute('src')).toBe(`${PHOTO}b${size}`);
+      expect(image.getAttribute('src')).toBe(`${PHOTO}c${size}`);
     });
+
+    // On a window 400 wide: two rows of a two-column grid, two of three columns, two list cards.
+    it.each([
+      ['grid', 'grid', 300, 4, 'lazy'],
+      ['grid3', 'grid3', 250, 6, null],
+      ['list', 'list', 300, 2, null],
+    ])(
+      "%s: the first screen's pictures load at once and first, the rest as laid out",
+      (_, catLayout, height, first, laterLoading) => {
+        setup();
+        vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+        vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+        const categories = 'abcdefghij'.split('').map((id) => category(id));
+        openPage({ store: processedStore({ catLayout }, categories) });
+        const images = [...render().querySelectorAll('.cate-img img')];
+        const attrs = (image: Element) => [
+          image.getAttribute('loading'),
+          image.getAttribute('fetchpriority'),
+        ];
+        expect(images.slice(0, first).map(attrs)).toEqual(Array(first).fill([null, 'high']));
+        expect(images.slice(first).map(attrs)).toEqual(
+          Array(images.length - first).fill([laterLoading, null]),
+        );
+      },
+    );
 
     it('any other layout shows no cards', () => {
       setup();
@@ -276,6 +303,31 @@ describe('CategoryListPage', () => {
       // As after a tap on the splash: the search button of a menu that offers search.
       expect(render().querySelector('.search-btn')).not.toBeNull();
       expect(TestBed.inject(OrderManager).store).toBe(list.store);
+    });
+
+    it.each([
+      ['a quick reply shows no indicator', 0, false],
+      ['a slow one shows it until the reply comes', 400, true],
+    ])('%s', async (_, replyMs, shown) => {
+      setup();
+      const list = openPage({ storeId: TEST_STORE_ID });
+      const loader = { present: vi.fn(), dismiss: vi.fn(async () => true), remove: vi.fn() };
+      const makeLoader = vi
+        .spyOn(list, 'makeLoader')
+        .mockResolvedValue(loader as unknown as HTMLIonLoadingElement);
+
+      list.ionViewWillEnter();
+      // Sent at once: the request does not wait for the indicator's code.
+      const request = TestBed.inject(HttpTestingController).match(() => true)[0];
+      expect(request.request.url).toContain(`/api/v1/menu/store/${TEST_STORE_ID}.json`);
+      await new Promise((done) => setTimeout(done, replyMs));
+      request.flush({ data: storeJson({ menu: menuShape() }) });
+      await until(() => list.categories);
+      expect(render().querySelectorAll('.col-card')).toHaveLength(3);
+
+      expect(makeLoader).toHaveBeenCalledTimes(shown ? 1 : 0);
+      expect(loader.present).toHaveBeenCalledTimes(shown ? 1 : 0);
+      if (shown) await until(() => loader.remove.mock.calls.length);
     });
 
     it('a failed load shows no alert and no categories', async () => {
@@ -491,6 +543,35 @@ describe('CategoryListPage', () => {
       expect(TestBed.inject(HttpTestingController).match(() => true)).toEqual([]);
       expect(render().querySelector('.page-title')).toBeNull();
     });
+
+    it.each([
+      ['a profile', { data: { food: PROFILE } }, 200, true],
+      ['a reply without a profile', { data: {} }, 200, false],
+      ['a failure', { message: 'resting' }, 500, false],
+    ])(
+      "the strip's room is kept from the first drawing until %s comes",
+      async (_, body, status, strip) => {
+        setup();
+        const list = openPage({ store: recommendingStore() });
+        const room = () => render().querySelector('.strip-room');
+        expect(room()).not.toBeNull();
+        // The room sits where the strip will: above the cards.
+        expect(room()!.nextElementSibling!.classList).toContain('main-cat');
+        expect(room()!.querySelectorAll('.strip-room-card')).toHaveLength(3);
+
+        list.ionViewWillEnter();
+        const request = await until(
+          () =>
+            TestBed.inject(HttpTestingController).match((r) => r.url.includes('/ai/recommend'))[0],
+        );
+        expect(room()).not.toBeNull();
+        request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+        await until(() => !list.awaitingFirstRecommendations);
+        expect(room()).toBeNull();
+        expect(!!render().querySelector('.category-group-wrapper')).toBe(strip);
+        expect(render().querySelectorAll('.col-card')).toHaveLength(3);
+      },
+    );
 
     it('shows a card per group, best first', async () => {
       setup();

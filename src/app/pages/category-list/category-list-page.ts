@@ -26,11 +26,12 @@ import { LeaveOrderAlert } from '../leave-order-alert';
 import { MenuBasePage } from '../menu-base-page';
 import { failureLog } from '../../core/requests/failure-log';
 import { recommendationStrip } from './recommendation-strip';
+import { LIST_BOX_RATIO, firstScreenCards } from './first-screen-cards';
 
 /** The layouts drawn as cards: one, two or three a row. */
 const CARD_MODES = ['list', 'grid', 'grid3'];
-/** Height of a list-mode image box, as a share of the card's width. */
-const LIST_BOX_RATIO = 0.45;
+/** A store reply slower than this shows the loading indicator. */
+const SLOW_REPLY_MS = 300;
 
 /**
  * The first menu screen of a store arranged by category cards: the categories available now,
@@ -72,11 +73,17 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
 
   /** Every image box's height; unset, each box takes its image's height. */
   cateBoxHeight?: number;
+  /** The cards in view before any scrolling: their pictures load at once and first. */
+  firstScreenCards = 0;
 
   /** The scored dishes, best first, and the groups the strip shows. */
   recommendations: Recommendation[] = [];
   recommendationGroups: RecommendationGroup[] = [];
   hasRecommendation = false;
+  /** The first taste profile is on its way: the strip's room is kept, so the cards stay put. */
+  awaitingFirstRecommendations = false;
+  /** The empty cards that hold that room. */
+  readonly stripRoomCards = [0, 1, 2];
   /** The diner's taste profile of the last reply; none until one arrives. */
   behavior?: Behaviour;
   readonly sortBy = 'full';
@@ -131,6 +138,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     const layout = store.menu?.settings?.catLayout;
     // The splash opens this page for "sideMenu" too, a layout without cards of its own.
     this.mode = !layout || layout === 'sideMenu' ? 'grid' : layout;
+    this.firstScreenCards = firstScreenCards(this.mode, window.innerWidth, window.innerHeight);
     this.imgs = categories.map((category) => this.imageOf(category));
     this.categories = categories;
     this.orderManager.store = store;
@@ -141,7 +149,9 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   /** Only for a page opened with a store id alone. */
   async getStore(): Promise<void> {
     if (this.store || this.storeId === undefined) return;
-    await this.loading(true);
+    // Only a slow reply shows the indicator: a quick one keeps its code off the way to the
+    // first cards, and the request never waits for it.
+    const slowReply = setTimeout(() => void this.loading(true), SLOW_REPLY_MS);
     try {
       const store = await firstValueFrom(this.menuService.getStore(this.storeId));
       this.store = store;
@@ -154,6 +164,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
       this.categories = [];
       this.configService.app?.notifyPageLoaded();
     } finally {
+      clearTimeout(slowReply);
       await this.loading(false);
     }
   }
@@ -165,6 +176,8 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   /** The page base draws a given store first, so the layout is known here. */
   override ngOnInit(): void {
     super.ngOnInit();
+    // Entering asks for the strip; its room is there from the first drawing of the cards.
+    this.awaitingFirstRecommendations = this.recommendationCount() > 0;
     // Measured on a card already in the document (another category list's), before this
     // page draws its own: on a first showing there is none and the boxes follow their images.
     const card = document.querySelector('.col-card');
@@ -187,17 +200,22 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
 
   /** Each showing asks again; whichever reply arrives last is the one shown. */
   async getRecommendation(member: object): Promise<void> {
-    await this.loading(true);
+    this.awaitingFirstRecommendations = !this.profileReceived;
+    const reply = firstValueFrom(this.aiService.getRecommend(member));
+    const indicator = this.loading(true);
     try {
-      const data = await firstValueFrom(this.aiService.getRecommend(member));
+      const data = await reply;
       this.behavior = data?.food;
       this.profileReceived = true;
       this.showRecommendations();
     } catch (error) {
+      this.awaitingFirstRecommendations = false;
       await this.loading(false);
       await this.showError(error as RequestFailure);
     } finally {
+      this.awaitingFirstRecommendations = false;
       await this.loading(false);
+      await indicator;
     }
   }
 
