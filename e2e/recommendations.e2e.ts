@@ -122,3 +122,18 @@ test('the categories stay put when the strip arrives above them', async ({ page 
   ]);
   expect(await firstCardTop()).toBeCloseTo(before, 0);
 });
+
+test('a reload of the category list shows the recommended dishes again', async ({ page }) => {
+  const list = await checkIn(page);
+  await expect(list.recommendationCards).toHaveCount(3);
+
+  const recommending = page.waitForRequest(RECOMMEND);
+  await page.reload();
+  await list.expectShown();
+  await recommending;
+  await expect(list.recommendationCards.locator('.recom-name')).toHaveText([
+    'Milk tea',
+    'Dan dan noodles',
+    'Curry chicken rice',
+  ]);
+});

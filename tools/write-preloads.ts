@@ -14,12 +14,16 @@ const PAGES = 'src/app/pages';
 
 /**
  * The screen modules an entry path opens first, by the paths that open them (a menu page
- * below a store link comes with the splash module above it).
+ * below a store link comes with the splash module above it, the store link with its splash).
  */
 const ENTRY_MODULES: readonly { path: string; module: string }[] = [
   {
     path: String.raw`^/store/[^/]+(/(spot|mode)/.*)?$`,
     module: `${PAGES}/byod-splash/byod-splash-module.ts`,
+  },
+  {
+    path: String.raw`^/store/[^/]+(/spot/[^/]+(/key/[^/]+(/mode/[^/]+)?)?|/mode/[^/]+)?$`,
+    module: `${PAGES}/byod-splash/direct-byod-splash-page.ts`,
   },
   {
     path: String.raw`^/store/.+/category-list(/|$)`,

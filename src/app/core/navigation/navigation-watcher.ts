@@ -11,6 +11,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { NavigationService } from './navigation-service';
+import { whenIdle } from '../start-up/when-idle';
 import { StartRootUrl } from '../start-up/start-root-url';
 
 type Overlay = HTMLIonModalElement | HTMLIonAlertElement | HTMLIonActionSheetElement;
@@ -54,7 +55,7 @@ export class NavigationWatcher {
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   /**
-   * Fetched once the first page has shown, out of the first bundle: a page that cannot open
+   * Fetched once the first page has shown and the browser is idle, out of the first bundle: a page that cannot open
    * because the network has gone must still be able to say so.
    */
   private alerts?: Promise<AlertController>;
@@ -83,7 +84,9 @@ export class NavigationWatcher {
   }
 
   private ended(event: NavigationEnd): void {
-    this.alertController().catch((error: unknown) => console.error('alert controller', error));
+    whenIdle()
+      .then(() => this.alertController())
+      .catch((error: unknown) => console.error('alert controller', error));
     this.pageLoaded.next(event.urlAfterRedirects);
     this.settled();
   }

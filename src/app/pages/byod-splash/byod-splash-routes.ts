@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
-import { ByodSplashPage } from './byod-splash-page';
-import { DirectByodSplashPage } from './direct-byod-splash-page';
 
 /** The ordering pages below a store link, each loaded when first opened. */
 export const ORDERING_ROUTES: Routes = [
@@ -104,12 +102,19 @@ export function isFlowPageMounted(path: string): boolean {
 
 /**
  * Below every store link: the pages of the ordering flow, then the splash itself, at "direct"
- * and on the link's own address.
+ * and on the link's own address. The splash loads on its own, so a menu page opened by its
+ * address does not wait for it.
  */
 export const BYOD_SPLASH_ROUTES: Routes = [
   ...ORDERING_ROUTES,
   ...ORDER_RESULT_ROUTES,
   ...MEMBER_ROUTES,
-  { path: 'direct', component: ByodSplashPage },
-  { path: '', component: DirectByodSplashPage },
+  {
+    path: 'direct',
+    loadComponent: () => import('./byod-splash-page').then((m) => m.ByodSplashPage),
+  },
+  {
+    path: '',
+    loadComponent: () => import('./direct-byod-splash-page').then((m) => m.DirectByodSplashPage),
+  },
 ];

@@ -611,6 +611,24 @@ describe('CategoryListPage', () => {
       expect(manager.count).toBe(1);
     });
 
+    it('reloaded by its address, asks once the store says it recommends', async () => {
+      setup();
+      const list = openPage({ storeId: TEST_STORE_ID });
+      list.ionViewWillEnter();
+      const http = TestBed.inject(HttpTestingController);
+      expect(http.match((r) => r.url.includes('/ai/recommend'))).toHaveLength(0);
+
+      const storeRequest = await until(() => http.match((r) => r.url.includes('/menu/store'))[0]);
+      storeRequest.flush({ data: storeJson({ menu: recommendingMenu() }) });
+      const recommend = await until(() => http.match((r) => r.url.includes('/ai/recommend'))[0]);
+      recommend.flush({ data: { food: PROFILE } });
+      await until(() => list.hasRecommendation);
+      expect(list.recommendationGroups.map((group) => group.name)).toEqual([
+        'Lemon tea',
+        'Wonton noodles',
+      ]);
+    });
+
     it('a taste profile that comes before the store is scored once the store is there', async () => {
       setup();
       // The entry page has seen the store's settings.

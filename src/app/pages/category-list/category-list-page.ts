@@ -82,6 +82,8 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   hasRecommendation = false;
   /** The first taste profile is on its way: the strip's room is kept, so the cards stay put. */
   awaitingFirstRecommendations = false;
+  /** The recommendations wait for the store the page loads itself. */
+  private asksOnStore = false;
   /** The empty cards that hold that room. */
   readonly stripRoomCards = [0, 1, 2];
   /** The diner's taste profile of the last reply; none until one arrives. */
@@ -157,6 +159,9 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
       this.store = store;
       // Reloaded here, no store had been seen when the page base took its settings.
       this.settings = store.menu?.settings ?? this.settings;
+      // Before the cards are drawn, so the strip's room is there from the start.
+      if (this.asksOnStore) this.askRecommendations();
+      this.asksOnStore = false;
       this.setTheme(store.brand, store);
       this.showStore(store);
     } catch (error) {
@@ -188,8 +193,18 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
 
   /** Replaces the page base's step: this page runs no refresh timer. */
   override ionViewWillEnter(): void {
-    if (!this.store && this.storeId !== undefined) void this.getStore();
-    if (this.recommendationCount() > 0) void this.settingAiRecommendation();
+    const asked = this.askRecommendations();
+    if (this.store || this.storeId === undefined) return;
+    // Reloaded by its address, no settings seen yet: the store says whether it recommends.
+    this.asksOnStore = !asked;
+    void this.getStore();
+  }
+
+  /** Asks when the menu recommends; says whether it asked. */
+  private askRecommendations(): boolean {
+    if (this.recommendationCount() <= 0) return false;
+    void this.settingAiRecommendation();
+    return true;
   }
 
   // Recommendations
