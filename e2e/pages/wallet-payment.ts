@@ -37,7 +37,7 @@ export class WalletPaymentScreen {
     this.email = this.root.locator('input.contact-email');
     this.phone = this.root.locator('input.contact-phone');
     this.note = this.root.locator('.contact-note');
-    this.checkout = this.root.locator('.oepay-pay-btn ion-button, .wallet-checkout ion-button');
+    this.checkout = this.root.locator('.wallet-checkout ion-button');
     this.applePay = this.root.locator('button.apple-pay-button');
     this.nativeGooglePay = this.root.locator('.gPay-btn-wrapper');
     this.googleButton = this.root.locator('#appendhere > .make-center');

@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ActionSheetButton, AlertInput } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import {
-  add,
   arrowBack,
   arrowForward,
   bicycle,
@@ -25,7 +24,6 @@ import {
   home,
   people,
   pricetag,
-  remove,
   star,
   time,
 } from 'ionicons/icons';
@@ -74,8 +72,8 @@ import { TAVRO_APP } from '../core/platform/tavro-app/tavro-app';
 import { substituteAbsentModifiers } from '../model/order/absent-modifiers';
 import { GiftLists, updateGiftLists } from './promotion-gifts';
 import { setPageOf } from '../model/menu/menu-item-rules';
-
-const DUPLICATE_TOAST_MS = 1000;
+import { QuantityStepperComponent } from './quantity-stepper/quantity-stepper-component';
+import { presentAddedToast } from './added-toast';
 
 /**
  * The diner's last review of one store's order: the lines with their choices and totals, the
@@ -91,6 +89,7 @@ const DUPLICATE_TOAST_MS = 1000;
     FormsModule,
     TranslatePipe,
     DebounceClickDirective,
+    QuantityStepperComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -149,7 +148,6 @@ export class CartPage extends ByodBasePage {
   constructor() {
     super();
     addIcons({
-      add,
       arrowBack,
       arrowForward,
       bicycle,
@@ -162,7 +160,6 @@ export class CartPage extends ByodBasePage {
       home,
       people,
       pricetag,
-      remove,
       star,
       time,
     });
@@ -328,14 +325,8 @@ export class CartPage extends ByodBasePage {
     );
   }
 
-  async presentToast(): Promise<void> {
-    const toast = await this.toastController.create({
-      message: this.t.instant('global.add-toast-msg'),
-      duration: DUPLICATE_TOAST_MS,
-      position: 'bottom',
-      buttons: [{ icon: 'close', role: 'cancel' }],
-    });
-    await toast.present();
+  presentToast(): Promise<void> {
+    return presentAddedToast(this.toastController, this.t.instant('global.add-toast-msg'));
   }
 
   override checkStoreMaxItem(): boolean {

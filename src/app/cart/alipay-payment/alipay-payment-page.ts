@@ -1,21 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { settings as deployment } from '../../../environments/environment';
-import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
 import { AlipayHKService } from '../../core/platform/native-bridge/alipay-hk-service';
 import { OrderReply } from '../../model/services/order-service';
 import { PaymentBasePage } from '../payment-base-page';
-import { PaymentContactFormComponent } from '../wallet-payment/payment-contact-form-component';
+import { CONTACT_CHECKOUT_IMPORTS } from '../wallet-payment/contact-checkout-imports';
 
 /** What the wallet's charge is described as. */
 const FOOD_CHARGE = 'food charge';
@@ -27,24 +17,14 @@ const FOOD_CHARGE = 'food charge';
  */
 @Component({
   selector: 'page-alipay-payment',
-  templateUrl: './alipay-payment-page.html',
+  templateUrl: '../wallet-payment/contact-checkout-page.html',
   styleUrl: '../wallet-payment/wallet-checkout.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    DebounceClickDirective,
-    PaymentContactFormComponent,
-  ],
+  imports: CONTACT_CHECKOUT_IMPORTS,
 })
 export class AlipayPaymentPage extends PaymentBasePage {
   override readonly pageName = '/alipay-payment';
+  /** The messaging app's browser has a bar of its own. */
+  readonly showsHeader = !this.inAppNav;
   readonly sdkAlipayHKService = inject(AlipayHKService);
   /** The post's reply once it succeeded: a retry pays that order instead of posting another. */
   private postedReply?: OrderReply;

@@ -10,16 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ActionSheetButton, AlertInput } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBack,
-  arrowForward,
-  caretDown,
-  close,
-  create,
-  remove,
-  time,
-} from 'ionicons/icons';
+import { arrowBack, arrowForward, caretDown, close, create, time } from 'ionicons/icons';
 import { settings as deployment } from '../../../environments/environment';
 import { pageUrlOf } from '../../core/navigation/page-url-table';
 import { AppUtils } from '../../core/page-base/app-utils';
@@ -39,6 +30,8 @@ import { loadTermsConditionsPage } from '../../pages/terms-conditions/load-terms
 import { isCartChildMounted } from '../cart-children';
 import { labelTime, pickUpWireText, slotTimes } from '../pick-up-slots';
 import { multiStorePickUpWindow } from './multi-order-pick-up';
+import { QuantityStepperComponent } from '../quantity-stepper/quantity-stepper-component';
+import { presentAddedToast } from '../added-toast';
 import {
   MultiOrderPaymentContext,
   multiOrderPaymentChoices,
@@ -46,7 +39,6 @@ import {
   multiOrderPaymentStep,
 } from './multi-order-payments';
 
-const DUPLICATE_TOAST_MS = 1000;
 const LOGO_SIZE = 360;
 
 /** The set page of the menu's set layout. */
@@ -68,6 +60,7 @@ function setPageOf(setLayout: unknown): string {
   imports: [
     TranslatePipe,
     DebounceClickDirective,
+    QuantityStepperComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -103,7 +96,7 @@ export class MultiOrderCartPage extends ByodBasePage {
 
   constructor() {
     super();
-    addIcons({ add, arrowBack, arrowForward, caretDown, close, create, remove, time });
+    addIcons({ arrowBack, arrowForward, caretDown, close, create, time });
     this.settingPickupTimeDisplay();
     this.settingPickupTime();
     this.checkModifiableItems();
@@ -250,14 +243,8 @@ export class MultiOrderCartPage extends ByodBasePage {
     );
   }
 
-  async presentToast(): Promise<void> {
-    const toast = await this.toastController.create({
-      message: this.t.instant('global.add-toast-msg'),
-      duration: DUPLICATE_TOAST_MS,
-      position: 'bottom',
-      buttons: [{ icon: 'close', role: 'cancel' }],
-    });
-    await toast.present();
+  presentToast(): Promise<void> {
+    return presentAddedToast(this.toastController, this.t.instant('global.add-toast-msg'));
   }
 
   /** Leaving edit mode bounds the pick-up time by the stores still in the order. */

@@ -1,20 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
 import { NativeOEPayService } from '../../core/platform/native-bridge/native-oe-pay-service';
 import { OrderReply } from '../../model/services/order-service';
 import { PaymentBasePage } from '../payment-base-page';
-import { PaymentContactFormComponent } from '../wallet-payment/payment-contact-form-component';
+import { CONTACT_CHECKOUT_IMPORTS } from '../wallet-payment/contact-checkout-imports';
 
 /**
  * Pays by OePay: the order is posted with the gateway's return addresses, then the reply's token
@@ -23,24 +13,13 @@ import { PaymentContactFormComponent } from '../wallet-payment/payment-contact-f
  */
 @Component({
   selector: 'page-oepay-payment',
-  templateUrl: './oepay-payment-page.html',
+  templateUrl: '../wallet-payment/contact-checkout-page.html',
   styleUrl: '../wallet-payment/wallet-checkout.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    DebounceClickDirective,
-    PaymentContactFormComponent,
-  ],
+  imports: CONTACT_CHECKOUT_IMPORTS,
 })
 export class OepayPaymentPage extends PaymentBasePage {
   override readonly pageName = '/mpgs-credit-card-payment';
+  readonly showsHeader = true;
   readonly sdkNativeOepayService = inject(NativeOEPayService);
 
   constructor() {

@@ -17,6 +17,7 @@ import { ItemGroup } from '../../../model/records/item-group';
 import { OrderItem } from '../../../model/records/order-item';
 import { Store } from '../../../model/records/store';
 import { ModifierChoicePage } from '../modifier-choice-page';
+import { ModifierRuleComponent } from '../modifier-rule/modifier-rule-component';
 
 /**
  * The modifiers of the items just chosen in one group of a set, one tab per item that has
@@ -28,7 +29,7 @@ import { ModifierChoicePage } from '../modifier-choice-page';
   selector: 'modifier-dialog',
   templateUrl: './modifier-dialog-page.html',
   styleUrl: './modifier-dialog-page.scss',
-  imports: [TranslatePipe, IonButton, IonIcon, IonContent],
+  imports: [TranslatePipe, IonButton, IonIcon, IonContent, ModifierRuleComponent],
 })
 export class ModifierDialogPage extends ModifierChoicePage implements OnInit {
   /** The set's store; else the order's store. */

@@ -22,6 +22,7 @@ import { ItemGroup } from '../../../model/records/item-group';
 import { OrderItem } from '../../../model/records/order-item';
 import { Store } from '../../../model/records/store';
 import { ModifierChoicePage } from '../modifier-choice-page';
+import { ModifierRuleComponent } from '../modifier-rule/modifier-rule-component';
 
 /** What the opener hands the modifier page. */
 export interface ModifierPageParams {
@@ -45,6 +46,7 @@ export interface ModifierPageParams {
   imports: [
     TranslatePipe,
     DebounceClickDirective,
+    ModifierRuleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -7,14 +7,16 @@ import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
 import { OrderItem } from '../../../model/records/order-item';
 import { Store } from '../../../model/records/store';
-import { CategoryShape, GroupShape } from '../../../model/records/testing/test-fixtures';
 import {
   MILK,
   blackChosen,
+  itemShape,
   menuItemParams,
   modifierDialogClosing,
   openWithParams,
   removeOverlays,
+  setCategory,
+  setGroup,
   setUpSetStore,
   shownAlerts,
   spyOnNavigation,
@@ -22,157 +24,87 @@ import {
 import { GroupFilterPipe } from './group-filter-pipe';
 import { MultiStepComboPage } from './multi-step-combo-page';
 
-const SNACKS: GroupShape = {
-  id: 'g-snacks',
-  name: 'Snacks',
-  min: 1,
-  max: 3,
-  items: [
-    { id: 'roll', name: 'Spring roll', price: 0 },
-    { id: 'balls', name: 'Fish balls', price: 5 },
-    { id: 'toast', name: 'French toast', price: 3 },
-    { id: 'wings', name: 'Wings', price: 6 },
+const SNACKS = setGroup(
+  'g-snacks',
+  'Snacks',
+  [
+    itemShape('roll', 'Spring roll'),
+    itemShape('balls', 'Fish balls', 5),
+    itemShape('toast', 'French toast', 3),
+    itemShape('wings', 'Wings', 6),
   ],
-};
-const DESSERT: GroupShape = {
-  id: 'g-dessert',
-  name: 'Dessert',
-  min: 1,
-  max: 1,
-  optional: true,
-  items: [
-    { id: 'tart', name: 'Egg tart', price: 4 },
-    { id: 'pudding', name: 'Mango pudding', price: 6 },
+  { min: 1, max: 3 },
+);
+const DESSERT = setGroup(
+  'g-dessert',
+  'Dessert',
+  [itemShape('tart', 'Egg tart', 4), itemShape('pudding', 'Mango pudding', 6)],
+  { min: 1, max: 1, optional: true },
+);
+const DRINK = setGroup('g-drink', 'Drink', [
+  itemShape('hot-tea', 'Hot lemon tea', 0, { group: 'hot-drink' }),
+  itemShape('water', 'Water'),
+  itemShape('juice', 'Fresh juice', 6, { title: 'Fresh juice' }),
+  itemShape('orange', 'Orange juice', 6, { parentId: 'juice' }),
+  itemShape('cold-tea', 'Iced lemon tea', 3, { group: 'cold-drink' }),
+  itemShape('hot-coffee', 'Hot coffee', 2, { group: 'hot-drink', mgroups: [MILK] }),
+  itemShape('gone', 'Gone', 0, { suspended: true }),
+]);
+const DIM_SUM = setGroup(
+  'g-dim-sum',
+  'Dim sum',
+  [
+    itemShape('har-gow', 'Har gow'),
+    itemShape('bao', 'Char siu bao'),
+    itemShape('gai', 'Lo mai gai', 2),
   ],
-};
-const DRINK: GroupShape = {
-  id: 'g-drink',
-  name: 'Drink',
-  items: [
-    { id: 'hot-tea', name: 'Hot lemon tea', price: 0, group: 'hot-drink' },
-    { id: 'water', name: 'Water', price: 0 },
-    { id: 'juice', name: 'Fresh juice', price: 6, title: 'Fresh juice' },
-    { id: 'orange', name: 'Orange juice', price: 6, parentId: 'juice' },
-    { id: 'cold-tea', name: 'Iced lemon tea', price: 3, group: 'cold-drink' },
-    { id: 'hot-coffee', name: 'Hot coffee', price: 2, group: 'hot-drink', mgroups: [MILK] },
-    { id: 'gone', name: 'Gone', price: 0, suspended: true },
-  ],
-};
-const DIM_SUM: GroupShape = {
-  id: 'g-dim-sum',
-  name: 'Dim sum',
-  min: 2,
-  max: 2,
-  repeat: true,
-  items: [
-    { id: 'har-gow', name: 'Har gow', price: 0 },
-    { id: 'bao', name: 'Char siu bao', price: 0 },
-    { id: 'gai', name: 'Lo mai gai', price: 2 },
-  ],
-};
-const SOUP: GroupShape = {
-  id: 'g-soup',
-  name: 'Soup',
-  items: [
-    { id: 'corn', name: 'Corn soup', price: 0 },
-    { id: 'borscht', name: 'Borscht', price: 2 },
-  ],
-};
-const STAPLES: GroupShape = {
-  id: 'g-staples',
-  name: 'Staples',
-  min: 2,
-  max: 2,
-  items: [
-    { id: 'rice', name: 'Steamed rice', price: 0 },
-    { id: 'coffee', name: 'Coffee', price: 0, mgroups: [MILK] },
-  ],
-};
-const WIDE: GroupShape = {
-  id: 'g-wide',
-  name: 'Wings by the piece',
+  { min: 2, max: 2, repeat: true },
+);
+const SOUP = setGroup('g-soup', 'Soup', [
+  itemShape('corn', 'Corn soup'),
+  itemShape('borscht', 'Borscht', 2),
+]);
+const STAPLES = setGroup(
+  'g-staples',
+  'Staples',
+  [itemShape('rice', 'Steamed rice'), itemShape('coffee', 'Coffee', 0, { mgroups: [MILK] })],
+  { min: 2, max: 2 },
+);
+const WIDE = setGroup('g-wide', 'Wings by the piece', [itemShape('piece', 'Wing piece', 1)], {
   min: 1,
   max: 99,
   repeat: true,
-  items: [{ id: 'piece', name: 'Wing piece', price: 1 }],
-};
-const FIRST: GroupShape = {
-  id: 'g-first',
-  name: 'First',
-  items: [{ id: 'a', name: 'Twelve', price: 12.34 }],
-};
-const SECOND: GroupShape = {
-  id: 'g-second',
-  name: 'Second',
-  items: [{ id: 'b', name: 'Five', price: 5.55 }],
-};
-const DEFAULTED: GroupShape = {
-  id: 'g-defaulted',
-  name: 'Defaulted',
-  min: 2,
-  max: 3,
-  defaultId: 'p3',
-  items: [
-    { id: 'p1', name: 'One', price: 0 },
-    { id: 'p2', name: 'Two', price: 0 },
-    { id: 'p3', name: 'Three', price: 0 },
-  ],
-};
-const REPEATED: GroupShape = {
-  id: 'g-repeated',
-  name: 'Repeated',
-  min: 2,
-  max: 3,
-  repeat: true,
-  defaultId: 'r2',
-  items: [
-    { id: 'r1', name: 'Ar', price: 0 },
-    { id: 'r2', name: 'Bee', price: 0 },
-  ],
-};
-const ANY: GroupShape = {
-  id: 'g-any',
-  name: 'Any',
+});
+const FIRST = setGroup('g-first', 'First', [itemShape('a', 'Twelve', 12.34)]);
+const SECOND = setGroup('g-second', 'Second', [itemShape('b', 'Five', 5.55)]);
+const DEFAULTED = setGroup(
+  'g-defaulted',
+  'Defaulted',
+  [itemShape('p1', 'One'), itemShape('p2', 'Two'), itemShape('p3', 'Three')],
+  { min: 2, max: 3, defaultId: 'p3' },
+);
+const REPEATED = setGroup(
+  'g-repeated',
+  'Repeated',
+  [itemShape('r1', 'Ar'), itemShape('r2', 'Bee')],
+  { min: 2, max: 3, repeat: true, defaultId: 'r2' },
+);
+const ANY = setGroup('g-any', 'Any', [itemShape('z1', 'Zed'), itemShape('z2', 'Zee')], {
   min: 0,
   max: 2,
-  items: [
-    { id: 'z1', name: 'Zed', price: 0 },
-    { id: 'z2', name: 'Zee', price: 0 },
-  ],
-};
-const SOLD: GroupShape = {
-  id: 'g-sold',
-  name: 'Sold',
-  items: [
-    { id: 's1', name: 'Sold out', price: 0, inventory: 0 },
-    { id: 's2', name: 'Left', price: 0 },
-  ],
-};
-const COMBOS: CategoryShape = {
-  id: 'combos',
-  name: 'Combos',
-  groups: [
-    {
-      id: 'g-combos',
-      items: [
-        {
-          id: 'tea-time',
-          name: 'Tea-time combo',
-          price: 48,
-          groups: [SNACKS, DESSERT, DRINK, DIM_SUM, SOUP, STAPLES],
-        },
-        { id: 'priced', name: 'Priced combo', price: 30, groups: [FIRST, SECOND] },
-        { id: 'counted', name: 'Counted combo', price: 10, groups: [DIM_SUM, SOUP, WIDE, FIRST] },
-        {
-          id: 'preset',
-          name: 'Preset combo',
-          price: 10,
-          groups: [DEFAULTED, REPEATED, ANY, SOLD],
-        },
-      ],
-    },
-  ],
-};
+});
+const SOLD = setGroup('g-sold', 'Sold', [
+  itemShape('s1', 'Sold out', 0, { inventory: 0 }),
+  itemShape('s2', 'Left'),
+]);
+const COMBOS = setCategory('combos', 'Combos', [
+  itemShape('tea-time', 'Tea-time combo', 48, {
+    groups: [SNACKS, DESSERT, DRINK, DIM_SUM, SOUP, STAPLES],
+  }),
+  itemShape('priced', 'Priced combo', 30, { groups: [FIRST, SECOND] }),
+  itemShape('counted', 'Counted combo', 10, { groups: [DIM_SUM, SOUP, WIDE, FIRST] }),
+  itemShape('preset', 'Preset combo', 10, { groups: [DEFAULTED, REPEATED, ANY, SOLD] }),
+]);
 
 const TEXTS = {
   buttons: { ok: 'OK' },
@@ -426,28 +358,10 @@ describe('MultiStepComboPage', () => {
     });
 
     it('takes back every unit of a counted step whose dialog closed unconfirmed', async () => {
-      const { store } = setup({
-        menu: {
-          categories: [
-            {
-              id: 'combos',
-              groups: [
-                {
-                  id: 'g-combos',
-                  items: [
-                    {
-                      id: 'tea-time',
-                      name: 'Coffee pair',
-                      price: 10,
-                      groups: [{ ...DIM_SUM, items: [STAPLES.items![1]] }, SOUP],
-                    },
-                  ],
-                },
-              ],
-            },
-          ],
-        },
+      const pair = itemShape('tea-time', 'Coffee pair', 10, {
+        groups: [{ ...DIM_SUM, items: [STAPLES.items![1]] }, SOUP],
       });
+      const { store } = setup({ menu: { categories: [setCategory('combos', 'Combos', [pair])] } });
       const dialogs = modifierDialog();
       const page = openCombo(store, 'tea-time');
       tap(page, 'Dim sum', 'Coffee', 'Coffee');

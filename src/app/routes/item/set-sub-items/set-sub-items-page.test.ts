@@ -9,125 +9,82 @@ import { ItemGroup } from '../../../model/records/item-group';
 import { OrderItem } from '../../../model/records/order-item';
 import { BrowserService } from '../../../core/analytics/browser-service';
 import { Store } from '../../../model/records/store';
-import { CategoryShape, GroupShape } from '../../../model/records/testing/test-fixtures';
 import { SetSelectBasePage } from '../set-select-base/set-select-base-page';
 import {
   MILK,
+  RULE_TEXTS,
   blackChosen,
+  itemShape,
   menuItemParams,
   modifierDialogClosing,
+  modifierGroup,
   openWithParams,
   removeOverlays,
+  setCategory,
+  setGroup,
   setUpSetStore,
   shownAlerts,
   spyOnNavigation,
 } from '../testing/set-page-testing';
 import { SetSubItemsPage } from './set-sub-items-page';
 
-const DRINKS: GroupShape = {
-  id: 'g-drinks',
-  name: 'Drink',
-  items: [
-    { id: 'tea', name: 'Tea', price: 0 },
-    { id: 'coffee', name: 'Coffee', price: 5, mgroups: [MILK] },
-  ],
-};
-const SIDES: GroupShape = {
-  id: 'g-sides',
-  name: 'Side',
+const DRINKS = setGroup('g-drinks', 'Drink', [
+  itemShape('tea', 'Tea'),
+  itemShape('coffee', 'Coffee', 5, { mgroups: [MILK] }),
+]);
+const SIDES = setGroup('g-sides', 'Side', [itemShape('fries', 'Fries', 10)], {
   min: 0,
   max: 1,
   optional: true,
-  items: [{ id: 'fries', name: 'Fries', price: 10 }],
-};
-const SAUCE: GroupShape = {
-  id: 'm-sauce',
-  modifier: true,
-  min: 0,
-  max: 2,
-  items: [{ id: 'chilli', name: 'Chilli', price: 3 }],
-};
+});
+const SAUCE = modifierGroup('m-sauce', [itemShape('chilli', 'Chilli', 3)], { min: 0, max: 2 });
 /** A set without groups of its own: the category's other groups are its groups. */
-const LUNCH: CategoryShape = {
-  id: 'lunch',
-  name: 'Set lunch',
-  groups: [
-    {
-      id: 'g-lunch',
-      items: [{ id: 'set-a', name: 'Set A', price: 88, mgroups: [SAUCE] }],
-    },
-    DRINKS,
-    SIDES,
+const LUNCH = setCategory(
+  'lunch',
+  'Set lunch',
+  [itemShape('set-a', 'Set A', 88, { mgroups: [SAUCE] })],
+  DRINKS,
+  SIDES,
+);
+const MAIN_DISH = setGroup('g-main', 'Main dish', [
+  itemShape('fish', 'Grilled fish', 5.55),
+  itemShape('curry', 'Curry'),
+]);
+const EXTRAS = setGroup(
+  'g-extras',
+  'Extras',
+  [
+    itemShape('roll', 'Spring roll', 1.1),
+    itemShape('dumpling', 'Dumpling', 3),
+    itemShape('seaweed', 'Seaweed', 1),
+    itemShape('tofu', 'Tofu', 1),
   ],
-};
-const MAIN_DISH: GroupShape = {
-  id: 'g-main',
-  name: 'Main dish',
-  items: [
-    { id: 'fish', name: 'Grilled fish', price: 5.55 },
-    { id: 'curry', name: 'Curry', price: 0 },
-  ],
-};
-const EXTRAS: GroupShape = {
-  id: 'g-extras',
-  name: 'Extras',
-  min: 2,
-  max: 3,
-  optional: true,
-  skippable: false,
-  defaultId: 'dumpling',
-  items: [
-    { id: 'roll', name: 'Spring roll', price: 1.1 },
-    { id: 'dumpling', name: 'Dumpling', price: 3 },
-    { id: 'seaweed', name: 'Seaweed', price: 1 },
-    { id: 'tofu', name: 'Tofu', price: 1 },
-  ],
-};
-const PAIR: GroupShape = {
-  id: 'g-pair',
-  name: 'Two sides',
-  min: 2,
-  max: 2,
-  items: [
-    { id: 'chips', name: 'Chips', price: 0 },
-    { id: 'salad', name: 'Salad', price: 0 },
-  ],
-};
-const DIPS: GroupShape = {
-  id: 'g-dips',
-  name: 'Dips',
+  { min: 2, max: 3, optional: true, skippable: false, defaultId: 'dumpling' },
+);
+const PAIR = setGroup(
+  'g-pair',
+  'Two sides',
+  [itemShape('chips', 'Chips'), itemShape('salad', 'Salad')],
+  { min: 2, max: 2 },
+);
+const DIPS = setGroup('g-dips', 'Dips', [itemShape('ketchup', 'Ketchup')], {
   min: 3,
   max: 3,
   repeat: true,
-  items: [{ id: 'ketchup', name: 'Ketchup', price: 0 }],
-};
-const COUNTED: GroupShape = {
-  id: 'g-counted',
-  name: 'Wings',
-  min: 0,
-  max: 2,
-  repeat: true,
-  items: [
-    { id: 'hot', name: 'Hot wing', price: 2 },
-    { id: 'mild', name: 'Mild wing', price: 2 },
-  ],
-};
+});
+const COUNTED = setGroup(
+  'g-counted',
+  'Wings',
+  [itemShape('hot', 'Hot wing', 2), itemShape('mild', 'Mild wing', 2)],
+  { min: 0, max: 2, repeat: true },
+);
 /** Sets with groups of their own. */
-const SETS: CategoryShape = {
-  id: 'sets',
-  name: 'Sets',
-  groups: [
-    {
-      id: 'g-sets',
-      items: [
-        { id: 'chef', name: "Chef's set", price: 12.34, groups: [MAIN_DISH, EXTRAS] },
-        { id: 'party', name: 'Party set', price: 20, groups: [PAIR, DIPS] },
-        { id: 'wings', name: 'Wing set', price: 30, groups: [COUNTED, DRINKS] },
-        { id: 'points', name: 'Points set', price: 0, points: 5, groups: [SIDES] },
-      ],
-    },
-  ],
-};
+const SETS = setCategory('sets', 'Sets', [
+  itemShape('chef', "Chef's set", 12.34, { groups: [MAIN_DISH, EXTRAS] }),
+  itemShape('party', 'Party set', 20, { groups: [PAIR, DIPS] }),
+  itemShape('wings', 'Wing set', 30, { groups: [COUNTED, DRINKS] }),
+  itemShape('points', 'Points set', 0, { points: 5, groups: [SIDES] }),
+]);
 
 const TEXTS = {
   buttons: { ok: 'OK' },
@@ -140,14 +97,7 @@ const TEXTS = {
     items: 'item(s)',
   },
   pages: {
-    'item-select': {
-      'select-items': 'Choose {{count}}',
-      optional: 'Optional',
-      chooseAtMost: 'Choose at most {{max}}',
-      chooseUp: 'Choose up to {{min}}',
-      chooseTo: 'Choose {{min}} to {{max}}',
-      'no-need': 'No Need',
-    },
+    'item-select': RULE_TEXTS,
     'set-select': {
       'select-error': 'Please select all options',
       'confirm-order': 'Add to Cart',
@@ -388,23 +338,11 @@ describe('SetSubItemsPage', () => {
     });
 
     it('takes back every unit of a counted group whose dialog closed unconfirmed', async () => {
-      const coffees: CategoryShape = {
-        id: 'coffees',
-        name: 'Coffee sets',
-        groups: [
-          {
-            id: 'g-coffees',
-            items: [
-              {
-                id: 'two-coffees',
-                name: 'Two coffees',
-                price: 20,
-                groups: [{ ...COUNTED, min: 2, items: [DRINKS.items![1]] }],
-              },
-            ],
-          },
-        ],
-      };
+      const coffees = setCategory('coffees', 'Coffee sets', [
+        itemShape('two-coffees', 'Two coffees', 20, {
+          groups: [{ ...COUNTED, min: 2, items: [DRINKS.items![1]] }],
+        }),
+      ]);
       const { store } = setup({ menu: { categories: [coffees] } });
       const dialog = modifierDialog(undefined);
       const page = openSet(store, 'coffees', 'two-coffees');

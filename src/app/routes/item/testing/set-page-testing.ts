@@ -14,20 +14,56 @@ import { Store } from '../../../model/records/store';
 import {
   CategoryShape,
   GroupShape,
+  ItemShape,
   buildStore,
 } from '../../../model/records/testing/test-fixtures';
 
-/** A required choice of one: what a coffee asks in every set page's menu. */
-export const MILK: GroupShape = {
-  id: 'm-milk',
-  modifier: true,
-  min: 1,
-  max: 1,
-  items: [
-    { id: 'with-milk', name: 'With milk', price: 0 },
-    { id: 'black', name: 'Black', price: 0 },
-  ],
+/** A set item, a set choice or a modifier: free unless priced, with any other fields it needs. */
+export function itemShape(id: string, name: string, price = 0, fields: ItemShape = {}): ItemShape {
+  return { id, name, price, ...fields };
+}
+
+/** A group of a set's choices; `rules` holds its min, max, repeat, default and the like. */
+export function setGroup(
+  id: string,
+  name: string,
+  items: ItemShape[],
+  rules: Json = {},
+): GroupShape {
+  return { id, name, ...rules, items };
+}
+
+/** A group of an item's modifiers. */
+export function modifierGroup(id: string, items: ItemShape[], rules: Json = {}): GroupShape {
+  return { id, modifier: true, ...rules, items };
+}
+
+/** A category whose main group, `g-<id>`, lists its set items; the other groups follow it. */
+export function setCategory(
+  id: string,
+  name: string,
+  items: ItemShape[],
+  ...groups: GroupShape[]
+): CategoryShape {
+  return { id, name, groups: [{ id: `g-${id}`, items }, ...groups] };
+}
+
+/** The item choice pages' texts of a group's rule. */
+export const RULE_TEXTS = {
+  'select-items': 'Choose {{count}}',
+  optional: 'Optional',
+  chooseAtMost: 'Choose at most {{max}}',
+  chooseUp: 'Choose up to {{min}}',
+  chooseTo: 'Choose {{min}} to {{max}}',
+  'no-need': 'No Need',
 };
+
+/** A required choice of one: what a coffee asks in every set page's menu. */
+export const MILK = modifierGroup(
+  'm-milk',
+  [itemShape('with-milk', 'With milk'), itemShape('black', 'Black')],
+  { min: 1, max: 1 },
+);
 
 /** The milk group as the modifier dialog writes it when the diner picks "Black". */
 export function blackChosen(): ItemGroup[] {

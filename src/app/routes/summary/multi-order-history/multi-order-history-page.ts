@@ -1,27 +1,21 @@
-import { Component, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, caretDown, chevronDown, refresh } from 'ionicons/icons';
+import { caretDown, chevronDown } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { settings } from '../../../../environments/environment';
-import { AppUtils } from '../../../core/page-base/app-utils';
 import { RefresherControl, RequestFailure } from '../../../core/page-base/base-page';
-import { ByodBasePage } from '../../../core/page-base/byod-base-page';
-import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { Id } from '../../../model/records/data-model';
 import { Order } from '../../../model/records/order';
 import { prepareHistoryOrder, mayShowPickupQr } from '../order-card/history-order';
 import { OrderCardHeaderComponent } from '../order-card/order-card-header-component';
 import { OrderLinesComponent } from '../order-card/order-lines-component';
+import { HistoryHeaderComponent } from '../history-page/history-header-component';
+import { OrderHistoryBasePage } from '../history-page/order-history-base-page';
 import { sessionIdOfRoute } from '../session-id-of-route';
 import { sortHistoryOrders } from './history-sorting';
 
@@ -29,26 +23,15 @@ const REFRESH_MS = 10_000;
 
 /** The screen's parts, shared with the page a host app opens. */
 export const MULTI_ORDER_HISTORY_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonButton,
+  HistoryHeaderComponent,
   IonIcon,
-  IonTitle,
   IonContent,
   IonRefresher,
   IonRefresherContent,
   TranslatePipe,
-  DebounceClickDirective,
   OrderCardHeaderComponent,
   OrderLinesComponent,
 ];
-
-/** "2026-12-30 9:05:07", the time of the last load. */
-function nowLabel(): string {
-  const now = Date.now();
-  return `${AppUtils.formatDate(now)} ${AppUtils.formatTimeOfDay(now, true)}`;
-}
 
 /**
  * The orders of one ordering session, grouped by status with those still to collect first,
@@ -60,17 +43,15 @@ function nowLabel(): string {
   styleUrl: './multi-order-history-page.scss',
   imports: MULTI_ORDER_HISTORY_IMPORTS,
 })
-export class MultiOrderHistoryPage extends ByodBasePage implements OnInit {
+export class MultiOrderHistoryPage extends OrderHistoryBasePage {
   override readonly pageName = '/multi-order-history';
 
   /** Expanded cards by order id; a load only ever opens one. */
   listExpand: Record<string, boolean> = {};
-  loadingTime = nowLabel();
   readonly session: string | undefined =
     this.getNavParams<string>('sessionId') ??
     sessionIdOfRoute(this.route.snapshot) ??
     this.orderService.session;
-  orders?: Order[];
 
   /** Numbers the loads, so a reply overtaken by a later one is not shown. */
   private loadsStarted = 0;
@@ -80,33 +61,18 @@ export class MultiOrderHistoryPage extends ByodBasePage implements OnInit {
 
   constructor() {
     super();
-    addIcons({
-      arrowBack,
-      refresh,
-      'arrow-dropdown': caretDown,
-      'ios-arrow-down-outline': chevronDown,
-    });
+    addIcons({ 'arrow-dropdown': caretDown, 'ios-arrow-down-outline': chevronDown });
   }
 
   static getPageUrl(): string {
     return 'multi-order-history';
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    if (!this.orders) void this.getOrders();
-  }
-
-  /** The sign every card's amounts carry: the current store's, none without one. */
-  get sign(): string {
-    return this.orderManager.store?.sign ?? '';
-  }
-
   /**
    * Loads the session's orders. A pull-to-refresh that fails says nothing; any other failure is
    * reported, the timer's only once until a load succeeds again.
    */
-  async getOrders(refresher?: RefresherControl, byTimer = false): Promise<void> {
+  override async getOrders(refresher?: RefresherControl, byTimer = false): Promise<void> {
     const load = ++this.loadsStarted;
     try {
       const reply = await firstValueFrom(this.orderService.getOrders(this.session ?? ''));
@@ -114,32 +80,22 @@ export class MultiOrderHistoryPage extends ByodBasePage implements OnInit {
       if (load < this.lastLoadApplied) return;
       this.lastLoadApplied = load;
       this.timerFailureShown = false;
-      this.loadingTime = nowLabel();
+      this.markLoadingTime();
       this.showOrders(reply);
     } catch (error) {
       refresher?.complete();
       if (load < this.lastLoadApplied) return;
-      this.loadingTime = nowLabel();
+      this.markLoadingTime();
       if (!refresher) await this.reportFailure(error as RequestFailure, byTimer);
     } finally {
       await this.loading(false);
-      // The start page's preloader covers the screen until the first load has an answer.
-      this.configService.app?.notifyPageLoaded();
+      this.firstLoadAnswered();
     }
   }
 
   orderClicked(order: Order): Promise<boolean> | undefined {
     if (order.type !== 'prekiosk') return undefined;
     return this.pushByName('OrderStatusPreKioskPage', { order });
-  }
-
-  doRefresh(refresher?: RefresherControl): Promise<void> {
-    return this.getOrders(refresher);
-  }
-
-  /** The pull-to-refresh control hands itself over as the event's target. */
-  pulled(event: Event): Promise<void> {
-    return this.doRefresh(event.target as unknown as RefresherControl);
   }
 
   override getUIRefreshInterval(): number {
@@ -161,10 +117,6 @@ export class MultiOrderHistoryPage extends ByodBasePage implements OnInit {
 
   showsPickupQr(order: Order): boolean {
     return !!order.qrPickup && mayShowPickupQr(order.status);
-  }
-
-  currentTimeString(): string {
-    return AppUtils.formatTimeOfDay(Date.now(), true);
   }
 
   sortingOrder(orders: Order[]): Order[] {

@@ -205,3 +205,19 @@ describe('SummaryListPage: pick-up confirmation', () => {
     expect(pushes).not.toHaveBeenCalled();
   });
 });
+
+describe('SummaryListPage: the bar', () => {
+  it.each([
+    ['a diner in the browser gets the refresh button', false, 1],
+    ['the VX host app has none', true, 0],
+  ])('%s', async (_, isVX, shown) => {
+    TestBed.inject(OrderService).isVX = isVX;
+    const { reads } = await open([[], []]);
+    fixture!.detectChanges();
+    const refresh = fixture!.nativeElement.querySelectorAll('history-header .refresh-btn');
+    expect(refresh.length).toBe(shown);
+    refresh[0]?.click();
+    await settle();
+    expect(reads).toHaveBeenCalledTimes(1 + shown);
+  });
+});

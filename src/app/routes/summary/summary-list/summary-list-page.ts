@@ -1,24 +1,19 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, caretDown, chevronForward, refresh } from 'ionicons/icons';
+import { arrowBack, arrowForward, caretDown, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PickUpNoticeOpener } from '../../../cart/pick-up-notice/pick-up-notice-opener';
-import { AppUtils } from '../../../core/page-base/app-utils';
 import { RefresherControl, RequestFailure } from '../../../core/page-base/base-page';
-import { ByodBasePage } from '../../../core/page-base/byod-base-page';
-import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { Order } from '../../../model/records/order';
 import { prepareHistoryOrder } from '../order-card/history-order';
+import { HistoryHeaderComponent } from '../history-page/history-header-component';
+import { OrderHistoryBasePage } from '../history-page/order-history-base-page';
 import { groupOrders } from './order-grouping';
 import { DatePartPipe } from '../../../core/page-base/timestamp-pipes/date-part-pipe';
 import { TimePartPipe } from '../../../core/page-base/timestamp-pipes/time-part-pipe';
@@ -39,24 +34,14 @@ export interface SavedPage {
 export const SUMMARY_LIST_IMPORTS = [
   DatePartPipe,
   TimePartPipe,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
+  HistoryHeaderComponent,
   IonButton,
   IonIcon,
-  IonTitle,
   IonContent,
   IonRefresher,
   IonRefresherContent,
   TranslatePipe,
-  DebounceClickDirective,
 ];
-
-/** "2026-12-30 9:05:07". */
-function nowLabel(): string {
-  const now = Date.now();
-  return `${AppUtils.formatDate(now)} ${AppUtils.formatTimeOfDay(now, true)}`;
-}
 
 /**
  * A diner's orders of the last year across stores, ten at a time: those still to collect in a
@@ -69,7 +54,7 @@ function nowLabel(): string {
   styleUrl: './summary-list-page.scss',
   imports: SUMMARY_LIST_IMPORTS,
 })
-export class SummaryListPage extends ByodBasePage implements OnInit {
+export class SummaryListPage extends OrderHistoryBasePage {
   override readonly pageName = '/summary-list';
 
   readonly session: string | undefined =
@@ -77,36 +62,24 @@ export class SummaryListPage extends ByodBasePage implements OnInit {
   readonly partial = true;
   limitFrom = 0;
   limitToExtra = PAGE_PROBE;
-  orders?: Order[];
   currentOrders: Order[] = [];
   pastOrders: Order[] = [];
   savedOrders = new Map<number, SavedPage>();
   canGoNextPage = false;
-  loadingTime = nowLabel();
 
   private readonly pickUpNotice = inject(PickUpNoticeOpener);
 
   constructor() {
     super();
-    addIcons({ arrowBack, arrowForward, chevronForward, refresh, 'arrow-dropdown': caretDown });
+    addIcons({ arrowBack, arrowForward, chevronForward, 'arrow-dropdown': caretDown });
   }
 
   static getPageUrl(): string {
     return 'summary-list';
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    if (!this.orders) void this.getOrders();
-  }
-
-  /** The current store's sign; the orders' own stores are not consulted. */
-  get sign(): string {
-    return this.orderManager.store?.sign ?? '';
-  }
-
   /** Fetches the page at `limitFrom`; a reply is filed under the offset it was asked for. */
-  async getOrders(refresher?: RefresherControl): Promise<void> {
+  override async getOrders(refresher?: RefresherControl): Promise<void> {
     const offset = this.limitFrom;
     // The control's own spinner stands for the loading indicator; hiding it completes the control.
     if (refresher) this.refresher = refresher;
@@ -122,26 +95,16 @@ export class SummaryListPage extends ByodBasePage implements OnInit {
         ),
       );
       await this.loading(false);
-      this.loadingTime = nowLabel();
+      this.markLoadingTime();
       for (const order of reply) prepareHistoryOrder(order);
       this.fileReply(offset, reply);
     } catch (error) {
       await this.loading(false);
-      this.loadingTime = nowLabel();
+      this.markLoadingTime();
       if (!refresher) await this.showError(error as RequestFailure);
     } finally {
-      // The start page's preloader covers the screen until the first fetch has an answer.
-      this.configService.app?.notifyPageLoaded();
+      this.firstLoadAnswered();
     }
-  }
-
-  doRefresh(refresher?: RefresherControl): Promise<void> {
-    return this.getOrders(refresher);
-  }
-
-  /** The pull-to-refresh control hands itself over as the event's target. */
-  pulled(event: Event): Promise<void> {
-    return this.doRefresh(event.target as unknown as RefresherControl);
   }
 
   async nextPageClicked(): Promise<void> {
@@ -183,10 +146,6 @@ export class SummaryListPage extends ByodBasePage implements OnInit {
 
   orderClicked(order: Order): Promise<boolean> {
     return this.pushByName('OrderDetailPage', { order });
-  }
-
-  currentTimeString(): string {
-    return AppUtils.formatTimeOfDay(Date.now(), true);
   }
 
   statusKeyOf(order: Order): string {

@@ -3,155 +3,110 @@ import { NavParams } from '../../../../core/navigation/navigation-service';
 import { Json } from '../../../../model/records/data-model';
 import { OrderItem } from '../../../../model/records/order-item';
 import { Store } from '../../../../model/records/store';
-import { CategoryShape, GroupShape } from '../../../../model/records/testing/test-fixtures';
 import {
   MILK,
+  RULE_TEXTS,
   blackChosen,
+  itemShape,
   menuItemParams,
   modifierDialogClosing,
+  modifierGroup,
   openWithParams,
   removeOverlays,
+  setCategory,
+  setGroup,
   setUpSetStore,
 } from '../../testing/set-page-testing';
 import { PopUpSetMenuComponent } from '../pop-up-set-menu-component';
 import { PopUpSetMenuPage } from '../pop-up-set-menu-page';
 
-const SUGAR: GroupShape = {
-  id: 'm-sugar',
-  modifier: true,
+const SUGAR = modifierGroup('m-sugar', [itemShape('less-sugar', 'Less sugar')], {
   min: 0,
   max: 1,
   optional: true,
-  items: [{ id: 'less-sugar', name: 'Less sugar', price: 0 }],
-};
-const free = (id: string, name: string, fields: Json = {}) => ({ id, name, price: 0, ...fields });
+});
 
 /** min = max = 2 with two items: auto-picked. */
-const SAUCES: GroupShape = {
-  id: 'g-sauces',
-  name: 'Sauces',
-  min: 2,
-  max: 2,
-  items: [free('chilli', 'Chilli oil'), free('soy', 'Soy sauce')],
-};
-const DIM_SUM: GroupShape = {
-  id: 'g-dim-sum',
-  name: 'Dim sum',
-  min: 2,
-  max: 2,
-  items: [free('siu-mai', 'Siu mai'), free('har-gow', 'Har gow'), free('roll', 'Spring roll')],
-};
-const DESSERT: GroupShape = {
-  id: 'g-dessert',
-  name: 'Dessert',
-  min: 1,
-  max: 1,
-  optional: true,
-  defaultId: 'tart',
-  items: [free('pudding', 'Mango pudding', { price: 8 }), free('tart', 'Egg tart', { price: 6 })],
-};
-const DRINK: GroupShape = {
-  id: 'g-drink',
-  name: 'Drink',
-  items: [
-    free('hot-tea', 'Hot tea', { group: 'hot-drink' }),
-    free('milk-tea', 'Milk tea', { title: 'Milk tea' }),
-    free('hot-milk-tea', 'Hot milk tea', { parentId: 'milk-tea', title: 'Milk tea' }),
-    free('iced-milk-tea', 'Iced milk tea', { parentId: 'milk-tea', title: 'Milk tea', price: 3 }),
-    free('soda', 'Lemon soda', { group: 'cold-drink' }),
-    free('iced-coffee', 'Iced coffee', { group: 'cold-drink' }),
-    free('water', 'Water'),
+const SAUCES = setGroup(
+  'g-sauces',
+  'Sauces',
+  [itemShape('chilli', 'Chilli oil'), itemShape('soy', 'Soy sauce')],
+  { min: 2, max: 2 },
+);
+const DIM_SUM = setGroup(
+  'g-dim-sum',
+  'Dim sum',
+  [
+    itemShape('siu-mai', 'Siu mai'),
+    itemShape('har-gow', 'Har gow'),
+    itemShape('roll', 'Spring roll'),
   ],
-};
-const UP_TO_3: GroupShape = {
-  id: 'g-up-to-3',
-  name: 'Snacks',
-  min: 1,
-  max: 3,
-  items: [free('nuts', 'Nuts'), free('chips', 'Chips'), free('olives', 'Olives')],
-};
-const WINGS: GroupShape = {
-  id: 'g-wings',
-  name: 'Wings',
+  { min: 2, max: 2 },
+);
+const DESSERT = setGroup(
+  'g-dessert',
+  'Dessert',
+  [itemShape('pudding', 'Mango pudding', 8), itemShape('tart', 'Egg tart', 6)],
+  { min: 1, max: 1, optional: true, defaultId: 'tart' },
+);
+const DRINK = setGroup('g-drink', 'Drink', [
+  itemShape('hot-tea', 'Hot tea', 0, { group: 'hot-drink' }),
+  itemShape('milk-tea', 'Milk tea', 0, { title: 'Milk tea' }),
+  itemShape('hot-milk-tea', 'Hot milk tea', 0, { parentId: 'milk-tea', title: 'Milk tea' }),
+  itemShape('iced-milk-tea', 'Iced milk tea', 3, { parentId: 'milk-tea', title: 'Milk tea' }),
+  itemShape('soda', 'Lemon soda', 0, { group: 'cold-drink' }),
+  itemShape('iced-coffee', 'Iced coffee', 0, { group: 'cold-drink' }),
+  itemShape('water', 'Water'),
+]);
+const UP_TO_3 = setGroup(
+  'g-up-to-3',
+  'Snacks',
+  [itemShape('nuts', 'Nuts'), itemShape('chips', 'Chips'), itemShape('olives', 'Olives')],
+  { min: 1, max: 3 },
+);
+const WINGS = setGroup('g-wings', 'Wings', [itemShape('wing', 'Wing', 2)], {
   min: 1,
   max: 99,
   repeat: true,
-  items: [free('wing', 'Wing', { price: 2 })],
-};
-const SKIPPABLE: GroupShape = {
-  id: 'g-skippable',
-  name: 'Bread',
-  min: 1,
-  max: 1,
-  optional: true,
-  skippable: true,
-  items: [free('toast', 'Toast'), free('bun', 'Bun')],
-};
-const COFFEES: GroupShape = {
-  id: 'g-coffees',
-  name: 'Coffee',
-  items: [free('tea', 'Tea'), free('coffee', 'Coffee', { price: 5, mgroups: [MILK] })],
-};
-const LATTES: GroupShape = {
-  id: 'g-lattes',
-  name: 'Lattes',
-  min: 2,
-  max: 2,
-  repeat: true,
-  items: [free('latte', 'Latte', { mgroups: [MILK] }), free('mocha', 'Mocha')],
-};
-const COLD: GroupShape = {
-  id: 'g-cold',
-  name: 'Cold',
-  items: [
-    free('cola', 'Cola', { group: 'cold-drink' }),
-    free('juice', 'Juice', { group: 'cold-drink' }),
-  ],
-};
-const MORE_COLD: GroupShape = {
-  id: 'g-more-cold',
-  name: 'More cold',
-  items: [
-    free('ice-tea', 'Ice tea', { group: 'cold-drink' }),
-    free('cola', 'Cola', { group: 'cold-drink' }),
-  ],
-};
+});
+const SKIPPABLE = setGroup(
+  'g-skippable',
+  'Bread',
+  [itemShape('toast', 'Toast'), itemShape('bun', 'Bun')],
+  { min: 1, max: 1, optional: true, skippable: true },
+);
+const COFFEES = setGroup('g-coffees', 'Coffee', [
+  itemShape('tea', 'Tea'),
+  itemShape('coffee', 'Coffee', 5, { mgroups: [MILK] }),
+]);
+const LATTES = setGroup(
+  'g-lattes',
+  'Lattes',
+  [itemShape('latte', 'Latte', 0, { mgroups: [MILK] }), itemShape('mocha', 'Mocha')],
+  { min: 2, max: 2, repeat: true },
+);
+const COLD = setGroup('g-cold', 'Cold', [
+  itemShape('cola', 'Cola', 0, { group: 'cold-drink' }),
+  itemShape('juice', 'Juice', 0, { group: 'cold-drink' }),
+]);
+const MORE_COLD = setGroup('g-more-cold', 'More cold', [
+  itemShape('ice-tea', 'Ice tea', 0, { group: 'cold-drink' }),
+  itemShape('cola', 'Cola', 0, { group: 'cold-drink' }),
+]);
 
-export const SETS: CategoryShape = {
-  id: 'sets',
-  name: 'Sets',
-  groups: [
-    {
-      id: 'g-sets',
-      items: [
-        { id: 'tea-set', name: 'Tea set', price: 68, groups: [DIM_SUM, SAUCES, DESSERT, DRINK] },
-        { id: 'moves', name: 'Moves', price: 10, groups: [UP_TO_3, WINGS, SKIPPABLE] },
-        {
-          id: 'coffee-set',
-          name: 'Coffee set',
-          price: 20,
-          groups: [COFFEES, LATTES],
-          mgroups: [MILK, SUGAR],
-        },
-        { id: 'cold-set', name: 'Cold set', price: 20, groups: [COLD, MORE_COLD] },
-      ],
-    },
-  ],
-};
+export const SETS = setCategory('sets', 'Sets', [
+  itemShape('tea-set', 'Tea set', 68, { groups: [DIM_SUM, SAUCES, DESSERT, DRINK] }),
+  itemShape('moves', 'Moves', 10, { groups: [UP_TO_3, WINGS, SKIPPABLE] }),
+  itemShape('coffee-set', 'Coffee set', 20, { groups: [COFFEES, LATTES], mgroups: [MILK, SUGAR] }),
+  itemShape('cold-set', 'Cold set', 20, { groups: [COLD, MORE_COLD] }),
+]);
 
 const TEXTS = {
   buttons: { ok: 'OK' },
   global: { 'item-added': 'Item is added', step1: 'Step ', step2: '', done: 'DONE' },
   drinks: { 'hot-drink': 'Hot Drink', 'cold-drink': 'Cold Drink' },
   pages: {
-    'item-select': {
-      'select-items': 'Choose {{count}}',
-      optional: 'Optional',
-      chooseAtMost: 'Choose at most {{max}}',
-      chooseUp: 'Choose up to {{min}}',
-      chooseTo: 'Choose {{min}} to {{max}}',
-      'no-need': 'No Need',
-    },
+    'item-select': RULE_TEXTS,
     'set-select': {
       'select-error': 'Please select all options',
       'please-select': 'Please Select',
