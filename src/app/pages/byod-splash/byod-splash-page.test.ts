@@ -580,6 +580,23 @@ describe('ByodSplashPage', () => {
       expect(alertTexts(dialog).header).toBe('How many people?');
     });
 
+    it('waits for the texts of the language start-up chose from the store, still loading', async () => {
+      const english = new Subject<Json>();
+      setup(undefined, [{ provide: TranslateLoader, useValue: { getTranslation: () => english } }]);
+      // Start-up has switched to the store's language; its files are on their way.
+      void firstValueFrom(TestBed.inject(TranslateService).use('en'));
+
+      await loadPage(storeRecord({ store: { language: 'en' }, settings: { inputSeats: true } }));
+      (await sent(isSpot)).flush({ data: [{ name: '5', seats: 0 }] });
+      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve));
+      expect(shownAlerts()).toEqual([]);
+
+      english.next({ pages: { splash: { 'input-seats': 'How many people?' } } });
+      english.complete();
+      const dialog = await until(lastAlert);
+      expect(alertTexts(dialog).header).toBe('How many people?');
+    });
+
     it('is not asked without a table', async () => {
       setup({ store: STORE_ID });
       await loadPage(seated);

@@ -337,13 +337,16 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   /** The store's language replaces the current one unless the diner chose one. */
   setLang(store: Store): void {
     const language = (store['language'] as string | undefined) || store.languages?.[0];
-    if (!language || language === this.t.getCurrentLang()) return;
-    this.configService.setLocale(language);
-    // The screen's own texts load once the application's have: `get` waits for both.
-    this.languageApplied = firstValueFrom(this.t.use(language))
+    if (!language) return;
+    const switching = language !== this.t.getCurrentLang();
+    if (switching) this.configService.setLocale(language);
+    // The screen's own texts load once the application's have: `get` waits for both, also for
+    // the language start-up chose from the store and may still be loading.
+    const chosen = switching ? firstValueFrom(this.t.use(language)) : Promise.resolve();
+    this.languageApplied = chosen
       .then(() => firstValueFrom(this.t.get('pages.splash.input-seats')))
       .catch((error: unknown) => console.error('store language', error));
-    this.j.use(language);
+    if (switching) this.j.use(language);
   }
 
   loadPaymentScript(): void {
