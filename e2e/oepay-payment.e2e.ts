@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { addHostApp, hostAppCalls } from './pages/host-app';
 import { OrderStatusScreen } from './pages/order-status';
@@ -13,6 +14,15 @@ import {
 
 // The offline worker would answer some requests itself, out of reach of the page.
 test.use({ serviceWorkers: 'block' });
+
+/** In a browser, the cart's chooser opens the OePay page by "Octopus". */
+async function toOepayPage(page: Page) {
+  const cart = await toWalletCart(page);
+  await chooseMethod(cart, 'Octopus');
+  const oepay = new WalletPaymentScreen(page, 'page-oepay-payment');
+  await oepay.expectShown(`${WALLET_LINK}/cart/oepay`, 'PAYMENT');
+  return { cart, oepay };
+}
 
 test('inside the host app the cart opens OePay at once; its SDK gets the token', async ({
   page,
@@ -61,10 +71,7 @@ test('inside the host app the cart opens OePay at once; its SDK gets the token',
 test('in a browser: Octopus in the chooser, the gateway page, Pay, then the success', async ({
   page,
 }) => {
-  const cart = await toWalletCart(page);
-  await chooseMethod(cart, 'Octopus');
-  const oepay = new WalletPaymentScreen(page, 'page-oepay-payment');
-  await oepay.expectShown(`${WALLET_LINK}/cart/oepay`, 'PAYMENT');
+  const { oepay } = await toOepayPage(page);
   await oepay.fillContact();
   await oepay.checkout.click();
   await expect(page).toHaveURL(/\/demo-gateway\/eft\/pay\?charge=/);
@@ -86,10 +93,7 @@ for (const path of ['oepay', 'mpgs-apple', 'mpgs-google']) {
 test('Back on the OePay page keeps the cart, and a reload of the page goes to the root page', async ({
   page,
 }) => {
-  const cart = await toWalletCart(page);
-  await chooseMethod(cart, 'Octopus');
-  const oepay = new WalletPaymentScreen(page, 'page-oepay-payment');
-  await oepay.expectShown(`${WALLET_LINK}/cart/oepay`, 'PAYMENT');
+  const { cart, oepay } = await toOepayPage(page);
   await oepay.back.click();
   await cart.expectShown(`${WALLET_LINK}/cart`);
   await expect(cart.line('Roast goose rice')).toBeVisible();
@@ -102,10 +106,7 @@ test('Back on the OePay page keeps the cart, and a reload of the page goes to th
 test('no network at the post: the diner is told, stays, and pays once it is back', async ({
   page,
 }) => {
-  const cart = await toWalletCart(page);
-  await chooseMethod(cart, 'Octopus');
-  const oepay = new WalletPaymentScreen(page, 'page-oepay-payment');
-  await oepay.expectShown(`${WALLET_LINK}/cart/oepay`, 'PAYMENT');
+  const { oepay } = await toOepayPage(page);
   await oepay.fillContact();
   const orderPath = (url: URL) => url.pathname === '/api/v1/menu/order.json';
   await page.route(orderPath, (route) => route.abort('internetdisconnected'));

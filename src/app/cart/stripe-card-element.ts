@@ -36,7 +36,7 @@ export function mountCardElement(
 }
 
 /** Stripe could not be reached for a token: the page says the payment could not be made. */
-export function tokenNotMade(error: unknown): undefined {
+function tokenNotMade(error: unknown): undefined {
   console.error('The card token was not made', error);
   return undefined;
 }
@@ -65,6 +65,19 @@ export class StripeCardField {
   /** Stripe's answer for the typed card: a token or its refusal; none without the element. */
   createToken(): Promise<TokenResult> | undefined {
     return this.stripe && this.card ? this.stripe.createToken(this.card) : undefined;
+  }
+
+  /**
+   * Stripe's answer for the typed card, with the page's indicator shown while it is asked; none
+   * without the element or when Stripe could not be reached.
+   */
+  async askToken(loading: (show: boolean) => Promise<void>): Promise<TokenResult | undefined> {
+    const asked = this.createToken();
+    if (!asked) return undefined;
+    await loading(true);
+    const result = await asked.catch(tokenNotMade);
+    await loading(false);
+    return result;
   }
 
   destroy(): void {

@@ -23,7 +23,7 @@ import { ContactNoteComponent } from '../contact-note/contact-note-component';
 import { GuestInfoComponent } from '../guest-info/guest-info-component';
 import { PaymentBasePage } from '../payment-base-page';
 import { SecondBrandCheckout } from '../second-brand-checkout';
-import { StripeCardField, tokenNotMade } from '../stripe-card-element';
+import { StripeCardField } from '../stripe-card-element';
 import { CardSaveStatus } from './card-save-status';
 import { CardService } from './card-service';
 import { cardLogo, newCardOf, NewCard } from './saved-card-display';
@@ -162,14 +162,7 @@ export class CreditCardPaymentPage extends PaymentBasePage implements AfterViewI
   }
 
   private async payWithNewCard(): Promise<void> {
-    const asked = this.cardField.createToken();
-    if (!asked) {
-      await this.showPaymentError();
-      return;
-    }
-    await this.loading(true);
-    const result = await asked.catch(tokenNotMade);
-    await this.loading(false);
+    const result = await this.cardField.askToken((show) => this.loading(show));
     if (!result) {
       await this.showPaymentError();
       return;

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { card as cardIcon, menu } from 'ionicons/icons';
 import { PaymentBasePage } from '../payment-base-page';
-import { StripeCardField, tokenNotMade } from '../stripe-card-element';
+import { StripeCardField } from '../stripe-card-element';
 
 /**
  * A plain card form: the e-mail and Stripe's card element. The card becomes a Stripe token in
@@ -61,14 +61,7 @@ export class StripePage extends PaymentBasePage implements AfterViewInit {
 
   submitClicked(): Promise<void> {
     return this.whileIdle(async () => {
-      const asked = this.cardField.createToken();
-      if (!asked) {
-        await this.showPaymentError();
-        return;
-      }
-      await this.loading(true);
-      const result = await asked.catch(tokenNotMade);
-      await this.loading(false);
+      const result = await this.cardField.askToken((show) => this.loading(show));
       if (!result) {
         await this.showPaymentError();
         return;

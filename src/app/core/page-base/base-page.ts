@@ -29,6 +29,8 @@ export interface RefresherControl {
 type DismissHandler = (event: OverlayEventDetail) => void;
 
 const TOAST_MS = 2000;
+/** A wait longer than this shows the loading indicator; a shorter one never loads its code. */
+const SLOW_REPLY_MS = 300;
 
 /**
  * The back end's own error text: the `message` of its JSON error, or a plain text it sent. A page
@@ -182,6 +184,15 @@ export abstract class BasePage implements OnInit, OnDestroy {
       // One that never showed is not dismissed by the kit: take it out of the page.
       loader.remove();
     }
+  }
+
+  /**
+   * Shows the loading indicator if the caller is still waiting after a moment; the returned
+   * function ends the wait (the indicator, if shown, is the caller's to take down).
+   */
+  loadingIfSlow(): () => void {
+    const slow = setTimeout(() => void this.loading(true), SLOW_REPLY_MS);
+    return () => clearTimeout(slow);
   }
 
   makeLoader(message?: string): Promise<HTMLIonLoadingElement> {

@@ -45,8 +45,6 @@ import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
 
 /** The Start button's text grows with the screen up to 6 × 4.75 px. */
 const MAX_WIDTH_UNIT = 4.75;
-/** A store reply slower than this shows the loader. */
-const SLOW_STORE_MS = 300;
 export const MAKER_LOGO = 'assets/images/tablora-maker.svg';
 
 /** What the splash screen's template uses; the direct splash draws the same template. */
@@ -277,17 +275,17 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     // Neither the request waits for the loader's entrance nor the screen for its exit: the
     // store shows, and the start page's preloader goes, as soon as it has come. A store that
     // comes at once (start-up asked for it) shows no loader at all.
-    const slowStore = setTimeout(() => void this.loading(true), SLOW_STORE_MS);
+    const replied = this.loadingIfSlow();
     let store: Store;
     try {
       const locale = defaultLocale ? 'default' : (this.t.getCurrentLang() ?? '');
       store = await firstValueFrom(this.menuService.getStore(this.storeId, true, mode, locale));
     } catch (error) {
-      clearTimeout(slowStore);
+      replied();
       await this.showError(error as RequestFailure);
       return;
     }
-    clearTimeout(slowStore);
+    replied();
     store['language'] = storeLanguageOf(store);
     if (this.spot !== undefined && store.menu?.settings?.inputSeats) void this.checkspot(store);
     void this.loading(false);

@@ -30,8 +30,6 @@ import { LIST_BOX_RATIO, firstScreenCards } from './first-screen-cards';
 
 /** The layouts drawn as cards: one, two or three a row. */
 const CARD_MODES = ['list', 'grid', 'grid3'];
-/** A store reply slower than this shows the loading indicator. */
-const SLOW_REPLY_MS = 300;
 
 /**
  * The first menu screen of a store arranged by category cards: the categories available now,
@@ -153,7 +151,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     if (this.store || this.storeId === undefined) return;
     // Only a slow reply shows the indicator: a quick one keeps its code off the way to the
     // first cards, and the request never waits for it.
-    const slowReply = setTimeout(() => void this.loading(true), SLOW_REPLY_MS);
+    const replied = this.loadingIfSlow();
     try {
       const store = await firstValueFrom(this.menuService.getStore(this.storeId));
       this.store = store;
@@ -169,7 +167,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
       this.categories = [];
       this.configService.app?.notifyPageLoaded();
     } finally {
-      clearTimeout(slowReply);
+      replied();
       await this.loading(false);
     }
   }
