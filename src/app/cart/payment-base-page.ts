@@ -97,13 +97,19 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
 
   // Contact details
 
-  onEmailChange(): void {
+  /**
+   * A contact input left: the value checked is the one the diner sees in it (`seen`), which the
+   * bound value may not have caught up with yet when the page has only just been drawn.
+   */
+  onEmailChange(seen?: string | number | null): void {
+    if (seen != null) this.email = String(seen);
     if (this.guestContact.takeEmail(this.email, this.needEmail)) return;
     this.emailClicked = true;
     void this.showContactAlert('global.wrong-email-message');
   }
 
-  onPhoneChange(): void {
+  onPhoneChange(seen?: string | number | null): void {
+    if (seen != null) this.phone = String(seen);
     if (this.guestContact.takePhone(this.phone, this.needPhone)) return;
     this.phoneClicked = true;
     void this.showContactAlert('global.wrong-phone-message');
@@ -115,6 +121,13 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
       !this.guestContact.phoneMissing(this.needPhone) &&
       !this.guestContact.emailMissing(this.needEmail)
     );
+  }
+
+  /** A pay button's contact check: false once the diner has been told what is missing. */
+  protected async contactInfoChecked(): Promise<boolean> {
+    if (this.isContactInfoOk()) return true;
+    await this.showMissingContact();
+    return false;
   }
 
   /** The alert of the first contact detail that is still missing. */

@@ -66,7 +66,11 @@ export class MpgsApplePayPaymentPage extends WalletPaymentPage {
   }
 
   applePayClicked(): void {
-    if (this.busy || !this.isContactInfoOk()) return;
+    if (this.busy) return;
+    if (!this.isContactInfoOk()) {
+      void this.showMissingContact();
+      return;
+    }
     if (this.sdkApplePayService.isAvailable()) {
       this.sdkApplePayService.makePaymentRequest(
         this.nativeRequest(),

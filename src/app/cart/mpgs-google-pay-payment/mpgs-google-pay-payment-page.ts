@@ -108,13 +108,14 @@ export class MpgsGooglePayPaymentPage extends WalletPaymentPage implements OnIni
     this.container?.nativeElement.appendChild(button);
   }
 
-  /** The contact checks; a refused value shows its own alert when its input is left. */
-  googlePayButtonClicked(): Promise<void> | undefined {
+  /** The contact checks; a refused value is named before the sheet would open. */
+  googlePayButtonClicked(): Promise<unknown> | undefined {
     if (this.busy) return undefined;
     const email = this.orderService.email;
     if ((this.needEmail && !email) || (email && !this.guestContact.isValidEmail(email)))
-      return undefined;
-    if (this.checkingPhone(this.needPhone, this.phone)) return undefined;
+      return this.showContactAlert('global.wrong-email-message');
+    if (this.checkingPhone(this.needPhone, this.phone))
+      return this.showContactAlert('global.wrong-phone-message');
     return this.onGooglePaymentButtonClicked();
   }
 

@@ -17,7 +17,7 @@ import { presentDialog } from '../../core/page-base/dialog-presenter';
 import { Store } from '../../model/records/store';
 import { OrderReply } from '../../model/services/order-service';
 import { paymentOutcome } from '../../routes/summary/order-status/payment-outcome';
-import { GuestInfoComponent } from '../guest-info/guest-info-component';
+import { PaymentContactComponent } from '../wallet-payment/payment-contact-component';
 import { PaymentBasePage, postedOrderIds } from '../payment-base-page';
 import { VerifyResult } from '../secure-verify/frame-verdict';
 import { CARD_FIELDS, SessionUpdateAnswer, paymentSessionOf } from './hosted-session';
@@ -44,7 +44,7 @@ import { sessionUpdateStep } from './session-update';
     IonContent,
     IonFooter,
     DebounceClickDirective,
-    GuestInfoComponent,
+    PaymentContactComponent,
   ],
 })
 export class MpgsHostSessionPage extends PaymentBasePage {
@@ -81,7 +81,7 @@ export class MpgsHostSessionPage extends PaymentBasePage {
   }
 
   override async sendOrder(): Promise<void> {
-    if (!this.isContactInfoOk()) return;
+    if (!(await this.contactInfoChecked())) return;
     await this.loading(true);
     this.pay();
   }
