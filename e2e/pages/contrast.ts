@@ -33,7 +33,10 @@ export function poorContrastOnControls(page: Page, minimum = 4.5): Promise<PoorC
       const parse = (text: string): Rgba | undefined => {
         const found = /rgba?\(([^)]+)\)/.exec(text);
         if (!found) return undefined;
-        const parts = found[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+        const parts = found[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
         return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
       };
       const over = (top: Rgba, below: Rgba): Rgba => {
@@ -106,30 +109,35 @@ export function poorContrastOnControls(page: Page, minimum = 4.5): Promise<PoorC
       const hidden = (element: Element) =>
         !!element.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]') ||
         (element as HTMLElement).closest?.('[disabled]') !== null;
-      const texts: Element[] = [];
+      /**
+       * Each visible text with the element it takes its colour from: a text placed straight
+       * into a control with a shadow tree (a button's caption) is drawn in its slot's colour.
+       */
+      const texts: { element: Element; painter: Element }[] = [];
       const walk = (root: Document | ShadowRoot) => {
         for (const element of Array.from(root.querySelectorAll('*'))) {
           if (element.shadowRoot) walk(element.shadowRoot);
-          const own = Array.from(element.childNodes).some(
+          const own = Array.from(element.childNodes).find(
             (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
-          );
-          if (own) texts.push(element);
+          ) as Text | undefined;
+          if (own) texts.push({ element, painter: own.assignedSlot ?? element });
         }
       };
       walk(document);
       const poor = [];
-      for (const element of texts) {
+      for (const { element, painter } of texts) {
         if (hidden(element) || !visible(element)) continue;
-        const { color: background, control } = backdropOf(element);
+        const { color: background, control } = backdropOf(painter);
         if (!control) continue;
-        const text = parse(getComputedStyle(element).color);
+        const color = getComputedStyle(painter).color;
+        const text = parse(color);
         if (!text) continue;
         const measured = ratio(over(text, background), background);
         if (measured >= least) continue;
         poor.push({
           text: (element.textContent ?? '').trim().slice(0, 40),
           control: `${control.tagName.toLowerCase()}.${Array.from(control.classList).join('.')}`,
-          color: getComputedStyle(element).color,
+          color,
           background: `rgb(${background.slice(0, 3).map(Math.round).join(', ')})`,
           ratio: Math.round(measured * 100) / 100,
         });
