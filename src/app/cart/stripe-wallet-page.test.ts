@@ -139,6 +139,17 @@ describe('the Stripe wallet pages', () => {
     expect([label, store.id, asked]).toEqual(['Grill', '11', amount]);
   });
 
+  it('name the missing e-mail when the blocked wallet button is tapped, and only then', () => {
+    const { page, alerts, orderService } = setup(StripeGooglePayPaymentPage);
+    const button = document.querySelector<HTMLElement>('.wallet-button')!;
+    button.click();
+    expect(alerts).not.toHaveBeenCalled();
+    page.needEmail = true;
+    orderService.email = undefined;
+    button.click();
+    expect(alerts.mock.calls.map((call) => call[0])).toEqual(['global.wrong-email-message']);
+  });
+
   it('say so without Stripe, and ask nothing of it', () => {
     const { page, listenToken } = setup(StripeGooglePayPaymentPage, { stripe: false });
     expect(page.stripeMissing).toBe(true);
