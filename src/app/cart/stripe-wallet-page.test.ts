@@ -108,6 +108,7 @@ function setup(
   const fixture = TestBed.createComponent<StripeWalletPage>(type);
   fixture.detectChanges();
   return {
+    fixture,
     page: fixture.componentInstance,
     posts,
     pushes,
@@ -140,13 +141,13 @@ describe('the Stripe wallet pages', () => {
   });
 
   it('name the missing e-mail when the blocked wallet button is tapped, and only then', () => {
-    const { page, alerts, orderService } = setup(StripeGooglePayPaymentPage);
-    const button = document.querySelector<HTMLElement>('.wallet-button')!;
-    button.click();
-    expect(alerts).not.toHaveBeenCalled();
+    const { page, alerts, orderService, fixture } = setup(StripeGooglePayPaymentPage);
+    const blocker = () => document.querySelector<HTMLElement>('.wallet-blocked');
+    expect(blocker()).toBeNull();
     page.needEmail = true;
     orderService.email = undefined;
-    button.click();
+    fixture.detectChanges();
+    blocker()!.click();
     expect(alerts.mock.calls.map((call) => call[0])).toEqual(['global.wrong-email-message']);
   });
 

@@ -66,7 +66,7 @@ export abstract class StripeWalletPage extends PaymentBasePage implements OnInit
 
   /** A tap on the wallet button while it is blocked: what is missing is named. */
   blockedWalletTapped(): void {
-    if (!this.isContactInfoOk()) void this.showMissingContact();
+    void this.showMissingContact();
   }
 
   /** Once the page is drawn: Stripe mounts its button into the page's area. */
