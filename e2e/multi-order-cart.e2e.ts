@@ -4,7 +4,7 @@ import { CategoryListScreen } from './pages/category-list';
 import { ItemGridScreen } from './pages/item-grid';
 import { ModifierSelectScreen } from './pages/modifier-select';
 import { MpgsCardScreen } from './pages/mpgs-card';
-import { MultiOrderCartScreen, openMultiOrderList } from './pages/multi-order-cart';
+import { MultiOrderCartScreen, openMultiOrderList, orderAtDeli } from './pages/multi-order-cart';
 import { moveClock } from './pages/store-clock';
 import { screenshot } from './pages/screenshot';
 import { SetSubItemsScreen } from './pages/set-sub-items';
@@ -44,13 +44,7 @@ async function orderFromBothStores(page: Page, at: string): Promise<number[]> {
   await page.goBack();
   await expect(page).toHaveURL(/\/brand-store-list$/);
 
-  await list.card('Tablora Deli').click();
-  await grid.openCategory('Starters');
-  await grid.tap('Chicken wings');
-  const modifiers = new ModifierSelectScreen(page);
-  await modifiers.tap('BBQ sauce');
-  await modifiers.confirm.click();
-  await grid.tap('Spring rolls');
+  await orderAtDeli(list);
   await expect(grid.basketCount).toHaveText('3');
   totals.push(await gridTotal(grid));
   await grid.basket.click();

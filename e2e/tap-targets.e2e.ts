@@ -15,7 +15,7 @@ import { FINGERTIP, expectFingertips } from './pages/fingertip';
 import { freeTable } from './pages/free-table';
 import { ItemGridScreen } from './pages/item-grid';
 import { ModifierSelectScreen } from './pages/modifier-select';
-import { MultiOrderCartScreen, openMultiOrderList } from './pages/multi-order-cart';
+import { MultiOrderCartScreen, openMultiOrderList, orderAtDeli } from './pages/multi-order-cart';
 import { PopUpSetMenuScreen } from './pages/pop-up-set-menu';
 import { SetSubItemsScreen } from './pages/set-sub-items';
 import { SplashScreen } from './pages/splash';
@@ -151,15 +151,7 @@ test('every control of the menu, the modifier and set pages, the variation dialo
 });
 
 test('every control of the multi-store cart in edit mode', async ({ page }) => {
-  const screens = await openMultiOrderList(page, '12:02');
-  await screens.card('Tablora Deli').click();
-  const grid = new ItemGridScreen(page);
-  await grid.openCategory('Starters');
-  await grid.tap('Chicken wings');
-  const modifiers = new ModifierSelectScreen(page);
-  await modifiers.tap('BBQ sauce');
-  await modifiers.confirm.click();
-  await grid.tap('Spring rolls');
+  const grid = await orderAtDeli(await openMultiOrderList(page, '12:02'));
   await grid.basket.click();
   const cart = new MultiOrderCartScreen(page);
   await cart.expectShown();
