@@ -20,8 +20,8 @@ import type { ModuleConfigService } from '../../../app/core/config/module-config
 import { settings } from '../../../environments/environment';
 
 export type QueueMethod = 'get' | 'post' | 'put' | 'delete';
-export type QueueParamValue = string | number | boolean | null | undefined;
-export type QueueParams = Record<string, QueueParamValue>;
+/** Parameters whose value is null or absent are not sent. */
+export type QueueParams = Record<string, string | number | boolean | null | undefined>;
 
 /** A reply of the queue back end: the result under `data`, the server's time in ms added. */
 export interface QueueReply<T = unknown> {
