@@ -11,7 +11,9 @@ import { AlertDialogComponent } from '../dialogs/alert-dialog-component';
 import { ConfirmDialogComponent } from '../dialogs/confirm-dialog-component';
 import { AgreementKey } from '../navigation/agreement-key';
 import { QueueRoutingService } from '../navigation/queue-routing-service';
+import { QueueContext } from '../queue-context';
 import { QueueHost, queueHostOf } from '../queue-host';
+import { DirectoryBrand, DirectoryRecord } from '../records/directory-record';
 import { QueueDataService } from '../requests/queue-data-service';
 
 /** A failed back-end call as the request builder hands it on: status 0 when no reply came. */
@@ -26,28 +28,6 @@ export type AlertCloseResult = 'confirm' | 'cancel' | 'bg';
 export interface ConfirmOptions {
   cancelText?: string;
   okText?: string;
-}
-
-/** The brand directory record the module keeps in its context. */
-export interface DirectoryRecord {
-  brand?: DirectoryBrand;
-  country?: unknown;
-  currency?: unknown;
-  crm?: unknown;
-  form?: unknown;
-  config?: unknown;
-  payments?: unknown[];
-  agreements?: unknown;
-  [field: string]: unknown;
-}
-
-export interface DirectoryBrand {
-  name?: string;
-  handle?: string;
-  languages?: string[];
-  language?: string;
-  links?: Record<string, { url?: string } | undefined>;
-  [field: string]: unknown;
 }
 
 /** The controller of the old navigation stacks that `getNav` is handed. */
@@ -103,13 +83,15 @@ export abstract class QueueScreen implements OnInit, OnDestroy {
   readonly t = inject(TranslateService);
   readonly dataService = inject(QueueDataService);
   readonly routingService = inject(QueueRoutingService);
+  readonly queueContext = inject(QueueContext);
 
-  // Taken once, at construction: later changes of the context are not seen.
+  // Taken once, at construction: later changes of the context are not seen. A screen may use
+  // `brand` and `store` for records of its own.
   readonly member = this.context.member;
   readonly membership = this.context.membership;
   readonly group = this.context.group;
-  readonly brand = this.context.brand;
-  readonly store = this.context.store;
+  brand: unknown = this.context.brand;
+  store: unknown = this.context.store;
   readonly court = this.context.court;
   timer?: ReturnType<typeof setInterval>;
 
@@ -125,6 +107,17 @@ export abstract class QueueScreen implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopTimer();
+  }
+
+  /** Inside the host app: a back arrow, and no share button or powered-by band. */
+  isApp(): boolean {
+    return this.queueContext.source === 'app';
+  }
+
+  /** The translation files' texts switch; the document's language follows, its scripts told apart. */
+  useLanguage(code: string): void {
+    this.t.use(code);
+    document.documentElement.lang = code === 'zh' ? 'zh-Hant' : code === 'zh-cn' ? 'zh-Hans' : code;
   }
 
   // The host's indicators

@@ -8,6 +8,7 @@ import { TranslateService, TranslationObject, provideTranslateService } from '@n
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ModuleContext } from '../../../app/core/config/module-context';
+import { QueueContext } from '../queue-context';
 import { QueueHost } from '../queue-host';
 
 export function queueTexts(lang: string): TranslationObject {
@@ -26,7 +27,8 @@ export function fakeHost() {
 
 /**
  * A queue screen's test bed: the control kit without animations, the router, the HTTP testing
- * back end and the queue module's English texts, with a host in the module context.
+ * back end and the queue module's English texts, with a host in the module context, inside the
+ * application as the module always runs here.
  */
 export function setUpQueueTestBed(
   routes: Routes = [],
@@ -45,6 +47,8 @@ export function setUpQueueTestBed(
   const translate = TestBed.inject(TranslateService);
   for (const lang of ['en', 'zh']) translate.setTranslation(lang, queueTexts(lang));
   translate.use('en');
+  // As the root component sets it at start-up.
+  TestBed.inject(QueueContext).source = 'app';
   const context = TestBed.inject(ModuleContext);
   const host = fakeHost();
   context.app = host as unknown as ModuleContext['app'];
@@ -63,4 +67,17 @@ export function removeOverlays(): void {
   document
     .querySelectorAll('ion-modal, ion-toast, ion-loading')
     .forEach((overlay) => overlay.remove());
+}
+
+/** The logs a screen writes stay out of the test output; overlays and spies go after each test. */
+export function useQuietQueueTests(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    removeOverlays();
+    vi.restoreAllMocks();
+  });
 }
