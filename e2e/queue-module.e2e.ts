@@ -5,6 +5,10 @@ import { StartUp } from './pages/start-up';
 const storePage = `/store/${DEMO_STORE_ID}`;
 
 test.describe('the queue module at addresses it has no screen for', () => {
+  // The offline worker stays out, as in the other browser tests: installing, it fetches the whole
+  // app beside the page's own requests.
+  test.use({ serviceWorkers: 'block' });
+
   test('/queue alone fails once, as an unknown address does, without a navigation loop', async ({
     page,
   }) => {
