@@ -56,6 +56,9 @@ import {
   DEMO_WALLET_STORE_ID,
   DEMO_WECHAT_BRAND_ID,
   DEMO_WECHAT_STORE_ID,
+  QUEUE_BRAND_ID,
+  QUEUE_CLOSED_STORE_ID,
+  QUEUE_UNAVAILABLE_STORE_ID,
 } from './fixtures/ids.js';
 
 export interface DemoLink {
@@ -292,6 +295,22 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     name: 'Vexmora Tanjong Pagar',
     path: `/storeId/${DEMO_VX_CLOSED_STORE_ID}/type/takeaway/session/demo/category-item-list/direct`,
     shows: "the second brand's app link to a store closed today",
+  },
+  {
+    name: 'Tablora Kitchen',
+    path: `/queue/store/${DEMO_STORE_ID}`,
+    shows: 'walk-in queue: three queues with live numbers, the ticket form, then the ticket page',
+    reaches: [QUEUE_BRAND_ID],
+  },
+  {
+    name: 'Tablora Night Market',
+    path: `/queue/store/${QUEUE_CLOSED_STORE_ID}`,
+    shows: 'walk-in queue of a store closed today',
+  },
+  {
+    name: 'Tablora Pop-up',
+    path: `/queue/store/${QUEUE_UNAVAILABLE_STORE_ID}`,
+    shows: 'a store that offers no walk-in queue',
   },
 ];
 
