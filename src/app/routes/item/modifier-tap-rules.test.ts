@@ -156,6 +156,18 @@ describe('ModifierTapRules', () => {
       for (const [id, value] of Object.entries(expected)) expect(quantity(id), id).toBe(value);
     });
 
+    it('leaves a default the diner took off out when the line is opened again', () => {
+      const shop = teaShop();
+      const first = rulesOn(shop);
+      expect(first.quantity('d')).toBe(1);
+      first.act(['d']);
+      first.builder.build();
+      const reopened = rulesOn(shop, first.line);
+      expect(reopened.quantity('d')).toBe(0);
+      reopened.builder.build();
+      expect(reopened.line.groups[0].items[0].mgroups).toBeNull();
+    });
+
     it('adds no unit to a repeat group that holds its default', () => {
       const shop = teaShop();
       shop.group('repeat').defaultId = 'r1';
