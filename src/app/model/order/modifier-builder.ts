@@ -104,8 +104,12 @@ export class ModifierBuilder {
 
   /** The diner's quantity: the base until changed, the stored quantity above the base after. */
   getQuantity(item: Item, _group: ItemGroup, modifier: Item): number {
-    const stored = this.qmap[modifierKey(item, modifier)];
-    const base = modifier.baseQty ?? 0;
+    return ModifierBuilder.shownQuantity(this.qmap[modifierKey(item, modifier)], modifier.baseQty);
+  }
+
+  /** The quantity the diner sees of a modifier whose line stores that quantity (or nothing). */
+  static shownQuantity(stored: number | undefined, baseQty: number | undefined): number {
+    const base = baseQty ?? 0;
     if (typeof stored !== 'number' || Number.isNaN(stored)) return base;
     return stored > 0 ? stored + base : 0;
   }

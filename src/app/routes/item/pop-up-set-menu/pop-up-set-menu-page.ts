@@ -19,6 +19,7 @@ import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { moneyText, priceOf } from '../../../model/records/amounts';
 import { keyOf, sameId } from '../../../model/records/same-id';
 import { GroupMarks } from '../set-select-base/set-select-base-page';
+import { SetLineModifiers } from '../set-select-base/set-line-modifiers';
 import { PopUpSetBase } from './pop-up-set-base';
 import { PopUpSetMenuComponent } from './pop-up-set-menu-component';
 import { PopUpSetMenuInfo, StepItem } from './pop-up-set-menu-info';
@@ -317,13 +318,7 @@ export class PopUpSetMenuPage extends PopUpSetBase implements OnInit {
     }
     const chosen = this.builder.findItems(0);
     this.iscomboSetReqModifierSelected = required.every((group) =>
-      chosen.every((item) => {
-        const units = (item.mgroups ?? [])
-          .filter((held) => sameId(held.id, group.id))
-          .flatMap((held) => held.items ?? [])
-          .reduce((sum, modifier) => sum + modifier.quantity, 0);
-        return units >= group.min;
-      }),
+      chosen.every((item) => SetLineModifiers.chosenUnits(item, group) >= group.min),
     );
   }
 
