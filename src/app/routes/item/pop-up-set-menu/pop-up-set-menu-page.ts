@@ -252,7 +252,7 @@ export class PopUpSetMenuPage extends PopUpSetBase implements OnInit {
     if (!group) return;
     const chosen = this.totalQuantity(position);
     if (this.modeMap.get(position) === 'quantity') {
-      if (chosen >= group.max) return;
+      if (chosen >= group.max || !this.hasStockForOneMore(item)) return;
       this.builder.plusItem(group, item, position);
       this.builder.build();
       return;
@@ -263,6 +263,7 @@ export class PopUpSetMenuPage extends PopUpSetBase implements OnInit {
       this.discard(item);
       return;
     }
+    if (!this.hasStockForOneMore(item)) return;
     if (group.max === 1) this.builder.clearItems(position);
     if (full) return;
     this.builder.plusItem(group, item, position);
