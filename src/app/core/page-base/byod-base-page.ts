@@ -230,6 +230,13 @@ export abstract class ByodBasePage extends BasePage {
     return !!manager && limit > 0 && limit <= manager.count;
   }
 
+  /** The cart has lines to show: in a multi-store order, any store's. */
+  hasLinesInCart(): boolean {
+    return this.multOrderManager.enableMutlOrder
+      ? this.multOrderManager.getOrderCount() > 0
+      : !this.orderManager.isEmpty();
+  }
+
   showStoreMaxItemAlert(): Promise<HTMLIonAlertElement> {
     return this.showAlert(undefined, this.t.instant('global.max-item-message'), [
       this.t.instant('buttons.ok'),
