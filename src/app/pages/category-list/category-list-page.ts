@@ -312,6 +312,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
         items: offered.map((recommendation) => recommendation.item),
         store: this.store,
         category: first.category,
+        categories: offered.map((recommendation) => recommendation.category),
       },
       showBackdrop: true,
       backdropDismiss: true,
