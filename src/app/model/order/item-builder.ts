@@ -416,10 +416,13 @@ export class ItemBuilder {
     return copy;
   }
 
+  /** A copy that shares nothing with the line: its groups, items, category and discounts. */
   static cloneOrderItem(line: OrderItem, keepMods = false): OrderItem {
     const copy = new OrderItem();
     copy.groups = line.groups.map((group) => ItemBuilder.cloneGroupWith(group, keepMods));
     copyFields(copy, line, LINE_FIELDS);
+    if (line.category) copy.category = ItemBuilder.createEmptyCategory(line.category);
+    copy.discounts = [...(line.discounts ?? [])];
     return copy;
   }
 
