@@ -2,6 +2,7 @@ import { Page, Request, TestInfo } from '@playwright/test';
 import { expect, test } from './app-test';
 import {
   DEMO_COOKIE_CODE,
+  DEMO_DRINK_OFFER_CODE,
   DEMO_EVERY_KIND_COMBO_STORE_ID,
   DEMO_EVERY_KIND_POP_UP_STORE_ID,
   DEMO_EVERY_KIND_QUICK_STORE_ID,
@@ -11,6 +12,13 @@ import { CartScreen } from './pages/cart';
 import { CategoryListScreen } from './pages/category-list';
 import { freeTable } from './pages/free-table';
 import { ItemGridScreen } from './pages/item-grid';
+import {
+  DEMO_DINER,
+  DEMO_PASSWORD,
+  LoginScreen,
+  MEMBER_AREA,
+  MemberArea,
+} from './pages/member-area';
 import { ModifierSelectScreen } from './pages/modifier-select';
 import { MultiStepComboScreen } from './pages/multi-step-combo';
 import { OrderStatusScreen } from './pages/order-status';
@@ -118,6 +126,24 @@ const COMBO: SetLayout = {
   },
 };
 
+/** Logged in as the demo diner in the member area, so the cart offers the diner's rewards. */
+async function logIn(page: Page): Promise<void> {
+  const area = new MemberArea(page);
+  await area.open('/home');
+  await area.closeWelcome();
+  await area.tapMenuRow('Member Profile');
+  const login = new LoginScreen(page);
+  await login.fill(DEMO_DINER.phone, DEMO_PASSWORD);
+  await login.login.click();
+  await expect(page).toHaveURL(`${MEMBER_AREA}/home`);
+}
+
+/** The figure of the PLACE ORDER button. */
+async function placeOrderFigure(cart: CartScreen): Promise<number> {
+  const text = (await cart.send.textContent()) ?? '';
+  return Number(/PLACE ORDER - \$([\d.,]+)/.exec(text)?.[1]?.replace(/,/g, '') ?? NaN);
+}
+
 /** Seated at a free table of the store, on its category list with the recommended dishes. */
 async function seat(page: Page, testInfo: TestInfo, storeId: string, block: number) {
   const link = `/store/${storeId}/spot/${freeTable(testInfo, block)}`;
@@ -153,6 +179,7 @@ async function placeOrder(page: Page, cart: CartScreen, link: string) {
     page,
   }, testInfo) => {
     test.slow();
+    await logIn(page);
     const { link, list, grid, cart } = await seat(page, testInfo, layout.storeId, 500 + 10 * index);
     const gridAddress = `${link}/category-list/item-grid`;
 
@@ -199,6 +226,15 @@ async function placeOrder(page: Page, cart: CartScreen, link: string) {
       await expect(cart.codeRow).toHaveText(/Fortune cookie/);
     });
 
+    await test.step('the diner’s free drink, 18 off as it is chosen', async () => {
+      const before = await placeOrderFigure(cart);
+      await cart.root.locator('.reward-row').click();
+      const rewards = page.locator('ion-modal:not(.overlay-hidden) page-reward-list');
+      await rewards.locator('.reward-row').filter({ hasText: 'Free drink' }).click();
+      await expect(cart.root.locator('.reward-row.chosen')).toContainText('Free drink');
+      expect(await placeOrderFigure(cart)).toBe(before - 18);
+    });
+
     await test.step('the set reopened with a soda, one spring roll fewer', async () => {
       await cart.line(SET).locator('.edit').click();
       await expect(page).toHaveURL(`${link}/cart/${layout.segment}`);
@@ -214,13 +250,16 @@ async function placeOrder(page: Page, cart: CartScreen, link: string) {
       expect(shown.map((line) => line.title)).toEqual([
         'Wonton noodles$55',
         'Spring rolls$38',
-        'Chicken wings$48',
+        'Chicken wings$44',
         'Beef noodle soup, large$78',
         'Set A: wonton noodles$88',
         'Draught beer$42',
       ]);
       expect(shown[2].details).toEqual(['- Honey mustard +$3']);
       expect(body['promoCode']).toBe(DEMO_COOKIE_CODE);
+      expect((body['offers'] as { backendId?: string }[]).map((offer) => offer.backendId)).toEqual([
+        DEMO_DRINK_OFFER_CODE,
+      ]);
     });
   });
 });
