@@ -464,17 +464,23 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
     return image ?? this.defaultImage;
   }
 
-  private addPlainItem(item: Item): void {
+  /**
+   * One unit of a plain item; one that asks for choices opens its modifier page first. Answers
+   * whether the unit went in at once.
+   */
+  private addPlainItem(item: Item): boolean {
     const line = this.addItem(item);
-    if (!line) return;
+    if (!line) return false;
     const handOver = () => {
       if (this.isPicker) this.handOver(line, item);
     };
     const manager = this.orderManager;
     const route = this.route;
     const store = this.store;
-    if (!openModifierStep(this, { manager, line, item, store, route, confirmed: handOver }))
-      handOver();
+    if (openModifierStep(this, { manager, line, item, store, route, confirmed: handOver }))
+      return false;
+    handOver();
+    return true;
   }
 
   /** The picker's line goes to the reward, never staying in the order as a paid line. */
@@ -521,10 +527,8 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
       await this.openSetPage(chosen, category);
       return;
     }
-    const line = this.addItem(chosen);
-    if (!line) return;
-    if (this.isPicker) this.handOver(line, chosen);
-    else await this.showToast(this.t.instant('global.item-added'));
+    if (this.addPlainItem(chosen) && !this.isPicker)
+      await this.showToast(this.t.instant('global.item-added'));
   }
 
   private async showNoCategoryAlert(): Promise<void> {
