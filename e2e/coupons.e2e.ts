@@ -219,6 +219,32 @@ test.describe('redeeming stamps for a reward', () => {
       expect(calls.filter((request) => isCall(request, REDEEM, 'POST'))).toHaveLength(2);
     });
   });
+  test('a redemption whose reply never comes says so, and a second try redeems once', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { tabloraRequests: { timeoutMs: number } }).tabloraRequests = {
+        timeoutMs: 1_500,
+      };
+    });
+    const area = new MemberArea(page);
+    const calls = recordCalls(page, [REDEEM]);
+    const coupons = await openCoupons(area, DEMO_DINER.phone);
+    const detail = await openDetail(coupons, 'Free Drink');
+    await page.route(`**${REDEEM}`, () => undefined);
+    await detail.action.click();
+    await area.answerAlert('Are you sure to redeem?', 'Confirm');
+    await area.answerAlert('Network instability');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(`${MEMBER_AREA}/coupon-detail`);
+
+    await page.unroute(`**${REDEEM}`);
+    await detail.action.click();
+    await area.answerAlert('Are you sure to redeem?', 'Confirm');
+    await expect(toast(page, 'Redeemed Successfully!')).toBeVisible();
+    await expect(coupons.stampLine).toHaveText('You have 2 stamps');
+    expect(calls).toHaveLength(2);
+  });
 });
 
 test.describe('a reward’s description', () => {

@@ -1,13 +1,8 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
@@ -17,11 +12,12 @@ import { tappedLinkOf } from '../../../core/page-base/tapped-link';
 import { DatePartPipe } from '../../../core/page-base/timestamp-pipes/date-part-pipe';
 import { failureLog } from '../../../core/requests/failure-log';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
+import { BackHeaderComponent } from '../components/back-header-component';
 import { StampLineComponent } from '../components/stamp-line-component';
 import {
   CouponDetailResult,
+  CouponRecord,
   CouponStatus,
-  MemberCoupon,
   StampReward,
   pictureOf,
   usedOnOf,
@@ -29,9 +25,6 @@ import {
 import { BarcodeGenerator } from './barcode-generator';
 import { canActOn, couponCodeOf, isExternalCoupon, stampsToRedeem } from './coupon-rules';
 import { QrcodeGenerator } from './qrcode-generator';
-
-/** A reward to redeem, or a coupon of the member. */
-type CouponRecord = StampReward & MemberCoupon;
 
 /** The point of sale refuses the coupon on that bill: the bill is done with. */
 const BILL_TAKES_NO_COUPON = 605;
@@ -48,16 +41,12 @@ const WRONG_PASSCODE = 401;
   templateUrl: './coupon-detail-page.html',
   styleUrl: './coupon-detail-page.scss',
   imports: [
+    BackHeaderComponent,
     FormsModule,
     JsonTranslatePipe,
     DatePartPipe,
     SafeHtmlPipe,
     StampLineComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonButton,
     IonInput,
@@ -82,7 +71,6 @@ export class CouponDetailPage extends ByodBasePage implements OnDestroy {
   /** The other merchant's; it lives on this page only. */
   passcode = '';
   showIncorrect = false;
-  readonly rootUrl = `/${this.navigationService.getRootPageUrl()}`;
   /** Redeem, Use and the passcode's Yes: one request at a time. */
   readonly actionOnce = new OneAtATime();
 

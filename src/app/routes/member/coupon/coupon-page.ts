@@ -1,12 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RequestFailure } from '../../../core/page-base/base-page';
@@ -14,10 +10,12 @@ import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { DatePartPipe } from '../../../core/page-base/timestamp-pipes/date-part-pipe';
 import { failureLog } from '../../../core/requests/failure-log';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
+import { BackHeaderComponent } from '../components/back-header-component';
 import { CrmFooterComponent } from '../components/crm-footer-component';
 import { StampLineComponent } from '../components/stamp-line-component';
 import {
   CouponDetailResult,
+  CouponRecord,
   CouponStatus,
   MemberCoupon,
   StampReward,
@@ -29,6 +27,20 @@ import {
 /** "r-stamps" the rewards stamps can buy, "c-stamps" the member's coupons, "s-history" used or expired ones. */
 export type CouponSegment = 'r-stamps' | 'c-stamps' | 's-history';
 
+/** What the detail page offers for a row of each segment. */
+const STATUS_OF_SEGMENT: Readonly<Record<CouponSegment, CouponStatus>> = {
+  'r-stamps': 'redeem',
+  'c-stamps': 'use',
+  's-history': 'used',
+};
+
+/** The text of an empty segment; an empty reward list shows none. */
+const EMPTY_TEXT_OF_SEGMENT: Readonly<Record<CouponSegment, string | undefined>> = {
+  'r-stamps': undefined,
+  'c-stamps': 'mirabu.redemption.empty',
+  's-history': 'mirabu.redemption.expired-empty',
+};
+
 /**
  * The redemption screen: the rewards that stamps can buy, the member's coupons and the used or
  * expired ones, each opening the detail page, which reports back so the lists reload. A receipt
@@ -39,15 +51,12 @@ export type CouponSegment = 'r-stamps' | 'c-stamps' | 's-history';
   templateUrl: './coupon-page.html',
   styleUrl: './coupon-page.scss',
   imports: [
+    BackHeaderComponent,
     JsonTranslatePipe,
     DatePartPipe,
     CrmFooterComponent,
     StampLineComponent,
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -63,7 +72,6 @@ export class CouponPage extends ByodBasePage implements OnInit {
   redeemedAction = false;
   /** Hidden from the time the page starts to be left until it is entered again. */
   hideContent = false;
-  readonly rootUrl = `/${this.navigationService.getRootPageUrl()}`;
 
   /** Opened by a receipt scan: the reward list then loads without the indicator. */
   private readonly openedByScan = this.crmService.swtichToCStamps;
@@ -140,16 +148,32 @@ export class CouponPage extends ByodBasePage implements OnInit {
     }
   };
 
-  openDetail(coupon: StampReward | MemberCoupon, couponStatus: CouponStatus): Promise<boolean> {
+  /** The rows of the selected segment, in the order of the reply. */
+  get shownEntries(): CouponRecord[] {
+    if (this.segmentOption === 'r-stamps') return this.rewardLists;
+    return this.segmentOption === 'c-stamps' ? this.memberRewardlist : this.memberHistoryList;
+  }
+
+  get emptyText(): string | undefined {
+    return EMPTY_TEXT_OF_SEGMENT[this.segmentOption];
+  }
+
+  /** The detail page in the status of the segment the row is shown in. */
+  openDetail(coupon: CouponRecord): Promise<boolean> {
     return this.pushByName('CouponDetailPage', {
       coupon,
-      couponStatus,
+      couponStatus: STATUS_OF_SEGMENT[this.segmentOption],
       dismissCallback: this.detailDone,
     });
   }
 
-  pictureOf(reward: StampReward | undefined): string | undefined {
-    return pictureOf(reward);
+  /** A reward shows its own picture and name, a coupon those of the reward it carries. */
+  pictureOf(entry: CouponRecord): string | undefined {
+    return pictureOf(this.segmentOption === 'r-stamps' ? entry : entry.reward);
+  }
+
+  nameOf(entry: CouponRecord): string | undefined {
+    return this.segmentOption === 'r-stamps' ? entry.name : entry.reward?.name;
   }
 
   usedOnOf(coupon: MemberCoupon): number | undefined {

@@ -25,6 +25,9 @@ export interface MemberCoupon {
   reward?: StampReward;
 }
 
+/** A row of any of the coupon page's lists: a reward, or a coupon with the reward it carries. */
+export type CouponRecord = StampReward & MemberCoupon;
+
 /** Which list a record comes from decides what the detail page offers. */
 export type CouponStatus = 'redeem' | 'use' | 'used';
 
