@@ -370,7 +370,12 @@ export class MultiOrderCartPage extends ByodBasePage {
 
   // Send
 
-  async orderClicked(): Promise<void> {
+  /** A double tap runs the checks, and opens the payment page, once. */
+  orderClicked(): Promise<void> {
+    return this.whileIdle(() => this.sendChecks());
+  }
+
+  private async sendChecks(): Promise<void> {
     this.googleAnalyticEventTrack('send');
     if (this.editModeOn) this.googleAnalyticEventTrack('send', 'open edit');
     if (!this.isValidOrder()) return;

@@ -141,6 +141,24 @@ export class NavigationService {
     return this.navController.navigateRoot(`/${route}`, { animated: false, state: params });
   }
 
+  /**
+   * Opens a page under the root page URL as the only page of the stack, in place of the current
+   * address: the page that led there cannot be reached again by a back step.
+   */
+  openByNameAsRoot(name: string, params: NavParams = {}): Promise<boolean> {
+    const path = pageUrlOf(name);
+    if (path === undefined) console.error(`cannot find url for page ${name}`);
+    return this.replaceByUrl(path ?? '', params);
+  }
+
+  /** The same for a path under the root page URL; "" is the root page itself. */
+  replaceByUrl(path: string, params: NavParams = {}): Promise<boolean> {
+    if (!this.rootPageUrl) this.configRootUrl();
+    const target = this.targetOf(path, params, {});
+    this.keepParams(params);
+    return this.navController.navigateRoot(target, { replaceUrl: true, state: params });
+  }
+
   setNavigationParams(params: NavParams): void {
     this.cache = params;
   }

@@ -19,6 +19,7 @@ import { MenuManager } from '../../model/menu/menu-manager';
 import { MenuService } from '../../model/services/menu-service';
 import { MenuSettings } from '../../model/records/menu-settings';
 import { MonitoringService } from '../../model/services/monitoring-service';
+import { SendScope } from '../../model/services/send-scope';
 import { MultOrderManager } from '../../model/order/mult-order-manager';
 import { Offer } from '../../model/records/offer';
 import { OrderItem } from '../../model/records/order-item';
@@ -130,6 +131,40 @@ export abstract class ByodBasePage extends BasePage {
 
   /** The page's analytics name: a slash and its route ("/category-list"); none here. */
   readonly pageName: string = '';
+  /** Open while the page is shown: what the page sent before it was left, it hears nothing of. */
+  readonly sendScope = new SendScope();
+  private stepping = false;
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.sendScope.reopen();
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.sendScope.close();
+  }
+
+  override ngOnDestroy(): void {
+    this.sendScope.close();
+    super.ngOnDestroy();
+  }
+
+  /** A tap's step is under way (a check, a token asked for, a sheet up, a post). */
+  get busy(): boolean {
+    return this.stepping;
+  }
+
+  /** Runs a tap's step unless one is under way or the page has been left: a double tap is one. */
+  protected async whileIdle(step: () => Promise<unknown>): Promise<void> {
+    if (this.busy || !this.sendScope.isOpen) return;
+    this.stepping = true;
+    try {
+      await step();
+    } finally {
+      this.stepping = false;
+    }
+  }
 
   // Ordering session and rewards
 

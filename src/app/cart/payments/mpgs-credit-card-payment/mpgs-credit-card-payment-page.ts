@@ -115,6 +115,8 @@ export class MPGSCreditCardPaymentPage extends PaymentBasePage {
       return;
     }
     checkout.configure(config);
+    // The gateway's page takes the place of the app: nothing more is sent from here.
+    this.sendScope.close();
     checkout.showPaymentPage();
   }
 
