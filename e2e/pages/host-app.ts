@@ -20,6 +20,8 @@ export interface HostAppOptions {
   answers?: Record<string, HostAnswer>;
   applePayResult?: Record<string, unknown>;
   googlePayResult?: Record<string, unknown>;
+  /** What the second brand's app answers a NetsPay payment with. */
+  payReply?: { result: unknown };
 }
 
 /** Opens the next pages as inside a host phone app: its fake objects exist before the app starts. */

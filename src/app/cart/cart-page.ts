@@ -873,7 +873,7 @@ export class CartPage extends ByodBasePage {
       (choice) => ({
         text: choice.translate ? this.t.instant(choice.text) : choice.text,
         cssClass: choice.cssClass,
-        handler: () => void this.payBy(choice),
+        handler: () => void this.whileIdle(() => this.payBy(choice)),
       }),
     );
     const sheet = await this.actionSheetCtrl.create({

@@ -413,7 +413,7 @@ export class MultiOrderCartPage extends ByodBasePage {
   async presentPaymentMethod(methods: AvailablePaymentMethods): Promise<void> {
     const buttons: ActionSheetButton[] = multiOrderPaymentChoices(methods).map((choice) => ({
       text: this.t.instant(choice.text) + choice.suffix,
-      handler: () => void this.openPaymentPage(choice.page, choice.payment),
+      handler: () => void this.whileIdle(() => this.openPaymentPage(choice.page, choice.payment)),
     }));
     const sheet = await this.actionSheetCtrl.create({
       header: this.t.instant('global.payment-method'),

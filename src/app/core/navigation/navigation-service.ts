@@ -142,13 +142,12 @@ export class NavigationService {
   }
 
   /**
-   * Opens a page under the root page URL as the only page of the stack, in place of the current
-   * address: the page that led there cannot be reached again by a back step.
+   * Opens a page under the root page URL over the root page, which takes the current address's
+   * place: a back step leads to the root page, never to the page that led there.
    */
-  openByNameAsRoot(name: string, params: NavParams = {}): Promise<boolean> {
-    const path = pageUrlOf(name);
-    if (path === undefined) console.error(`cannot find url for page ${name}`);
-    return this.replaceByUrl(path ?? '', params);
+  async openByNameAsRoot(name: string, params: NavParams = {}): Promise<boolean> {
+    await this.replaceByUrl('');
+    return this.pushByName(name, params);
   }
 
   /** The same for a path under the root page URL; "" is the root page itself. */

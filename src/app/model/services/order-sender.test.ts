@@ -111,19 +111,33 @@ describe('OrderSender', () => {
       expect(context.posts).toHaveLength(1);
       expect(context.sender.isSending([context.order])).toBe(true);
       answer(context.posts[0]);
-      const [one, two] = await Promise.all([first, second]);
-      expect(two).toBe(one);
+      // The tap is absorbed: only the first call acts on the outcome.
+      expect((await first) as { kind?: string }).toMatchObject({ kind: 'accepted' });
+      expect(await second).toBeUndefined();
       expect(context.sender.isSending()).toBe(false);
     });
 
-    it('another page asking for the same order shares the post, even another way', async () => {
+    it('another button asking for the same order another way makes no request either', async () => {
       const { sender, posts, order } = setup();
-      const payment = sender.sendWithCharge(new SendScope(), [order], CARD, false);
-      const cart = sender.sendWithCharge(new SendScope(), [order], CASH, false);
+      const scope = new SendScope();
+      const cash = sender.sendWithCharge(scope, [order], CASH, false);
+      const later = sender.sendWithCharge(scope, [order], { ...CASH, method: 'delay' }, false);
       expect(posts).toHaveLength(1);
       answer(posts[0]);
+      expect((await cash)?.kind).toBe('accepted');
+      expect(await later).toBeUndefined();
+    });
+
+    it('the sending page left, the page the diner is on hears the outcome', async () => {
+      const { sender, posts, order } = setup();
+      const payment = new SendScope();
+      const sent = sender.sendWithCharge(payment, [order], CARD, false);
+      payment.close();
+      const cart = sender.sendWithCharge(new SendScope(), [order], CASH, false);
+      answer(posts[0]);
+      expect(await sent).toBeUndefined();
       expect((await cart)?.kind).toBe('accepted');
-      expect((await payment)?.kind).toBe('accepted');
+      expect(posts).toHaveLength(1);
     });
 
     it('an order without a line sends nothing', async () => {

@@ -41,6 +41,13 @@ export type SendOutcome<R> =
   /** The post was given up after its time-out: it may or may not have made an order. */
   | { kind: 'unknown'; attempt: CheckoutAttempt };
 
+/** A post that is out, and the page visit that sent it. */
+interface InFlight<R = unknown> {
+  sending: Promise<SendOutcome<R>>;
+  scope: SendScope;
+  ticket: number;
+}
+
 /** Methods whose orders go unpaid: paid at the counter or later. */
 const UNPAID_METHODS = new Set(['cash', 'delay', 'delaypayment']);
 
@@ -67,7 +74,7 @@ export class OrderSender {
   private readonly translate = inject(TranslateService);
 
   private attempt?: CheckoutAttempt;
-  private readonly inFlight = new Map<Order, Promise<SendOutcome<unknown>>>();
+  private readonly inFlight = new Map<Order, InFlight>();
   private lastKey = 0;
 
   /** Whether a post of any of these orders is out; without orders, whether any is. */
@@ -158,7 +165,7 @@ export class OrderSender {
     if (!scope.isOpen || !orders.length) return undefined;
     const ticket = scope.ticket();
     const pending = orders.map((order) => this.inFlight.get(order)).find((found) => !!found);
-    if (pending) return this.heardBy(scope, ticket, pending as Promise<SendOutcome<R>>);
+    if (pending) return this.joined(scope, ticket, pending as InFlight<R>);
     // An order with no line left has nothing to send, unless it is a retry of one that went.
     const retry = !!this.attempt?.accepted && sameOrders(this.attempt.orders, orders);
     if (!retry && !orders.some((order) => order.orderitems?.length)) return undefined;
@@ -168,13 +175,28 @@ export class OrderSender {
       return { kind: 'accepted', reply: attempt.accepted.reply as R, attempt };
     }
     const sending = this.post(attempt, charge, post);
-    for (const order of orders) this.inFlight.set(order, sending);
+    const entry: InFlight<R> = { sending, scope, ticket };
+    for (const order of orders) this.inFlight.set(order, entry as InFlight);
     void sending.finally(() => {
       for (const order of orders) {
-        if (this.inFlight.get(order) === sending) this.inFlight.delete(order);
+        if (this.inFlight.get(order) === entry) this.inFlight.delete(order);
       }
     });
     return this.heardBy(scope, ticket, sending);
+  }
+
+  /**
+   * A call while the post is out makes no request. It waits for the same outcome, which only
+   * one page acts on: the one that sent, unless it has been left since.
+   */
+  private async joined<R>(
+    scope: SendScope,
+    ticket: number,
+    pending: InFlight<R>,
+  ): Promise<SendOutcome<R> | undefined> {
+    const outcome = await pending.sending;
+    if (pending.scope.isCurrent(pending.ticket)) return undefined;
+    return scope.isCurrent(ticket) ? outcome : undefined;
   }
 
   private async post<R>(

@@ -77,7 +77,7 @@ export class MPGSCreditCardPaymentPage extends PaymentBasePage {
 
   override sendOrder(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk()) return;
+      if (!this.isContactInfoOk() || !this.isValidPickupTime()) return;
       await this.loading(true);
       await this.checkoutLoaded;
       if (!checkoutOf(window)) {

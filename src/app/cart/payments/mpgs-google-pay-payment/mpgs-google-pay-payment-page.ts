@@ -152,6 +152,10 @@ export class MpgsGooglePayPaymentPage extends WalletPaymentPage implements OnIni
 
   nativeGooglePay(): Promise<void> {
     return this.whileIdle(async () => {
+      if (!this.isContactInfoOk()) {
+        await this.showMissingContact();
+        return;
+      }
       const result = await this.askHostWallet(
         this.sdkGooglePayService,
         googlePayNativeRequest(deployment.payments.wallet, this.amountDue(), this.merchantId),

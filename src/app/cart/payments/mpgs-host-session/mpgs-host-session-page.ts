@@ -85,7 +85,7 @@ export class MpgsHostSessionPage extends PaymentBasePage {
   /** One checkout at a time: from the session update to the post and its verification. */
   override sendOrder(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk()) return;
+      if (!this.isContactInfoOk() || !this.isValidPickupTime()) return;
       await this.loading(true);
       const answer = await this.pay();
       if (!this.sendScope.isOpen) return;

@@ -37,6 +37,7 @@ export class OepayPaymentPage extends PaymentBasePage {
         await this.showMissingContact();
         return;
       }
+      if (!this.isValidPickupTime()) return;
       const reply = await this.postOrders();
       if (!reply) return;
       await this.loading(false);

@@ -73,6 +73,11 @@ export class WechatOpenPaymentPage extends PaymentBasePage implements OnInit {
 
   paymentHandling(): Promise<void> {
     return this.whileIdle(async () => {
+      if (!this.isContactInfoOk()) {
+        await this.showMissingContact();
+        return;
+      }
+      if (!this.isValidPickupTime()) return;
       // A retry pays the order the back end already took: the sender hands back its reply.
       const reply = await this.postOrders();
       if (!reply) return;
