@@ -391,9 +391,9 @@ test('a table post that gets no reply: the status page asks the back end, the or
   const status = new OrderStatusScreen(page);
   await status.expectShown(`${link}/order-status`);
   await expect(status.failIcon).toBeVisible();
+  // Not placed: the order is a back step away, to be sent again with the same key.
   await page.goBack();
-  await grid.expectShown(`${link}/item-grid`);
-  await grid.basket.click();
+  await cart.expectShown(`${link}/cart`);
   await expect(cart.line('Grilled chicken')).toBeVisible();
   await expect(cart.send).toContainText('PLACE ORDER');
 });

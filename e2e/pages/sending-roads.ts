@@ -266,6 +266,17 @@ export const SENDING_ROADS: SendingRoad[] = [
       await chooseMethod(await toWalletCart(page, link, `${link}?openId=OID`), 'WeChat Pay');
       const wechat = new WalletPaymentScreen(page, 'page-wechat-open-payment');
       await expect(wechat.checkout).toHaveText('CHECKOUT');
+      // WeChat's SDK is configured once the page has its signature.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              (
+                window as unknown as { demoWeChat?: { calls: { method: string }[] } }
+              ).demoWeChat?.calls.filter((call) => call.method === 'config').length ?? 0,
+          ),
+        )
+        .toBe(1);
       await wechat.fillContact();
     },
     toSend: async (page) => new WalletPaymentScreen(page, 'page-wechat-open-payment').checkout,

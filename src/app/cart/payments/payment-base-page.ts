@@ -110,6 +110,18 @@ export abstract class PaymentBasePage extends ByodBasePage {
     );
   }
 
+  /**
+   * The checks before anything leaves the page: the contact, with the alert of what is missing,
+   * then the pick-up time, whose check gives its own alert.
+   */
+  protected async readyToSend(): Promise<boolean> {
+    if (!this.isContactInfoOk()) {
+      await this.showMissingContact();
+      return false;
+    }
+    return this.isValidPickupTime();
+  }
+
   /** The alert of the first contact detail that is still missing. */
   protected async showMissingContact(): Promise<void> {
     if (this.guestContact.emailMissing(this.needEmail))

@@ -42,7 +42,10 @@ function setup() {
     postMultiOrderWithPaymentObject: vi.fn(post('multi')),
     postVXOrder: vi.fn(post('second-brand')),
   };
-  const navigation = { openByNameAsRoot: vi.fn(() => Promise.resolve(true)) };
+  const navigation = {
+    openByNameAsRoot: vi.fn(() => Promise.resolve(true)),
+    pushByName: vi.fn(() => Promise.resolve(true)),
+  };
   const preferences = new Map<string, unknown>();
   const configs = {
     putPreference: vi.fn((key: string, value: unknown) => {
@@ -317,7 +320,7 @@ describe('OrderSender', () => {
   });
 
   describe('an outcome not known', () => {
-    it('a post given up after its time-out keeps the order and ends on the status page', async () => {
+    it('a post given up after its time-out keeps the order, a back step below the status page', async () => {
       const { sender, posts, order, manager, navigation, preferences } = setup();
       const scope = new SendScope();
       const sent = sender.sendTable(scope, order);
@@ -334,9 +337,8 @@ describe('OrderSender', () => {
         unpaid: true,
         hideHistory: false,
       });
-      expect(navigation.openByNameAsRoot).toHaveBeenCalledWith('OrderStatusPage', {
-        status: 'check',
-      });
+      expect(navigation.pushByName).toHaveBeenCalledWith('OrderStatusPage', { status: 'check' });
+      expect(navigation.openByNameAsRoot).not.toHaveBeenCalled();
     });
 
     it('a post the back end took names its orders for the status page', async () => {
@@ -360,7 +362,7 @@ describe('OrderSender', () => {
       const outcome = await sent;
       scope.close();
       if (outcome) await sender.confirmOnStatusPage(scope, outcome.attempt);
-      expect(navigation.openByNameAsRoot).not.toHaveBeenCalled();
+      expect(navigation.pushByName).not.toHaveBeenCalled();
     });
 
     it('once the status page finds the order, it leaves the cart', async () => {

@@ -125,7 +125,9 @@ export class OrderSender {
 
   /**
    * An outcome not known: the order status page reads the back end for the attempt's orders
-   * (by their ids once a reply named them, else by the key) and says where they stand.
+   * (by their ids once a reply named them, else by the key) and says where they stand. An order
+   * the back end may never have got stays in the cart a back step away: sent again, it goes
+   * with the same key.
    */
   async confirmOnStatusPage(
     scope: SendScope,
@@ -144,7 +146,9 @@ export class OrderSender {
     };
     await this.configs.putPreference('paymentInfo', record);
     if (!scope.isOpen) return;
-    await this.navigation.openByNameAsRoot('OrderStatusPage', { status: 'check' });
+    const params = { status: 'check' };
+    if (attempt.accepted) await this.navigation.openByNameAsRoot('OrderStatusPage', params);
+    else await this.navigation.pushByName('OrderStatusPage', params);
   }
 
   /** The back end holds the attempt's order after all (an outcome read back): it is sent. */

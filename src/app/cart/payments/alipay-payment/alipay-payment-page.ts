@@ -43,13 +43,7 @@ export class AlipayPaymentPage extends PaymentBasePage {
         return;
       }
       // Checked before the first post; a retry pays the order the back end already took.
-      if (!this.attempt) {
-        if (!this.isContactInfoOk()) {
-          await this.showMissingContact();
-          return;
-        }
-        if (!this.isValidPickupTime()) return;
-      }
+      if (!this.attempt && !(await this.readyToSend())) return;
       const reply = await this.postOrders();
       if (!reply) return;
       await this.loading(false);

@@ -280,7 +280,8 @@ describe('CreditCardPaymentPage of the second brand', () => {
       expect(chargeOf(ctx.vxPost)).toMatchObject({ token: 'tok_new', tokenid: null });
     });
 
-    it('"Yes, save it" saves, shows "Card saved" for 800 ms, then pays with it as tokenid', async () => {
+    /** With the saved cards listed, a new card typed in: the save-card sheet, under fake timers. */
+    async function toSheetWithCards(): Promise<Ctx> {
       vi.useFakeTimers();
       const ctx = setup();
       ctx.fixture.detectChanges();
@@ -288,6 +289,11 @@ describe('CreditCardPaymentPage of the second brand', () => {
       ctx.page.useNewCard();
       await ctx.page.payClicked();
       expect(ctx.page.isOpened).toBe(true);
+      return ctx;
+    }
+
+    it('"Yes, save it" saves, shows "Card saved" for 800 ms, then pays with it as tokenid', async () => {
+      const ctx = await toSheetWithCards();
       await ctx.page.saveCard();
       const [charge, token, session, brandId, group] = ctx.cardService.addCard.mock.calls[0]!;
       expect([token, session, brandId, group]).toEqual([
@@ -307,13 +313,7 @@ describe('CreditCardPaymentPage of the second brand', () => {
     });
 
     it('posts nothing once the diner has left during "Card saved"', async () => {
-      vi.useFakeTimers();
-      const ctx = setup();
-      ctx.fixture.detectChanges();
-      await vi.waitFor(() => expect(ctx.page.cards).toHaveLength(2));
-      ctx.page.useNewCard();
-      await ctx.page.payClicked();
-      expect(ctx.page.isOpened).toBe(true);
+      const ctx = await toSheetWithCards();
       await ctx.page.saveCard();
       ctx.page.ionViewWillLeave();
       await vi.advanceTimersByTimeAsync(1_000);
@@ -321,12 +321,7 @@ describe('CreditCardPaymentPage of the second brand', () => {
     });
 
     it('posts nothing when the diner left while the card was being saved', async () => {
-      vi.useFakeTimers();
-      const ctx = setup();
-      ctx.fixture.detectChanges();
-      await vi.waitFor(() => expect(ctx.page.cards).toHaveLength(2));
-      ctx.page.useNewCard();
-      await ctx.page.payClicked();
+      const ctx = await toSheetWithCards();
       const saved = new Subject<SavedCard>();
       ctx.cardService.addCard.mockReturnValue(saved);
       const saving = ctx.page.saveCard();

@@ -151,11 +151,8 @@ export class MpgsGooglePayPaymentPage extends WalletPaymentPage implements OnIni
   }
 
   nativeGooglePay(): Promise<void> {
+    // The host's own sheet asks for nothing of the page's contact inputs.
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk()) {
-        await this.showMissingContact();
-        return;
-      }
       const result = await this.askHostWallet(
         this.sdkGooglePayService,
         googlePayNativeRequest(deployment.payments.wallet, this.amountDue(), this.merchantId),

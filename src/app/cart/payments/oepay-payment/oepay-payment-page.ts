@@ -33,11 +33,7 @@ export class OepayPaymentPage extends PaymentBasePage {
 
   override sendOrder(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk()) {
-        await this.showMissingContact();
-        return;
-      }
-      if (!this.isValidPickupTime()) return;
+      if (!(await this.readyToSend())) return;
       const reply = await this.postOrders();
       if (!reply) return;
       await this.loading(false);

@@ -62,11 +62,7 @@ export class StripePage extends PaymentBasePage implements AfterViewInit {
 
   submitClicked(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk()) {
-        await this.showMissingContact();
-        return;
-      }
-      if (!this.isValidPickupTime()) return;
+      if (!(await this.readyToSend())) return;
       const result = await this.cardField.askToken((show) => this.loading(show));
       if (!result) {
         await this.showPaymentError();

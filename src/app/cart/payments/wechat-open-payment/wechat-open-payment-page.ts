@@ -73,10 +73,7 @@ export class WechatOpenPaymentPage extends PaymentBasePage implements OnInit {
 
   paymentHandling(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk()) {
-        await this.showMissingContact();
-        return;
-      }
+      // Inside WeChat the contact is WeChat's own: only the pick-up time is checked.
       if (!this.isValidPickupTime()) return;
       // A retry pays the order the back end already took: the sender hands back its reply.
       const reply = await this.postOrders();
