@@ -22,6 +22,9 @@ export interface HostAppOptions {
   googlePayResult?: Record<string, unknown>;
   /** What the second brand's app answers a NetsPay payment with. */
   payReply?: { result: unknown };
+  /** The push plugin's registration token, and the device's uuid. */
+  pushToken?: string;
+  deviceUuid?: string;
 }
 
 /** Opens the next pages as inside a host phone app: its fake objects exist before the app starts. */
@@ -37,4 +40,22 @@ export function hostAppCalls(page: Page, method?: string): Promise<HostAppCall[]
     const calls = (window as unknown as { demoHost?: { calls: HostAppCall[] } }).demoHost?.calls;
     return (calls ?? []).filter((call) => !name || call.method === name);
   }, method);
+}
+
+/** The host hands every token-refresh handler the app gave it a new token. */
+export function refreshPushToken(page: Page, token: string): Promise<void> {
+  return page.evaluate((next) => {
+    (
+      window as unknown as { demoHost: { refreshToken(token: string): void } }
+    ).demoHost.refreshToken(next);
+  }, token);
+}
+
+/** A notification the member taps (or that arrives while the app is in front). */
+export function openNotification(page: Page, notification: Record<string, unknown>): Promise<void> {
+  return page.evaluate((record) => {
+    (
+      window as unknown as { demoHost: { openNotification(record: unknown): void } }
+    ).demoHost.openNotification(record);
+  }, notification);
 }

@@ -1,16 +1,16 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import QRCode from 'qrcode';
-import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
+import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE, DEMO_DRINK_OFFER_CODE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
+import { acceptFormBodies } from './form-body.js';
 import { InAppWallets } from './in-app-wallets.js';
 import { MpgsGateway } from './mpgs-gateway.js';
 import { secondBrandRoutes } from './second-brand-routes.js';
 import { StripeGateway } from './stripe-gateway.js';
 import { visitKey } from './visit-key.js';
 
-const FORM = 'application/x-www-form-urlencoded';
 /** The passcode of the demo tables whose menu names no table code of its own. */
 export const DEMO_TABLE_PASSCODE = '1234';
 /** Ids of orders posted to the demo, 16 digits like the real ones. */
@@ -59,6 +59,7 @@ function demoOffers(now: number): Json[] {
   return [
     {
       id: 'offer-valid',
+      backendId: DEMO_DRINK_OFFER_CODE,
       name: 'Free drink',
       start: now - DAY_MS,
       expire: now + 30 * DAY_MS,
@@ -102,12 +103,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   const stripe = new StripeGateway();
   stripe.routes(server);
 
-  if (!server.hasContentTypeParser(FORM)) {
-    // The app writes a "+" as "%2b"; URLSearchParams reads it back as a plus.
-    server.addContentTypeParser(FORM, { parseAs: 'string' }, (_request, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    });
-  }
+  acceptFormBodies(server);
 
   const isDemoStore = (id: unknown) => fixtures.stores.has(String(id));
 

@@ -123,6 +123,7 @@ export const EN_JSON: TranslationTable = {
       empty: 'You don’t have any rewards',
       'expired-empty': 'You don’t have any rewards',
       'used-on': 'Used on: ',
+      'redeem-fail': 'Redemption failed. Please try again.',
     },
     scan: {
       scan: 'Scan',
@@ -438,6 +439,7 @@ export const EN_JSON: TranslationTable = {
       firstNameEmpty: 'Please enter your firstName',
       lastNameEmpty: 'Please enter your lastName',
       'incomplete-profile': 'Please complete the profile',
+      'login-failed': 'Log-in failed. Please try again.',
       'reset-password-success': 'Reset Password Successful',
       facebook: 'Facebook',
       appleLogin: 'Sign in with Apple',

@@ -122,6 +122,7 @@ export const ZH_JSON: TranslationTable = {
       empty: '你暫時沒有任何獎賞',
       'expired-empty': '你暫時沒有任何獎賞',
       'used-on': '使用日期：',
+      'redeem-fail': '兌換失敗，請再試一次。',
     },
     scan: {
       scan: '掃描',
@@ -429,6 +430,7 @@ export const ZH_JSON: TranslationTable = {
       firstNameEmpty: '請輸入你的名字',
       lastNameEmpty: '請輸入你的姓氏',
       'incomplete-profile': '請完成個人資料',
+      'login-failed': '登入失敗，請再試一次。',
       'reset-password-success': '重設密碼成功',
       facebook: 'Facebook',
       appleLogin: '使用 Apple 登入',
