@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { fixturePath } from '../fixture-path.js';
 import { Json } from '../fixtures/store-fixtures.js';
 import { acceptFormBodies } from './form-body.js';
+import { SignUpFixture, signUpRoutes } from './sign-up-routes.js';
 
 /** A demo member with its password; `withoutSession` plays a log-in reply that carries none. */
-interface DemoMember {
+export interface DemoMember {
   password: string;
   withoutSession?: boolean;
   member: Json;
@@ -109,4 +110,6 @@ export function memberRoutes(server: FastifyInstance): void {
   server.post('/api/push/register', async (request, reply) => {
     return memberOf(request) ? { status: 'ok' } : refused(reply, 'Session expired');
   });
+
+  signUpRoutes(server, { members, sessions, codes: loyaltyFixture<SignUpFixture>('sign-up.json') });
 }
