@@ -145,3 +145,17 @@ test('a resend that fails brings the resend link back at once', async ({ page })
   await expect(reset.resend).toHaveText('Re-Send code');
   await expect(reset.code).toBeVisible();
 });
+
+test('a code request that is never answered says so and ends the wait', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { tabloraRequests: { timeoutMs: number } }).tabloraRequests = {
+      timeoutMs: 1_500,
+    };
+  });
+  await page.route(`**${PASSWORD}*`, () => undefined);
+  const reset = await forgotPassword(page, DEMO_DINER.phone);
+  await reset.submit.click();
+  await new MemberArea(page).answerAlert('Network instability');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(reset.title).toHaveText('Enter Phone Number and get the Reset Passcode via SMS');
+});

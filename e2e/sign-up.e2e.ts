@@ -140,6 +140,27 @@ test.describe('the sign-up form', () => {
     await expect(form.residentialArea.locator('.area-value')).toHaveText('');
   });
 
+  test('the terms link shows the ordering terms; agreeing ticks both boxes, closing neither', async ({
+    page,
+  }) => {
+    const form = await openSignUp(page);
+    const terms = page.locator('ion-modal:not(.overlay-hidden) page-terms-conditions');
+
+    await form.root.locator('.terms-link').click();
+    await expect(terms.locator('iframe')).toHaveAttribute('src', /\/demo\/terms\.html$/);
+    await terms.locator('.terms-close').click();
+    await expect(terms).toHaveCount(0);
+    await expect(form.termsBox).not.toHaveClass(/checkbox-checked/);
+    await expect(form.marketingBox).not.toHaveClass(/checkbox-checked/);
+
+    await form.root.locator('.terms-link').click();
+    await terms.locator('.terms-confirm').click();
+    await expect(terms).toHaveCount(0);
+    await expect(form.termsBox).toHaveClass(/checkbox-checked/);
+    await expect(form.marketingBox).toHaveClass(/checkbox-checked/);
+    await expect(form.confirm).not.toHaveAttribute('disabled');
+  });
+
   test('from a popup advertisement without a store, the form is still checked', async ({
     page,
   }) => {
@@ -241,6 +262,12 @@ test('a valid form: the code by SMS, sent once, and the member registered and lo
     await expect(new HomeScreen(page).welcome).toHaveText('Hello Ann Lee,');
     await area.openMenu();
     await expect(area.logoutRow).toBeVisible();
+  });
+
+  await test.step('Back in the browser does not lead to the code step again', async () => {
+    await page.goBack();
+    await expect(page).not.toHaveURL(`${MEMBER_AREA}/reset-password`);
+    await expect(check.code).toHaveCount(0);
   });
 
   expect(lines.filter((line) => /Abc123|123456|000000/.test(line))).toEqual([]);

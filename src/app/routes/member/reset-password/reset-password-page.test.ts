@@ -163,7 +163,7 @@ describe('ResetPasswordPage in the sign-up', () => {
   it('registers the form with the verification, logs the member in and forgets the password', async () => {
     const form = signUpForm();
     const { page, backend, published } = await open(SIGN_UP(form));
-    const toRoot = vi.spyOn(page, 'popToRoot').mockResolvedValue(true);
+    const toRoot = vi.spyOn(TestBed.inject(NavigationService), 'openAsRoot').mockResolvedValue(true);
     await toCodeStep(page, backend);
     const verified = page.verify();
     const check = await request(backend, '/api/v1/menu/member/sms.json');
@@ -187,7 +187,7 @@ describe('ResetPasswordPage in the sign-up', () => {
     await verified;
     expect(TestBed.inject(MemberService).getMember()?.sessionId).toBe('session-7');
     expect(form.password).toBeUndefined();
-    expect(toRoot).toHaveBeenCalledTimes(1);
+    expect(toRoot.mock.calls).toEqual([['store/5/member', {}, true]]);
     await until(() => alertTexts().length);
     expect(alertTexts()).toEqual([expect.stringContaining('Congratulations')]);
     expect(published).toEqual(['login']);

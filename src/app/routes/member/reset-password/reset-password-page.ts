@@ -260,8 +260,10 @@ export class ResetPasswordPage extends ByodBasePage implements OnInit, OnDestroy
     await this.memberService.putMember(member);
     delete this.registerForm.password;
     await this.loading(false);
-    // The alert stands over the root page: one shown before the way there would be closed by it.
-    await this.popToRoot();
+    // The alert stands over the root page: one shown before the way there would be closed by
+    // it. The sign-up leaves memory and the browser's history; Back does not lead to its code.
+    const navigation = this.navigationService;
+    await navigation.openAsRoot(navigation.getRootPageUrl(), {}, true);
     void this.showAlert(undefined, this.j.instant<string>('mirabu.register.rSuccess'));
     this.events.publish(this.LOGIN_SUCCESS_EVENT);
   }
