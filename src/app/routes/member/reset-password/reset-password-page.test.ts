@@ -9,6 +9,7 @@ import { DataModel } from '../../../model/records/data-model';
 import { Member } from '../../../model/records/member';
 import { MemberService } from '../../../model/services/member-service';
 import { SignUpForm } from '../verify-registration/sign-up-form';
+import { signUpFormOf } from '../verify-registration/test-fixtures';
 import { ResetPasswordPage } from './reset-password-page';
 
 let fixture: ComponentFixture<ResetPasswordPage> | undefined;
@@ -17,17 +18,9 @@ const SIGN_UP_CODE = '654321';
 const VERIFICATION = 'verification-token-1';
 const PASSWORD = 'Abc123';
 
+/** The form as the sign-up hands it over: no month of birth, a district emptied. */
 function signUpForm(): SignUpForm {
-  return {
-    firstName: 'Ann',
-    lastName: 'Lee',
-    password: PASSWORD,
-    email: 'ann@example.com',
-    birthdate: '',
-    gender: 'f',
-    workingDistrict: null,
-    livingDistrict: '',
-  };
+  return signUpFormOf({ password: PASSWORD, birthdate: '', workingDistrict: null });
 }
 
 const SIGN_UP = (form: SignUpForm): NavParams => ({
@@ -163,7 +156,9 @@ describe('ResetPasswordPage in the sign-up', () => {
   it('registers the form with the verification, logs the member in and forgets the password', async () => {
     const form = signUpForm();
     const { page, backend, published } = await open(SIGN_UP(form));
-    const toRoot = vi.spyOn(TestBed.inject(NavigationService), 'openAsRoot').mockResolvedValue(true);
+    const toRoot = vi
+      .spyOn(TestBed.inject(NavigationService), 'openAsRoot')
+      .mockResolvedValue(true);
     await toCodeStep(page, backend);
     const verified = page.verify();
     const check = await request(backend, '/api/v1/menu/member/sms.json');

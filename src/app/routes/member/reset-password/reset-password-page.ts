@@ -29,6 +29,34 @@ import { signUpRequestOf } from './sign-up-request';
 
 export type ResetStep = 'phone' | 'code' | 'password';
 
+interface PasswordField {
+  control: 'Old_Password' | 'Password' | 'Confirm_Password';
+  css: string;
+  label: string;
+  autocomplete: 'current-password' | 'new-password';
+}
+
+const OLD_PASSWORD_FIELD: PasswordField = {
+  control: 'Old_Password',
+  css: 'old-password',
+  label: 'pages.reset-password.old-password',
+  autocomplete: 'current-password',
+};
+const NEW_PASSWORD_FIELDS: readonly PasswordField[] = [
+  {
+    control: 'Password',
+    css: 'new-password',
+    label: 'pages.reset-password.password',
+    autocomplete: 'new-password',
+  },
+  {
+    control: 'Confirm_Password',
+    css: 'confirm-password',
+    label: 'pages.reset-password.confirm-password',
+    autocomplete: 'new-password',
+  },
+];
+
 /**
  * One screen for three flows: the sign-up's SMS check and registration, the forgotten password
  * set again by a code texted to the phone, and (reached without `isForgotPassword`) the change
@@ -86,6 +114,11 @@ export class ResetPasswordPage extends ByodBasePage implements OnInit, OnDestroy
       AppUtils.confirmPasswordValidator,
     ]),
   });
+  /** The fields of the password step, in their order: the old password only for a change. */
+  readonly passwordFields: readonly PasswordField[] = [
+    ...(this.isForgotPassword ? [] : [OLD_PASSWORD_FIELD]),
+    ...NEW_PASSWORD_FIELDS,
+  ];
   /** A second tap on Submit, or the resend link, while a request is out sends nothing. */
   readonly submitOnce = new OneAtATime();
 

@@ -1,20 +1,8 @@
 import { SignUpEntries, SignUpProblem, signUpProblemOf } from './sign-up-problem';
+import { signUpFormOf } from './test-fixtures';
 
 /** Every entry valid. */
-const VALID: SignUpEntries = {
-  form: {
-    firstName: 'Ann',
-    lastName: 'Lee',
-    password: 'Abc123',
-    email: 'ann@example.com',
-    birthdate: '1990-05',
-    gender: 'f',
-    workingDistrict: '',
-    livingDistrict: '',
-  },
-  mobile: '91234567',
-  reenter: 'Abc123',
-};
+const VALID: SignUpEntries = { form: signUpFormOf(), mobile: '91234567', reenter: 'Abc123' };
 
 function entries(form: Partial<SignUpEntries['form']>, rest: Partial<SignUpEntries> = {}) {
   return { ...VALID, ...rest, form: { ...VALID.form, ...form } };

@@ -5,6 +5,7 @@ import { pageTestProviders } from '../../../core/page-base/testing/page-test-pro
 import { JsonService } from '../../../i18n/json-service';
 import { DataModel } from '../../../model/records/data-model';
 import { Store } from '../../../model/records/store';
+import { signUpFormOf } from './test-fixtures';
 import { VerifyRegistrationPage } from './verify-registration-page';
 
 let fixture: ComponentFixture<VerifyRegistrationPage> | undefined;
@@ -24,14 +25,7 @@ function open(params: NavParams = { fromPage: 'LoginPage', store: STORE }) {
 
 /** Every entry valid, the mobile as given. */
 function fill(page: VerifyRegistrationPage, mobile: string): void {
-  Object.assign(page.form, {
-    firstName: 'Ann',
-    lastName: 'Lee',
-    password: 'Abc123',
-    email: 'ann@example.com',
-    birthdate: '1990-05',
-    gender: 'f',
-  });
+  Object.assign(page.form, signUpFormOf());
   page.mobile = mobile;
   page.reenter = 'Abc123';
   page.isAgreeTerm = true;

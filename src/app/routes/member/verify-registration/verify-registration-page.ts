@@ -27,6 +27,7 @@ import { Brand } from '../../../model/records/brand';
 import { Store } from '../../../model/records/store';
 import { loadTermsConditionsPage } from '../../../pages/terms-conditions/load-terms-conditions-page';
 import { AreaModalComponent } from '../components/area-modal-component';
+import { RequiredInputComponent } from '../components/required-input-component';
 import { MonthPickerComponent, MonthPickerProps } from '../components/month-picker-component';
 import { SignUpForm } from './sign-up-form';
 import { signUpProblemOf } from './sign-up-problem';
@@ -46,6 +47,7 @@ type District = 'workingDistrict' | 'livingDistrict';
     FormsModule,
     JsonTranslatePipe,
     DebounceClickDirective,
+    RequiredInputComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
