@@ -123,6 +123,7 @@ export const settings: DeploymentSettings = {
     testTableSession: 'demotab',
     acceptedLinkDomains: ['localhost'],
   },
+  queue: { acceptedQrDomains: ['localhost'] },
   requests: { timeoutMs: 30_000, paymentTimeoutMs: 120_000 },
   orders: {
     fallbackEmail: 'orders@tablora.example.invalid',
