@@ -156,9 +156,10 @@ export class ResetPasswordPage extends ByodBasePage implements OnInit, OnDestroy
   /** "Please enter the 6-digit code sent to +852 91234568". */
   get codeSentText(): string {
     const to = `+${this.countryCallingCode} ${this.phone}`;
+    const text = (name: string) => this.j.instant<string>(`pages.reset-password.${name}`);
     return this.isRegister
-      ? `${this.j.instant<string>('pages.reset-password.input-code-message-one')} ${to}${this.j.instant<string>('pages.reset-password.input-code-message-two')}`
-      : `${this.j.instant<string>('pages.reset-password.input-code-message-one-reset')} ${to} ${this.j.instant<string>('pages.reset-password.input-code-message-two-reset')}`;
+      ? `${text('input-code-message-one')} ${to}${text('input-code-message-two')}`
+      : `${text('input-code-message-one-reset')} ${to} ${text('input-code-message-two-reset')}`;
   }
 
   requestResetCode(): Promise<void> {
