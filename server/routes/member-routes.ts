@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturePath } from '../fixture-path.js';
 import { Json } from '../fixtures/store-fixtures.js';
+import { couponRoutes } from './coupon-routes.js';
 import { acceptFormBodies } from './form-body.js';
 import { SignUpFixture, signUpRoutes } from './sign-up-routes.js';
 
@@ -79,7 +80,8 @@ export function memberRoutes(server: FastifyInstance): void {
     if (!found || found.password !== body['password']) return refused(reply, 'MEMBER_NOT_FOUND');
     if (found.withoutSession) return { data: { ...found.member } };
     const sessionId = randomUUID();
-    sessions.set(sessionId, found);
+    // Each session its own copy: the stamps it spends are no other session's.
+    sessions.set(sessionId, structuredClone(found));
     // The stamps come with the membership read that follows.
     return { data: { ...found.member, sessionId } };
   });
@@ -112,4 +114,5 @@ export function memberRoutes(server: FastifyInstance): void {
   });
 
   signUpRoutes(server, { members, sessions, codes: loyaltyFixture<SignUpFixture>('sign-up.json') });
+  couponRoutes(server, memberOf);
 }
