@@ -40,6 +40,8 @@ import {
   DEMO_RECOMMEND_STORE_ID,
   DEMO_SECOND_STORE_ID,
   DEMO_SET_STORE_ID,
+  DEMO_SIGN_UP_POPUP_BRAND_ID,
+  DEMO_SIGN_UP_POPUP_STORE_ID,
   DEMO_STEP_NUMBER_STORE_ID,
   DEMO_STORE_ID,
   DEMO_STRIPE_BRAND_ID,
@@ -159,6 +161,12 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`,
     shows: "its brand's popup advertisement, once",
     reaches: [DEMO_POPUP_BRAND_ID],
+  },
+  {
+    name: 'Tablora Club',
+    path: `/store/${DEMO_SIGN_UP_POPUP_STORE_ID}/spot/2`,
+    shows: 'a popup advertisement whose tap opens the sign-up form',
+    reaches: [DEMO_SIGN_UP_POPUP_BRAND_ID],
   },
   {
     name: 'Tablora Sets',
