@@ -47,7 +47,8 @@ afterEach(() => {
 describe('StampPage', () => {
   it('draws the stamps held, and draws again when the membership brings another count', async () => {
     await open(7);
-    expect(view().querySelector('.stamp-count')?.textContent).toBe('7');
+    const countLine = view().querySelector('.stamp-count-line')?.textContent;
+    expect(countLine?.replace(/\s+/g, ' ').trim()).toBe('You have 7 stamps');
     expect(rowLengths()).toEqual([5, 2]);
     const read = await until(() => membershipReads()[0]);
     expect(membershipReads()).toEqual([]);
