@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../../core/navigation/navigation-service';
 import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
+import { ShownOverlays, recordOverlays } from '../../../core/page-base/testing/shown-overlays';
 import { until } from '../../../core/page-base/testing/until';
 import { HOST_PLUGIN } from '../../../core/platform/host-plugin/host-plugin';
 import { InMemoryHostPlugin } from '../../../core/platform/host-plugin/in-memory-host-plugin';
@@ -37,17 +38,7 @@ async function open({ reward = undefined as MemberCoupon | undefined, lang = 'en
   const opened = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
   fixture = TestBed.createComponent(ScanPage);
   const page = fixture.componentInstance;
-  const alerts: string[] = [];
-  vi.spyOn(page, 'showAlert').mockImplementation(async (header, subHeader, _buttons, onDismiss) => {
-    alerts.push([header, subHeader].filter(Boolean).join(' '));
-    onDismiss?.({ role: 'cancel' });
-    return {} as HTMLIonAlertElement;
-  });
-  const toasts: string[] = [];
-  vi.spyOn(page, 'showToast').mockImplementation(async (message) => {
-    toasts.push(message);
-    return {} as HTMLIonToastElement;
-  });
+  const { alerts, toasts } = recordOverlays(page);
   vi.spyOn(page, 'loading').mockResolvedValue();
   fixture.detectChanges();
   page.ionViewWillEnter();
@@ -165,13 +156,18 @@ describe('ScanPage', () => {
     expect(opened.client.requested).toEqual([SHORT_LINK]);
   });
 
-  it.each<[string, object, object | undefined, string]>([
-    ['empty data: the invoice is invalid', { data: null }, undefined, 'toast Invoice Invalid'],
+  it.each<[string, object, object | undefined, ShownOverlays]>([
+    [
+      'empty data: the invoice is invalid',
+      { data: null },
+      undefined,
+      { toasts: ['Invoice Invalid'], alerts: [] },
+    ],
     [
       'a refusal: its mapped text',
       { message: 'Invoice already registered' },
       { status: 400, statusText: 'refused' },
-      'alert 400 Invoice has been registered already',
+      { toasts: [], alerts: ['400 Invoice has been registered already'] },
     ],
   ])(
     'a registration answered with %s keeps the receipt and stays',
@@ -180,10 +176,9 @@ describe('ScanPage', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await registerBill(opened, body, options);
       await until(() => opened.toasts.length + opened.alerts.length);
-      const [kind, text] = opened.toasts.length
-        ? ['toast', opened.toasts[0]]
-        : ['alert', opened.alerts[0]];
-      expect(`${kind} ${text}`.trim()).toBe(shown);
+      expect({ toasts: opened.toasts, alerts: opened.alerts.map((text) => text.trim()) }).toEqual(
+        shown,
+      );
       expect(opened.crm.getQrInfo()).toEqual(BILL);
       expect(sent('PUT', '/api/v1/menu/offer.json')).toEqual([]);
       expect(openedPages(opened.opened)).toEqual([]);
