@@ -13,8 +13,11 @@ import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { InMemoryHostPlugin } from './host-plugin/in-memory-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
 import { InMemoryHostScreen } from './host-screen/in-memory-host-screen';
+import { provideDemoMaps } from './native-map/demo-maps-handle';
 import { InMemoryPhoneSettings } from './phone-settings/in-memory-phone-settings';
 import { PHONE_SETTINGS } from './phone-settings/phone-settings';
+import { BrowserPositionService } from './position/browser-position-service';
+import { POSITION_SERVICE } from './position/position-service';
 import { TAVRO_APP } from './tavro-app/tavro-app';
 import { WindowTavroApp } from './tavro-app/window-tavro-app';
 import { PUSH_HOST } from './push-plugin/push-plugin';
@@ -26,12 +29,15 @@ import { InMemoryRealtimeDatabase } from './realtime-database/in-memory-realtime
  * The in-memory doubles of the platform layers, for the demo and the browser tests. The
  * analytics tag is the real one: it reports nothing unless a test gives it a property. The second
  * brand's app interface and the push plugin are the real ones too: a test adds the demo back
- * end's fake host objects, and a page without them has none, as outside the host app.
+ * end's fake host objects, and a page without them has none, as outside the host app. So is the
+ * position: a test sets the browser's own.
  */
 export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: HOST_PLUGIN, useClass: InMemoryHostPlugin },
   { provide: HOST_SCREEN, useClass: InMemoryHostScreen },
   { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
+  { provide: POSITION_SERVICE, useClass: BrowserPositionService },
+  ...provideDemoMaps(),
   { provide: CAMERA, useClass: PictureCamera },
   { provide: TAVRO_APP, useClass: WindowTavroApp },
   { provide: PUSH_HOST, useClass: WindowPushHost },
