@@ -134,7 +134,8 @@ export class InMemoryMapView implements NativeMapView {
 
   private dot(marker: DemoMarker, index: number): HTMLElement {
     const { target } = this.record.camera;
-    const across = (value: number) => Math.min(96, Math.max(4, 50 + (value / DEGREES_ACROSS) * 100));
+    const across = (value: number) =>
+      Math.min(96, Math.max(4, 50 + (value / DEGREES_ACROSS) * 100));
     const dot = document.createElement('button');
     dot.type = 'button';
     dot.className = 'demo-map-dot';
@@ -150,7 +151,8 @@ export class InMemoryMapView implements NativeMapView {
   private infoBox(text: InfoWindowText): HTMLElement {
     const box = document.createElement('div');
     box.className = 'demo-map-info';
-    box.style.cssText = 'position:absolute;left:8px;top:8px;width:200px;background:#fff;padding:4px';
+    box.style.cssText =
+      'position:absolute;left:8px;top:8px;width:200px;background:#fff;padding:4px';
     const title = document.createElement('b');
     title.className = 'demo-map-info-title';
     title.textContent = text.title;

@@ -14,8 +14,7 @@ function installPlugin() {
   const handlers: Record<string, (() => void)[]> = {};
   const fire = (event: string) => (handlers[event] ?? []).forEach((handler) => handler());
   const on = (event: string, handler: () => void) => (handlers[event] ??= []).push(handler);
-  const windows: { content?: HTMLElement; style?: Record<string, string>; opened?: unknown }[] =
-    [];
+  const windows: { content?: HTMLElement; style?: Record<string, string>; opened?: unknown }[] = [];
   const map = {
     setBackgroundColor: vi.fn(),
     on,
@@ -36,7 +35,7 @@ function installPlugin() {
     open(marker: unknown) {
       this.record.opened = marker;
     }
-    close() {}
+    close = vi.fn();
   }
   const getMap = vi.fn(() => map);
   globals['plugin'] = {

@@ -22,6 +22,11 @@ const login = () => import('../login/login-module').then((m) => m.LoginModule);
 const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
 const home = () =>
   import('../home-screen/home-screen-page-module').then((m) => m.HomeScreenPageModule);
+const storeList = () =>
+  import('../store-list/store-list-page-module').then((m) => m.StoreListPageModule);
+const queue = () => import('../queue/queue-page-module').then((m) => m.QueuePageModule);
+const storeDetail = () =>
+  import('../store-detail/store-detail-page-module').then((m) => m.StoreDetailPageModule);
 
 /** The member area's pages in the order the router tries them. */
 export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
@@ -45,9 +50,9 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'terms', module: 'TextPageModule', data: { title: 'terms' } },
   { path: 'cookies', module: 'TextPageModule', data: { title: 'cookies' } },
   { path: 'setting', module: 'SettingPageModule' },
-  { path: 'store-list', module: 'StoreListPageModule' },
-  { path: 'queue', module: 'QueuePageModule', canActivate: [MemberGuard] },
-  { path: 'store-detail', module: 'StoreDetailPageModule' },
+  { path: 'store-list', module: 'StoreListPageModule', load: storeList },
+  { path: 'queue', module: 'QueuePageModule', canActivate: [MemberGuard], load: queue },
+  { path: 'store-detail', module: 'StoreDetailPageModule', load: storeDetail },
   { path: 'get-ticket', module: 'GetTicketPageModule', canActivate: [MemberGuard] },
   { path: 'get-ticket/queue-status', module: 'QueueStatusPageModule', canActivate: [MemberGuard] },
   { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard] },
