@@ -81,11 +81,11 @@ export class LocatorScreen {
   ) {
     this.root = page.locator(`${selector}:not(.ion-page-hidden)`);
     this.title = this.root.locator('app-store-page-header ion-title');
-    this.modes = this.root.locator('app-locator-mode-bar ion-segment-button');
+    this.modes = this.root.locator('app-choice-bar.mode-bar ion-segment-button');
     this.map = this.root.locator('.locator-map');
     this.mapDots = this.map.locator('.demo-map-dot');
     this.mapInfo = this.map.locator('.demo-map-info');
-    this.districts = this.root.locator('app-district-bar ion-segment-button');
+    this.districts = this.root.locator('app-choice-bar.district-bar ion-segment-button');
     this.rows = this.root.locator('app-locator-row');
     this.names = this.rows.locator('.store-name');
     this.distances = this.rows.locator('.store-distance');

@@ -1,8 +1,4 @@
-/** A choice of the district bar: the district's code and the key of its label. */
-export interface DistrictChoice {
-  code: string;
-  label: string;
-}
+import type { Choice } from './choice-bar-component';
 
 /** The back end names Kowloon "KWL" or "KLN": both are the one district. */
 export function districtKey(code: string | null | undefined): string {
@@ -13,11 +9,11 @@ export function sameDistrict(a: string | null | undefined, b: string | null | un
   return districtKey(a) === districtKey(b);
 }
 
-/** The store pages' district bar, in its order. */
-export const DISTRICT_BAR: readonly DistrictChoice[] = Object.freeze([
-  { code: 'HKI', label: 'mirabu.queue.HKI' },
-  { code: 'KWL', label: 'mirabu.queue.KLN' },
-  { code: 'NT', label: 'mirabu.queue.NT' },
+/** The store pages' district bar, in its order: the districts' codes and their names. */
+export const DISTRICT_BAR: readonly Choice[] = Object.freeze([
+  { value: 'HKI', label: 'mirabu.queue.HKI' },
+  { value: 'KWL', label: 'mirabu.queue.KLN' },
+  { value: 'NT', label: 'mirabu.queue.NT' },
 ]);
 
 const NAME_KEYS: Readonly<Record<string, string>> = {

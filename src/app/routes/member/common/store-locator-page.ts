@@ -12,11 +12,10 @@ import {
 import { DataModel, Json } from '../../../model/records/data-model';
 import { Store } from '../../../model/records/store';
 import { districtKey, sameDistrict } from './district-code';
+import { LocatorMode } from './locator-mode';
 import { LocatorStore } from './locator-store';
 import { storeDistanceText } from './store-distance';
 import { StoreMap } from './store-map';
-
-export type LocatorMode = 'nearby' | 'all' | 'favorite';
 
 /** A district the list can show: a code, and the region's record once the regions are read. */
 export interface LocatorDistrict {
@@ -278,6 +277,11 @@ export abstract class StoreLocatorPage extends ByodBasePage implements OnInit, O
 
   getStoreDistance(store: LocatorStore | null | undefined): string {
     return storeDistanceText(store?.distance);
+  }
+
+  /** A row's distance text; none while distances are hidden. */
+  rowDistance(store: LocatorStore): string | undefined {
+    return this.showsDistance ? this.getStoreDistance(store) : undefined;
   }
 
   /** The store's logo; none means the row's own picture. */

@@ -4,8 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LocatorModeBarComponent } from './locator-mode-bar-component';
-import type { LocatorMode } from './store-locator-page';
+import { ChoiceBarComponent } from './choice-bar-component';
+import { LOCATOR_MODES, LocatorMode } from './locator-mode';
 
 /**
  * The store pages' fixed top: a back button without text, the title, the mode bar of a store
@@ -13,7 +13,7 @@ import type { LocatorMode } from './store-locator-page';
  */
 @Component({
   selector: 'app-store-page-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, LocatorModeBarComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, ChoiceBarComponent],
   styles: `
     :host {
       display: contents;
@@ -31,7 +31,12 @@ import type { LocatorMode } from './store-locator-page';
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
       @if (mode(); as current) {
-        <app-locator-mode-bar [mode]="current" (chosen)="modeChosen.emit($event)" />
+        <app-choice-bar
+          class="mode-bar"
+          [choices]="modes"
+          [value]="current"
+          (chosen)="modeChosen.emit($event)"
+        />
       }
       <ng-content />
     </ion-header>
@@ -42,4 +47,5 @@ export class StorePageHeaderComponent {
   readonly backHref = input.required<string>();
   readonly mode = input<LocatorMode>();
   readonly modeChosen = output<LocatorMode>();
+  readonly modes = LOCATOR_MODES;
 }

@@ -233,6 +233,22 @@ describe('QueuePage', () => {
     expect(page.isFavourite({ id: '3' })).toBe(false);
   });
 
+  it('a row’s ticket button and star are not taps on the row', async () => {
+    const { page } = await open();
+    bed!.position.available = false;
+    bed!.start();
+    await settle();
+    const ticket = vi.spyOn(page, 'toGetTicket').mockReturnValue(undefined);
+    const details = vi.spyOn(page, 'openDetails').mockResolvedValue(true);
+    bed!.fixture.detectChanges();
+    const row = (bed!.fixture.nativeElement as HTMLElement).querySelector('app-locator-row')!;
+    row.querySelector<HTMLElement>('.get-ticket')!.click();
+    row.querySelector<HTMLElement>('.store-star')!.click();
+    expect([ticket.mock.calls, details.mock.calls]).toEqual([[[page.currentStores[0]]], []]);
+    row.querySelector<HTMLElement>('.store-name')!.click();
+    expect(details.mock.calls).toEqual([[page.currentStores[0]]]);
+  });
+
   it('opens the store detail with its get-ticket button', async () => {
     const { page } = await open();
     const push = vi.spyOn(TestBed.inject(NavigationService), 'pushByName').mockResolvedValue(true);

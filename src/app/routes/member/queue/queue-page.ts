@@ -7,13 +7,13 @@ import { OneAtATime } from '../../../core/page-base/one-at-a-time';
 import { failureLog } from '../../../core/requests/failure-log';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Json } from '../../../model/records/data-model';
-import { DistrictBarComponent } from '../common/district-bar-component';
 import { DISTRICT_BAR, districtNameKey, sameDistrict } from '../common/district-code';
-import { LocatorRowComponent } from '../common/locator-row-component';
+import { LocatorListComponent } from '../common/locator-list-component';
 import { StorePageHeaderComponent } from '../common/store-page-header-component';
 import { LocatorStore } from '../common/locator-store';
 import { QueueHandOver } from '../common/queue-hand-over';
-import { LocatorDistrict, LocatorMode, StoreLocatorPage } from '../common/store-locator-page';
+import { LocatorMode } from '../common/locator-mode';
+import { LocatorDistrict, StoreLocatorPage } from '../common/store-locator-page';
 import { CrmFooterComponent } from '../components/crm-footer-component';
 import { SessionTicket } from '../services/loyalty-replies';
 
@@ -41,15 +41,14 @@ export function ticketAddress(ticket: SessionTicket): string | undefined {
   imports: [
     JsonTranslatePipe,
     CrmFooterComponent,
-    DistrictBarComponent,
-    LocatorRowComponent,
+    LocatorListComponent,
     StorePageHeaderComponent,
     IonContent,
     IonButton,
   ],
 })
 export class QueuePage extends StoreLocatorPage implements OnDestroy {
-  districtList: LocatorDistrict[] = DISTRICT_BAR.map(({ code }) => ({ code }));
+  districtList: LocatorDistrict[] = DISTRICT_BAR.map(({ value }) => ({ code: value }));
   /** From will-enter to did-leave: a refused position asks to turn it on only then. */
   isEnter = true;
 

@@ -3,8 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { DataModel, Json } from '../../../model/records/data-model';
 import { Store } from '../../../model/records/store';
-import { DistrictBarComponent } from '../common/district-bar-component';
-import { LocatorRowComponent } from '../common/locator-row-component';
+import { LocatorListComponent } from '../common/locator-list-component';
 import { StorePageHeaderComponent } from '../common/store-page-header-component';
 import { LocatorStore } from '../common/locator-store';
 import { StoreLocatorPage } from '../common/store-locator-page';
@@ -18,8 +17,7 @@ import { CrmFooterComponent } from '../components/crm-footer-component';
   imports: [
     JsonTranslatePipe,
     CrmFooterComponent,
-    DistrictBarComponent,
-    LocatorRowComponent,
+    LocatorListComponent,
     StorePageHeaderComponent,
     IonContent,
   ],
