@@ -27,6 +27,9 @@ const storeList = () =>
 const queue = () => import('../queue/queue-page-module').then((m) => m.QueuePageModule);
 const storeDetail = () =>
   import('../store-detail/store-detail-page-module').then((m) => m.StoreDetailPageModule);
+const coupon = () => import('../coupon/coupon-page-module').then((m) => m.CouponPageModule);
+const couponDetail = () =>
+  import('../coupon-detail/coupon-detail-page-module').then((m) => m.CouponDetailPageModule);
 
 /** The member area's pages in the order the router tries them. */
 export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
@@ -55,12 +58,17 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'store-detail', module: 'StoreDetailPageModule', load: storeDetail },
   { path: 'get-ticket', module: 'GetTicketPageModule', canActivate: [MemberGuard] },
   { path: 'get-ticket/queue-status', module: 'QueueStatusPageModule', canActivate: [MemberGuard] },
-  { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard] },
+  { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard], load: coupon },
   { path: 'setting/about', module: 'AboutPageModule' },
   { path: 'setting/contact', module: 'ContactPageModule' },
   { path: 'setting/tndc', module: 'TndcPageModule' },
   { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard] },
-  { path: 'coupon-detail', module: 'CouponDetailPageModule', canActivate: [MemberGuard] },
+  {
+    path: 'coupon-detail',
+    module: 'CouponDetailPageModule',
+    canActivate: [MemberGuard],
+    load: couponDetail,
+  },
   // Only the member area's own address: "report" below is still reached.
   { path: '', redirectTo: 'home' },
   { path: 'report', module: 'ReportPageModule' },
