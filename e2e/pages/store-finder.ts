@@ -80,7 +80,7 @@ export class LocatorScreen {
     selector: 'app-store-list' | 'app-queue',
   ) {
     this.root = page.locator(`${selector}:not(.ion-page-hidden)`);
-    this.title = this.root.locator('app-store-page-header ion-title');
+    this.title = this.root.locator('app-back-header ion-title');
     this.modes = this.root.locator('app-choice-bar.mode-bar ion-segment-button');
     this.map = this.root.locator('.locator-map');
     this.mapDots = this.map.locator('.demo-map-dot');

@@ -12,7 +12,7 @@ import {
 import { DataModel, Json } from '../../../model/records/data-model';
 import { Store } from '../../../model/records/store';
 import { districtKey, sameDistrict } from './district-code';
-import { LocatorMode } from './locator-mode';
+import { LOCATOR_MODES, LocatorMode } from './locator-mode';
 import { LocatorStore } from './locator-store';
 import { storeDistanceText } from './store-distance';
 import { StoreMap } from './store-map';
@@ -43,7 +43,7 @@ const POSITION_FAILED_ZH = '獲取位置異常, 請到空闊的地方, 或請檢
 export abstract class StoreLocatorPage extends ByodBasePage implements OnInit, OnDestroy {
   @ViewChild('map', { static: true }) mapElement?: ElementRef<HTMLElement>;
 
-  readonly rootUrl = `/${this.navigationService.getRootPageUrl()}`;
+  readonly modes = LOCATOR_MODES;
   currentMapmode: LocatorMode = 'nearby';
   allStores: LocatorStore[] = this.crmService.brand?.stores ?? [];
   nearbyStores: LocatorStore[] = [];

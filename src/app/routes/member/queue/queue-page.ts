@@ -8,12 +8,13 @@ import { failureLog } from '../../../core/requests/failure-log';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Json } from '../../../model/records/data-model';
 import { DISTRICT_BAR, districtNameKey, sameDistrict } from '../common/district-code';
+import { ChoiceBarComponent } from '../common/choice-bar-component';
 import { LocatorListComponent } from '../common/locator-list-component';
-import { StorePageHeaderComponent } from '../common/store-page-header-component';
 import { LocatorStore } from '../common/locator-store';
 import { QueueHandOver } from '../common/queue-hand-over';
 import { LocatorMode } from '../common/locator-mode';
 import { LocatorDistrict, StoreLocatorPage } from '../common/store-locator-page';
+import { BackHeaderComponent } from '../components/back-header-component';
 import { CrmFooterComponent } from '../components/crm-footer-component';
 import { SessionTicket } from '../services/loyalty-replies';
 
@@ -42,7 +43,8 @@ export function ticketAddress(ticket: SessionTicket): string | undefined {
     JsonTranslatePipe,
     CrmFooterComponent,
     LocatorListComponent,
-    StorePageHeaderComponent,
+    ChoiceBarComponent,
+    BackHeaderComponent,
     IonContent,
     IonButton,
   ],

@@ -14,7 +14,7 @@ import { LocatorStore } from '../common/locator-store';
 import { QueueHandOver } from '../common/queue-hand-over';
 import { storeHoursText } from '../common/store-hours';
 import { StoreMap } from '../common/store-map';
-import { StorePageHeaderComponent } from '../common/store-page-header-component';
+import { BackHeaderComponent } from '../components/back-header-component';
 import { CrmFooterComponent } from '../components/crm-footer-component';
 
 const MAP_DELAY_MS = 800;
@@ -32,7 +32,7 @@ const DIAL_PREFIX = 'tel://+852';
   imports: [
     JsonTranslatePipe,
     CrmFooterComponent,
-    StorePageHeaderComponent,
+    BackHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -47,7 +47,6 @@ export class StoreDetailPage extends ByodBasePage implements OnInit, OnDestroy {
   readonly store = this.getNavParams<LocatorStore>('store');
   readonly distance = this.getNavParams<string>('distance');
   readonly isShowGetTicket = this.getNavParams<boolean>('queue') === true;
-  readonly rootUrl = `/${this.navigationService.getRootPageUrl()}`;
 
   private readonly storeMap = new StoreMap(inject(NATIVE_MAPS));
   private readonly handOver = inject(QueueHandOver);

@@ -3,10 +3,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { DataModel, Json } from '../../../model/records/data-model';
 import { Store } from '../../../model/records/store';
+import { ChoiceBarComponent } from '../common/choice-bar-component';
 import { LocatorListComponent } from '../common/locator-list-component';
-import { StorePageHeaderComponent } from '../common/store-page-header-component';
 import { LocatorStore } from '../common/locator-store';
 import { StoreLocatorPage } from '../common/store-locator-page';
+import { BackHeaderComponent } from '../components/back-header-component';
 import { CrmFooterComponent } from '../components/crm-footer-component';
 
 /** The member area's store finder: the brand's stores on a map and in a list, each to its page. */
@@ -18,7 +19,8 @@ import { CrmFooterComponent } from '../components/crm-footer-component';
     JsonTranslatePipe,
     CrmFooterComponent,
     LocatorListComponent,
-    StorePageHeaderComponent,
+    ChoiceBarComponent,
+    BackHeaderComponent,
     IonContent,
   ],
 })
