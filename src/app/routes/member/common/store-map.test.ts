@@ -57,6 +57,14 @@ describe('StoreMap', () => {
     expect(view.record.infoWindow).toBeUndefined();
   });
 
+  it('holds one map: a second one made takes the place of the first', () => {
+    const maps = new InMemoryNativeMaps();
+    const map = new StoreMap(maps);
+    map.create(document.createElement('div'), () => undefined);
+    map.create(document.createElement('div'), () => undefined);
+    expect(maps.made.map(({ record }) => record.removed)).toEqual([true, false]);
+  });
+
   it('does nothing before it has a map, or after it was removed', () => {
     const maps = new InMemoryNativeMaps();
     const map = new StoreMap(maps);

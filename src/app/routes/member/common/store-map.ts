@@ -34,8 +34,12 @@ export class StoreMap {
     private readonly backgroundColor?: string,
   ) {}
 
-  /** False, logged, when the phone draws no map. `onReady` runs once, when the map is drawn. */
+  /**
+   * False, logged, when the phone draws no map. `onReady` runs once, when the map is drawn. A
+   * map made before goes first: a page holds one.
+   */
   create(element: HTMLElement, onReady: () => void): boolean {
+    this.remove();
     try {
       const view = this.maps.create(element, MAP_OPTIONS);
       if (this.backgroundColor) view.setBackgroundColor(this.backgroundColor);

@@ -43,7 +43,7 @@ async function until<T>(check: () => T | undefined): Promise<T> {
   for (let turn = 0; turn < 100; turn++) {
     const value = check();
     if (value) return value;
-    await settle();
+    await settle(20);
   }
   throw new Error('gave up waiting');
 }
@@ -76,10 +76,10 @@ describe('StoreListPage', () => {
       ]);
     });
 
-    it('places the stores on the map once it is ready, the camera on the first with a position', async () => {
+    it('places the stores on the map made 800 ms after init, the camera on the first with a position', async () => {
       const opened = await openNearby();
-      opened.page.loadMap();
-      await settle();
+      await until(() => opened.maps.made[0]?.record.markers.length);
+      expect(opened.maps.made).toHaveLength(1);
       const [map] = opened.maps.made;
       expect(map.record.element).toBe('storeListMap');
       expect(map.record.backgroundColor).toBe('#ffffff');
