@@ -853,5 +853,11 @@ export const EN_JSON: TranslationTable = {
     'scan-alert-header': 'Allow Mirabu to take picture and record video?',
     'scan-btn-deny': "Don't Allow",
     'scan-btn-allow': 'OK',
+    setting: {
+      'about-us': 'About Us',
+      'contact-us': 'Contact Us',
+      tnc: 'Terms and Conditions',
+      cookie: 'Cookie Policy',
+    },
   },
 };

@@ -606,5 +606,11 @@ export const ZH_CN_JSON: TranslationTable = {
     'scan-alert-header': 'Allow Mirabu to take picture and record video?',
     'scan-btn-deny': "Don't Allow",
     'scan-btn-allow': 'OK',
+    setting: {
+      'about-us': '关于我们',
+      'contact-us': '联系我们',
+      tnc: '条款及细则',
+      cookie: 'Cookie 政策',
+    },
   },
 };

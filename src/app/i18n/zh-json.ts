@@ -834,5 +834,11 @@ export const ZH_JSON: TranslationTable = {
     'scan-alert-header': 'Allow Mirabu to take picture and record video?',
     'scan-btn-deny': "Don't Allow",
     'scan-btn-allow': 'OK',
+    setting: {
+      'about-us': '關於我們',
+      'contact-us': '聯絡我們',
+      tnc: '條款及細則',
+      cookie: 'Cookie 政策',
+    },
   },
 };

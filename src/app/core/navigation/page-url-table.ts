@@ -74,6 +74,7 @@ export const PageUrlTable: Readonly<Record<string, string>> = Object.freeze({
   CouponDetailPage: 'coupon-detail',
   ScanPage: 'scan',
   QueuePage: 'queue',
+  GetTicketPage: 'get-ticket',
   QueueStatusPage: 'get-ticket/queue-status',
   StoreListPage: 'store-list',
   StoreDetailPage: 'store-detail',

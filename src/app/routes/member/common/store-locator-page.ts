@@ -9,12 +9,12 @@ import {
   PositionError,
   PositionFailure,
 } from '../../../core/platform/position/position-service';
-import { DataModel, Json } from '../../../model/records/data-model';
-import { Store } from '../../../model/records/store';
+import { Json } from '../../../model/records/data-model';
 import { districtKey, sameDistrict } from './district-code';
 import { LOCATOR_MODES, LocatorMode } from './locator-mode';
 import { LocatorStore } from './locator-store';
 import { storeDistanceText } from './store-distance';
+import { storePicture } from './store-picture';
 import { StoreMap } from './store-map';
 
 /** A district the list can show: a code, and the region's record once the regions are read. */
@@ -29,7 +29,6 @@ export const FAVOURITE_STORES = 'myFavStores';
 const POSITION_TIMEOUT_MS = 5000;
 const MAP_DELAY_MS = 800;
 const NEARBY_COUNT = 10;
-const STORE_PICTURE_WIDTH = 300;
 const POSITION_FAILED_EN =
   'Get the location exception, please go to an empty place, or check if the permission is turned on';
 const POSITION_FAILED_ZH = '獲取位置異常, 請到空闊的地方, 或請檢查是否打開權限';
@@ -286,13 +285,7 @@ export abstract class StoreLocatorPage extends ByodBasePage implements OnInit, O
 
   /** The store's logo; none means the row's own picture. */
   getStoreImg(store: LocatorStore): string | undefined {
-    try {
-      const record = store instanceof DataModel ? store : DataModel.toData(Store, store);
-      return record.getImage('logo', STORE_PICTURE_WIDTH, false) ?? undefined;
-    } catch (error) {
-      console.warn('store picture', error);
-      return undefined;
-    }
+    return storePicture(store);
   }
 
   toStoreDetail(store: LocatorStore): Promise<boolean | undefined> {

@@ -40,6 +40,12 @@ const scan = () => import('../scan/scan-page-module').then((m) => m.ScanPageModu
 const stamp = () => import('../stamp/stamp-page-module').then((m) => m.StampPageModule);
 const stampDetail = () =>
   import('../stamp-detail/stamp-detail-page-module').then((m) => m.StampDetailPageModule);
+const text = () => import('../text/text-page-module').then((m) => m.TextPageModule);
+const tndc = () => import('../tndc/tndc-page-module').then((m) => m.TndcPageModule);
+const getTicket = () =>
+  import('../get-ticket/get-ticket-page-module').then((m) => m.GetTicketPageModule);
+const queueStatus = () =>
+  import('../queue-status/queue-status-page-module').then((m) => m.QueueStatusPageModule);
 
 /** The member area's pages in the order the router tries them. */
 export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
@@ -70,18 +76,28 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'news', module: 'NewsPageModule' },
   { path: 'stamp', module: 'StampPageModule', canActivate: [MemberGuard], load: stamp },
   { path: 'stamp-detail', module: 'StampDetailPageModule', load: stampDetail },
-  { path: 'terms', module: 'TextPageModule', data: { title: 'terms' } },
-  { path: 'cookies', module: 'TextPageModule', data: { title: 'cookies' } },
+  { path: 'terms', module: 'TextPageModule', data: { title: 'terms' }, load: text },
+  { path: 'cookies', module: 'TextPageModule', data: { title: 'cookies' }, load: text },
   { path: 'setting', module: 'SettingPageModule' },
   { path: 'store-list', module: 'StoreListPageModule', load: storeList },
   { path: 'queue', module: 'QueuePageModule', canActivate: [MemberGuard], load: queue },
   { path: 'store-detail', module: 'StoreDetailPageModule', load: storeDetail },
-  { path: 'get-ticket', module: 'GetTicketPageModule', canActivate: [MemberGuard] },
-  { path: 'get-ticket/queue-status', module: 'QueueStatusPageModule', canActivate: [MemberGuard] },
+  {
+    path: 'get-ticket',
+    module: 'GetTicketPageModule',
+    canActivate: [MemberGuard],
+    load: getTicket,
+  },
+  {
+    path: 'get-ticket/queue-status',
+    module: 'QueueStatusPageModule',
+    canActivate: [MemberGuard],
+    load: queueStatus,
+  },
   { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard], load: coupon },
   { path: 'setting/about', module: 'AboutPageModule' },
   { path: 'setting/contact', module: 'ContactPageModule' },
-  { path: 'setting/tndc', module: 'TndcPageModule' },
+  { path: 'setting/tndc', module: 'TndcPageModule', load: tndc },
   { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard], load: scan },
   {
     path: 'coupon-detail',
