@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fixturePath } from '../fixture-path.js';
 import { DEMO_BRAND_ID } from '../fixtures/ids.js';
 import { Json } from '../fixtures/store-fixtures.js';
+import { brandQueueRoutes } from './brand-queue-routes.js';
 import { couponRoutes } from './coupon-routes.js';
 import { acceptFormBodies } from './form-body.js';
 import { SignUpFixture, signUpRoutes } from './sign-up-routes.js';
@@ -126,4 +127,5 @@ export function memberRoutes(server: FastifyInstance): void {
 
   signUpRoutes(server, { members, sessions, codes: loyaltyFixture<SignUpFixture>('sign-up.json') });
   couponRoutes(server, memberOf);
+  brandQueueRoutes(server, memberOf);
 }
