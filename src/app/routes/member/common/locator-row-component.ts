@@ -5,7 +5,9 @@ import { locationOutline, star, starOutline } from 'ionicons/icons';
 import { JsonService } from '../../../i18n/json-service';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { LocatorStore } from './locator-store';
-import { BRAND_PICTURE } from './store-picture';
+
+/** For a store without a logo. */
+const ROW_PICTURE = 'assets/images/mirabu/logo_mirabu_index_02.png';
 
 /**
  * One store of a store locator's list: picture, name, address, distance and star, and whatever
@@ -103,7 +105,7 @@ export class LocatorRowComponent {
   readonly starTapped = output<void>();
   readonly opened = output<void>();
   readonly j = inject(JsonService);
-  readonly rowPicture = BRAND_PICTURE;
+  readonly rowPicture = ROW_PICTURE;
 
   constructor() {
     addIcons({ locationOutline, star, starOutline });

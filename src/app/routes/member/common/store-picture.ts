@@ -2,8 +2,6 @@ import { DataModel } from '../../../model/records/data-model';
 import { Store } from '../../../model/records/store';
 import { LocatorStore } from './locator-store';
 
-/** Shown for a store without a logo. */
-export const BRAND_PICTURE = 'assets/images/mirabu/logo_mirabu_index_02.png';
 const STORE_PICTURE_WIDTH = 300;
 
 /** The store's logo at the store pages' width; none means the brand's picture. */

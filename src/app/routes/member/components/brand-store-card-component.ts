@@ -3,7 +3,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { callOutline, locationOutline } from 'ionicons/icons';
 import { LocatorStore } from '../common/locator-store';
-import { BRAND_PICTURE } from '../common/store-picture';
+
+/** For a store without a logo. */
+const BRAND_PICTURE = 'assets/images/mirabu/logo_mirabu_index_02.png';
 
 /** A store's card on the brand's queue pages: picture, hint, distance, address and phone, as text. */
 @Component({

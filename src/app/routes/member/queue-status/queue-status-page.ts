@@ -33,8 +33,9 @@ export class QueueStatusPage extends BrandQueuePage {
     void this.getShopStatus();
   }
 
-  get memberName(): string | undefined {
-    return this.memberService.member?.name;
+  /** The greeting's text ends in its blank. */
+  get greeting(): string {
+    return `${this.j.instant<string>('mirabu.home.welcome')}${this.memberService.member?.name ?? ''}`;
   }
 
   /** Any value the store called counts, 0 and the empty text too. */
