@@ -133,6 +133,17 @@ export class LoginScreen {
   }
 }
 
+/** Opens a page behind the member guard, logs in on the log-in page it gives and lands home. */
+export async function logInThrough(area: MemberArea, path: string, phone: string): Promise<void> {
+  await area.open(path);
+  await expect(area.page).toHaveURL(`${MEMBER_AREA}/login`);
+  await area.closeWelcome();
+  const login = new LoginScreen(area.page);
+  await login.fill(phone, DEMO_PASSWORD);
+  await login.login.click();
+  await expect(area.page).toHaveURL(`${MEMBER_AREA}/home`);
+}
+
 /** The member card. */
 export class ProfileCard {
   readonly root: Locator;

@@ -17,6 +17,9 @@ interface DemoMember {
 
 const LANGUAGES = ['en', 'zh', 'zh-cn'];
 const HONG_KONG = '852';
+/** Where the message fixture names the demo host, which the app lets open over plain http. */
+const DEMO_HOST_MARK = '{demoHost}';
+const DEMO_HOST = 'localhost';
 
 function loyaltyFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(fixturePath('loyalty'), name), 'utf8')) as T;
@@ -48,7 +51,7 @@ export function memberRoutes(server: FastifyInstance): void {
   acceptFormBodies(server);
   const members = loyaltyFixture<DemoMember[]>('members.json');
   const startup = loyaltyFixture<Json>('startup.json');
-  const messages = loyaltyFixture<Json[]>('message.json');
+  const messages = JSON.stringify(loyaltyFixture<Json[]>('message.json'));
   /** Session id → the member it was opened for. */
   const sessions = new Map<string, DemoMember>();
 
@@ -105,7 +108,10 @@ export function memberRoutes(server: FastifyInstance): void {
   );
 
   server.get('/api/v1/reward/message.json', async (request, reply) => {
-    return memberOf(request) ? { data: messages } : refused(reply, 'Session expired');
+    if (!memberOf(request)) return refused(reply, 'Session expired');
+    // A survey link is a full address on the demo host, whose port is the one asked on.
+    const text = messages.replaceAll(DEMO_HOST_MARK, `http://${DEMO_HOST}:${request.port}`);
+    return { data: JSON.parse(text) as Json[] };
   });
 
   server.post('/api/push/register', async (request, reply) => {
