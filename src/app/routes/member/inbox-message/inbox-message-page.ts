@@ -1,17 +1,13 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { firstValueFrom } from 'rxjs';
-import { RequestFailure } from '../../../core/page-base/base-page';
-import { ByodBasePage } from '../../../core/page-base/byod-base-page';
+import { BackEndMarkupComponent } from '../../../core/page-base/back-end-markup-component';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
-import { SafeHtmlPipe } from '../../../core/page-base/safe-html-pipe';
-import { tappedLinkOf } from '../../../core/page-base/tapped-link';
 import { failureLog } from '../../../core/requests/failure-log';
 import { isSafeBrowserAddress } from '../../../core/start-up/browser-address';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { BackHeaderComponent } from '../components/back-header-component';
-import { DisplayBody, ShownInboxMessage, prepareInboxMessages } from '../services/inbox-display';
-import { InboxMessagesReply } from '../services/inbox-message';
+import { InboxBasePage } from '../inbox/inbox-base-page';
+import { DisplayBody, ShownInboxMessage } from '../services/inbox-display';
 
 /** The inbox page's message, as it prepared it; nothing for anything else (an address's text). */
 function messageOf(value: unknown): ShownInboxMessage | undefined {
@@ -37,9 +33,9 @@ function sameId(id: unknown, shownId: unknown): boolean {
   selector: 'app-inbox-message',
   templateUrl: './inbox-message-page.html',
   styleUrl: './inbox-message-page.scss',
-  imports: [BackHeaderComponent, JsonTranslatePipe, SafeHtmlPipe, IonContent],
+  imports: [BackHeaderComponent, BackEndMarkupComponent, JsonTranslatePipe, IonContent],
 })
-export class InboxMessagePage extends ByodBasePage implements OnInit, OnDestroy {
+export class InboxMessagePage extends InboxBasePage implements OnInit, OnDestroy {
   clickedLink = false;
   message = messageOf(this.getNavParams('message'));
   /** A second tap on the link while the survey is opening opens nothing more. */
@@ -94,27 +90,10 @@ export class InboxMessagePage extends ByodBasePage implements OnInit, OnDestroy 
     await this.opening.run(() => this.pushByUrl('report', { url: link }));
   }
 
-  /** A link inside the message opens outside the app; the app stays where it is. */
-  openMessageLink(event: Event): void {
-    const url = tappedLinkOf(event);
-    if (url) this.urlOpenWithSystem(url);
-  }
-
   /** The shown message, read again; it stays as it was when the reply lacks it or fails. */
   async getMessages(): Promise<void> {
-    void this.loading(true);
-    let reply: InboxMessagesReply;
-    try {
-      reply = await firstValueFrom(this.inboxService.calMessages());
-    } catch (error) {
-      await this.showError(error as RequestFailure);
-      return;
-    }
-    void this.loading(false);
-    const list = prepareInboxMessages(
-      Array.isArray(reply?.data) ? reply.data : [],
-      this.configService.getLocale(),
-    );
+    const list = await this.loadMessages();
+    if (!list) return;
     const shownId = this.message?.id;
     const fresh = list.filter((message) => sameId(message.id, shownId)).at(-1);
     if (fresh) this.message = fresh;

@@ -3,16 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, eye } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { RequestFailure } from '../../../core/page-base/base-page';
-import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
 import { failureLog } from '../../../core/requests/failure-log';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { BackHeaderComponent } from '../components/back-header-component';
-import { ShownInboxMessage, prepareInboxMessages } from '../services/inbox-display';
-import { InboxMessagesReply } from '../services/inbox-message';
+import { ShownInboxMessage } from '../services/inbox-display';
 import { MessageId, isUnread } from '../services/inbox-message-service';
+import { InboxBasePage } from './inbox-base-page';
 
 /**
  * The member's inbox: the messages in the back end's order, an eye on those not yet read on this
@@ -25,7 +22,7 @@ import { MessageId, isUnread } from '../services/inbox-message-service';
   styleUrl: './inbox-page.scss',
   imports: [BackHeaderComponent, JsonTranslatePipe, IonContent, IonIcon],
 })
-export class InboxPage extends ByodBasePage implements OnInit {
+export class InboxPage extends InboxBasePage implements OnInit {
   messages: ShownInboxMessage[] = [];
   unreadCount = 0;
   /** A second tap on a row while its page is opening opens nothing more. */
@@ -50,15 +47,8 @@ export class InboxPage extends ByodBasePage implements OnInit {
 
   /** A failure keeps the list shown and reports no count. */
   async getMessages(): Promise<void> {
-    void this.loading(true);
-    let reply: InboxMessagesReply;
-    try {
-      reply = await firstValueFrom(this.inboxService.calMessages());
-    } catch (error) {
-      await this.showError(error as RequestFailure);
-      return;
-    }
-    void this.loading(false);
+    const list = await this.loadMessages();
+    if (!list) return;
     let read: MessageId[];
     try {
       read = (await this.inboxService.getMessagesIDs()) ?? [];
@@ -66,10 +56,6 @@ export class InboxPage extends ByodBasePage implements OnInit {
       console.warn('inbox read marks', failureLog(error));
       return;
     }
-    const list = prepareInboxMessages(
-      Array.isArray(reply?.data) ? reply.data : [],
-      this.configService.getLocale(),
-    );
     let unread = 0;
     for (const message of list) {
       if (isUnread(message, read)) unread += 1;

@@ -1,8 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { BackEndMarkupComponent } from '../../../core/page-base/back-end-markup-component';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
-import { SafeHtmlPipe } from '../../../core/page-base/safe-html-pipe';
-import { tappedLinkOf } from '../../../core/page-base/tapped-link';
 import { DatePartPipe } from '../../../core/page-base/timestamp-pipes/date-part-pipe';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Ad } from '../../../model/records/ad';
@@ -16,7 +15,13 @@ const PICTURE_WIDTH = 500;
   selector: 'app-news',
   templateUrl: './news-page.html',
   styleUrl: './news-page.scss',
-  imports: [BackHeaderComponent, JsonTranslatePipe, DatePartPipe, SafeHtmlPipe, IonContent],
+  imports: [
+    BackHeaderComponent,
+    BackEndMarkupComponent,
+    JsonTranslatePipe,
+    DatePartPipe,
+    IonContent,
+  ],
 })
 export class NewsPage extends ByodBasePage implements OnInit {
   readonly news = newsOf(this.getNavParams('news'));
@@ -43,12 +48,6 @@ export class NewsPage extends ByodBasePage implements OnInit {
 
   proccessDesc(news: Ad): string {
     return news.desc ?? '';
-  }
-
-  /** A link inside the description opens outside the app; the app stays where it is. */
-  openDescriptionLink(event: Event): void {
-    const url = tappedLinkOf(event);
-    if (url) this.urlOpenWithSystem(url);
   }
 }
 
