@@ -123,6 +123,7 @@ test('the survey opens its page, and coming back reads the message, the membersh
     await expect.poll(() => count(MESSAGES)).toBe(messagesAsked + 1);
     await expect.poll(() => count(MEMBERSHIP)).toBe(membershipAsked + 1);
     await expect(message.surveyLink).toBeVisible();
+    expect(calls.every((request) => !!request.headers()['sid'])).toBe(true);
   });
 
   await test.step('leaving reloads the inbox list', async () => {

@@ -23,6 +23,7 @@ describe('the display body of a message', () => {
     ['no body: the plain fields', undefined, 'en', PLAIN_BODY],
     ['an empty body: the plain fields', '', 'en', PLAIN_BODY],
     ['digits only: the plain fields', '12', 'en', PLAIN_BODY],
+    ['a zero written as digits only: the plain fields', '0', 'en', PLAIN_BODY],
     ['a text that is not JSON: the plain fields', 'Hello {', 'en', PLAIN_BODY],
     ['JSON null: nothing', 'null', 'en', {}],
     ['JSON false: nothing', 'false', 'en', {}],
