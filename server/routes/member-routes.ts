@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fixturePath } from '../fixture-path.js';
 import { Json } from '../fixtures/store-fixtures.js';
 import { couponRoutes } from './coupon-routes.js';
+import { demoOrigin } from './demo-origin.js';
 import { acceptFormBodies } from './form-body.js';
 import { SignUpFixture, signUpRoutes } from './sign-up-routes.js';
 
@@ -18,9 +19,8 @@ export interface DemoMember {
 
 const LANGUAGES = ['en', 'zh', 'zh-cn'];
 const HONG_KONG = '852';
-/** Where the message fixture names the demo host, which the app lets open over plain http. */
+/** Where the message fixture names this server's origin. */
 const DEMO_HOST_MARK = '{demoHost}';
-const DEMO_HOST = 'localhost';
 
 function loyaltyFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(fixturePath('loyalty'), name), 'utf8')) as T;
@@ -110,8 +110,8 @@ export function memberRoutes(server: FastifyInstance): void {
 
   server.get('/api/v1/reward/message.json', async (request, reply) => {
     if (!memberOf(request)) return refused(reply, 'Session expired');
-    // A survey link is a full address on the demo host, whose port is the one asked on.
-    const text = messages.replaceAll(DEMO_HOST_MARK, `http://${DEMO_HOST}:${request.port}`);
+    // A survey link is a full address on this server, whose port is the one asked on.
+    const text = messages.replaceAll(DEMO_HOST_MARK, demoOrigin(request.port));
     return { data: JSON.parse(text) as Json[] };
   });
 
