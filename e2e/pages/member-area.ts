@@ -133,7 +133,15 @@ export class LoginScreen {
   }
 }
 
-/** Opens a page behind the member guard, logs in on the log-in page it gives and lands home. */
+/** The member pages' toast with this text. */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast.toast-box').filter({ hasText: text });
+}
+
+/**
+ * Opens a page behind the member guard, which asks for the log-in first; after it the member
+ * lands on the home screen.
+ */
 export async function logInThrough(area: MemberArea, path: string, phone: string): Promise<void> {
   await area.open(path);
   await expect(area.page).toHaveURL(`${MEMBER_AREA}/login`);

@@ -35,6 +35,10 @@ const inbox = () => import('../inbox/inbox-page-module').then((m) => m.InboxPage
 const inboxMessage = () =>
   import('../inbox-message/inbox-message-page-module').then((m) => m.InboxMessagePageModule);
 const news = () => import('../news/news-page-module').then((m) => m.NewsPageModule);
+const scan = () => import('../scan/scan-page-module').then((m) => m.ScanPageModule);
+const stamp = () => import('../stamp/stamp-page-module').then((m) => m.StampPageModule);
+const stampDetail = () =>
+  import('../stamp-detail/stamp-detail-page-module').then((m) => m.StampDetailPageModule);
 
 /** The member area's pages in the order the router tries them. */
 export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
@@ -68,8 +72,8 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   },
   { path: 'home', module: 'HomeScreenPageModule', load: home },
   { path: 'news', module: 'NewsPageModule', load: news },
-  { path: 'stamp', module: 'StampPageModule', canActivate: [MemberGuard] },
-  { path: 'stamp-detail', module: 'StampDetailPageModule' },
+  { path: 'stamp', module: 'StampPageModule', canActivate: [MemberGuard], load: stamp },
+  { path: 'stamp-detail', module: 'StampDetailPageModule', load: stampDetail },
   { path: 'terms', module: 'TextPageModule', data: { title: 'terms' } },
   { path: 'cookies', module: 'TextPageModule', data: { title: 'cookies' } },
   { path: 'setting', module: 'SettingPageModule' },
@@ -82,7 +86,7 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'setting/about', module: 'AboutPageModule' },
   { path: 'setting/contact', module: 'ContactPageModule' },
   { path: 'setting/tndc', module: 'TndcPageModule' },
-  { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard] },
+  { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard], load: scan },
   {
     path: 'coupon-detail',
     module: 'CouponDetailPageModule',
