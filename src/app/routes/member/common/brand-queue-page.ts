@@ -21,7 +21,9 @@ export function ownStoreOf(param: unknown): LocatorStore | undefined {
 }
 
 /** The ticket the store called last: the last of the queue's tickets; none for an empty list. */
-export function lastCalledTicket(data: QueueStatusData | undefined): { ticket: unknown } | undefined {
+export function lastCalledTicket(
+  data: QueueStatusData | undefined,
+): { ticket: unknown } | undefined {
   const tickets = data?.branchqueue?.queue?.tickets;
   if (!Array.isArray(tickets) || !tickets.length) return undefined;
   return { ticket: (tickets[tickets.length - 1] as { ticket?: unknown } | null)?.ticket };

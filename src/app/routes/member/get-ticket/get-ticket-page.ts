@@ -89,7 +89,10 @@ export class GetTicketPage extends BrandQueuePage {
     if (createTime !== undefined && createTime !== null) {
       this.ticketTime = shortTicketTime(String(createTime));
     }
-    void this.showToast(this.j.instant<string>('mirabu.queue.congratulations-get-ticket'), TOAST_MS);
+    void this.showToast(
+      this.j.instant<string>('mirabu.queue.congratulations-get-ticket'),
+      TOAST_MS,
+    );
     await this.pushByName(
       'QueueStatusPage',
       { store: this.store, guest, ticketTime: this.ticketTime },

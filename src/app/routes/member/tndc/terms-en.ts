@@ -117,7 +117,9 @@ export const TERMS_EN: readonly TermsParagraph[] = [
   heading('7 Fees and payment'),
   subClause('7.1 Membership of the Programme is free of charge.'),
   subClause('7.2 Prices shown in the App include any service charge stated with them.'),
-  subClause('7.3 Orders placed through the App are paid by the payment methods offered at the time.'),
+  subClause(
+    '7.3 Orders placed through the App are paid by the payment methods offered at the time.',
+  ),
   subClause(
     '7.4 Your payment is processed by a payment service provider; we do not keep your full card details.',
   ),
@@ -135,7 +137,9 @@ export const TERMS_EN: readonly TermsParagraph[] = [
   subClause('7.12 Stamps given for an order that is later refunded are removed from your account.'),
   subClause('7.13 Your network operator may charge you for the data that the App uses.'),
   subClause('7.14 Any query about a charge should be raised with us within 30 days of the charge.'),
-  subClause('7.15 Our records of your transactions are final, except where there is an obvious error.'),
+  subClause(
+    '7.15 Our records of your transactions are final, except where there is an obvious error.',
+  ),
 
   spacer(),
   heading('8 Disclaimers and limits of liability'),
@@ -182,12 +186,16 @@ export const TERMS_EN: readonly TermsParagraph[] = [
 
   spacer(),
   heading('13 General provisions'),
-  subClause('13.1 These Terms are governed by the laws of the place where the Programme is offered.'),
+  subClause(
+    '13.1 These Terms are governed by the laws of the place where the Programme is offered.',
+  ),
   subClause('13.2 If any part of these Terms is found invalid, the rest remains in force.'),
   subClause('13.3 A delay in enforcing a right does not waive that right.'),
   subClause('13.4 You may not transfer your rights under these Terms to anyone else.'),
   subClause(
     '13.5 If the English and the Chinese versions of these Terms differ, the English version prevails.',
   ),
-  subClause('13.6 Questions about these Terms can be sent to us through the contact page of the App.'),
+  subClause(
+    '13.6 Questions about these Terms can be sent to us through the contact page of the App.',
+  ),
 ];

@@ -1,12 +1,6 @@
 /** What a paragraph of the terms is; the numbers and markers are part of its text. */
 export type TermsParagraphKind =
-  | 'title'
-  | 'spacer'
-  | 'preamble'
-  | 'heading'
-  | 'sub-clause'
-  | 'item'
-  | 'body';
+  'title' | 'spacer' | 'preamble' | 'heading' | 'sub-clause' | 'item' | 'body';
 
 /** Left indent in pixels: clause level, sub-clause level, item level. */
 export type TermsIndent = 0 | 30 | 60;

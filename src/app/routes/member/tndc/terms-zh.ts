@@ -84,7 +84,9 @@ export const TERMS_ZH: readonly TermsParagraph[] = [
   spacer(),
   heading('6. 使用內容的許可'),
   subClause('6.1 本應用程式的所有內容，包括文字、圖片、標誌及軟件，均屬我們或我們的授權人所有。'),
-  subClause('6.2 在閣下身為會員期間，我們授予閣下個人、非獨家及不可轉讓的許可，於閣下本人的裝置上使用本應用程式。'),
+  subClause(
+    '6.2 在閣下身為會員期間，我們授予閣下個人、非獨家及不可轉讓的許可，於閣下本人的裝置上使用本應用程式。',
+  ),
   subClause('6.3 閣下並不因此獲得內容的任何其他權利。'),
 
   spacer(),
@@ -120,7 +122,10 @@ export const TERMS_ZH: readonly TermsParagraph[] = [
 
   spacer(),
   heading('9. 彌償'),
-  clauseBody('閣下同意就閣下違反本條款或濫用本應用程式而引致的任何損失、費用或申索向我們作出賠償。', 30),
+  clauseBody(
+    '閣下同意就閣下違反本條款或濫用本應用程式而引致的任何損失、費用或申索向我們作出賠償。',
+    30,
+  ),
 
   spacer(),
   heading('10. 其他網站的連結及廣告'),
@@ -131,7 +136,9 @@ export const TERMS_ZH: readonly TermsParagraph[] = [
 
   spacer(),
   heading('11. 終止'),
-  subClause('11.1 如閣下違反本條款，或我們合理地懷疑本計劃遭欺詐或濫用，我們可暫停或關閉閣下的帳戶。'),
+  subClause(
+    '11.1 如閣下違反本條款，或我們合理地懷疑本計劃遭欺詐或濫用，我們可暫停或關閉閣下的帳戶。',
+  ),
   subClause('11.2 閣下可隨時聯絡我們以關閉閣下的帳戶。'),
   subClause('11.3 帳戶關閉後，帳戶內的印花、優惠券及獎賞即告失效。'),
   subClause('11.4 除法律或關閉帳戶的原因不容許外，我們會在關閉閣下的帳戶前通知閣下。'),

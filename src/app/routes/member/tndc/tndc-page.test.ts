@@ -44,9 +44,9 @@ describe('TndcPage', () => {
     const paragraphs = [...open('en').querySelectorAll<HTMLElement>('ion-content p')];
     expect(paragraphs.filter((p) => p.classList.contains('terms-title'))).toEqual([paragraphs[0]]);
     expect(paragraphs.filter((p) => p.firstElementChild?.tagName === 'BR')).toHaveLength(4);
-    expect(paragraphs.find((p) => p.textContent?.trim().startsWith('4.2.1 '))?.style.paddingLeft).toBe(
-      '60px',
-    );
+    expect(
+      paragraphs.find((p) => p.textContent?.trim().startsWith('4.2.1 '))?.style.paddingLeft,
+    ).toBe('60px');
     expect(paragraphs[0].style.paddingLeft).toBe('');
   });
 
