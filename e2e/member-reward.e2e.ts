@@ -11,6 +11,7 @@ import { MemberRewardScreen, RewardListScreen, requestTo } from './pages/member-
 import { fieldsOf } from './pages/sign-up';
 import { screenshot } from './pages/screenshot';
 import { SplashScreen } from './pages/splash';
+import { StartUp } from './pages/start-up';
 
 // The offline worker would answer some requests itself, out of reach of the page.
 test.use({ serviceWorkers: 'block', timezoneId: 'Asia/Hong_Kong' });
@@ -58,21 +59,9 @@ function tableLink(testInfo: TestInfo, block: number): string {
   return `/store/${DEMO_STORE_ID}/spot/${freeTable(testInfo, block)}`;
 }
 
-/** The paths the app set off for since it started. */
-function navigationsTo(page: Page, path: RegExp): Promise<string[]> {
-  return page.evaluate(
-    (source) =>
-      (
-        (
-          window as unknown as {
-            tabloraNavigation?: { events: { type: string; url: string }[] };
-          }
-        ).tabloraNavigation?.events ?? []
-      )
-        .filter((event) => event.type === 'start' && new RegExp(source).test(event.url))
-        .map((event) => event.url),
-    path.source,
-  );
+/** The app's navigations to the category list since it started. */
+async function categoryListOpenings(page: Page): Promise<string[]> {
+  return (await new StartUp(page).starts()).filter((url) => url.endsWith('/category-list'));
 }
 
 test('at a table: the points count up, the offers and promotions show, and Redeem Now adds the reward once', async ({
@@ -130,7 +119,7 @@ test('at a table: the points count up, the offers and promotions show, and Redee
     await list.expectShown();
     await expect(page).toHaveURL(`${link}/category-list`);
     await expect(page.locator('ion-toast')).toContainText('Reward is added');
-    expect(await navigationsTo(page, /\/category-list$/)).toHaveLength(1);
+    expect(await categoryListOpenings(page)).toHaveLength(1);
   });
 
   await test.step('the cart shows the reward and the total priced with it', async () => {
@@ -271,7 +260,7 @@ test('an offer card opens the offer in full; its markup shows as text, and a tap
     await full.card.dblclick();
     await new CategoryListScreen(page).expectShown();
     await expect(page.locator('ion-toast')).toContainText('Reward is added');
-    expect(await navigationsTo(page, /\/category-list$/)).toHaveLength(1);
+    expect(await categoryListOpenings(page)).toHaveLength(1);
   });
 
   await test.step('the browser’s Back leads to the splash: the reward pages left the history', async () => {
