@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { minutesOfDay } from './time-of-day';
 
 dayjs.extend(customParseFormat);
 
 const DAY_MINUTES = 1440;
 const DATE_FORMATS = ['YYYY-MM-DD', 'YYYY-M-D'];
-const TIME_OF_DAY = /^(\d{1,2}):(\d{2})$/;
 
 /**
  * Times of day ("HH:mm") and dates ("YYYY-MM-DD") of opening rules, read in the phone's own
@@ -14,13 +14,7 @@ const TIME_OF_DAY = /^(\d{1,2}):(\d{2})$/;
 export class LocalClock {
   /** Minutes after midnight, or null for a missing or malformed time; "24:00" is the day's end. */
   static minutes(text: unknown): number | null {
-    if (typeof text !== 'string') return null;
-    const match = TIME_OF_DAY.exec(text.trim());
-    if (!match) return null;
-    const hours = Number(match[1]);
-    const minutes = Number(match[2]);
-    if (minutes > 59 || hours > 24 || (hours === 24 && minutes > 0)) return null;
-    return hours * 60 + minutes;
+    return minutesOfDay(text);
   }
 
   /** The time of day on the date of `time`, or null when the text is no time of day. */

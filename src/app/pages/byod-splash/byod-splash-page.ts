@@ -317,7 +317,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       this.configService.loadScriptJS(facebookScript);
     }
     this.memberService.country = store.country;
-    this.logoUrl = storeLogoOf(store);
+    this.logoUrl = storeLogoOf(store, DataModel.imageHosts);
     this.orderService.setStore(store);
     this.settings = this.orderService.getCurrentStoreSetting() ?? undefined;
     if (this.settings) {
