@@ -13,7 +13,9 @@ import { ConfigTheme } from './core/theme/config-theme';
 import { followShownLanguage } from './core/theme/document-language';
 import { EarlyStoreRequest } from './core/start-up/early-store-request';
 import { EntryStart, entryStartOf } from './core/start-up/entry-start';
+import { FirstPaintHandOver } from './core/start-up/first-paint-hand-over';
 import { EnvironmentConfig } from './core/config/environment-config';
+import { startLanguageOf } from './core/config/start-language';
 import { GaService } from './core/analytics/ga-service';
 import { GoogleMapsLoader } from './core/openers/google-maps-loader';
 import { ModuleConfigService } from './core/config/module-config-service';
@@ -67,6 +69,7 @@ export class AppComponent implements OnInit, AppReference {
   private readonly systemConfig = inject(SystemConfigService);
   private readonly configTheme = inject(ConfigTheme);
   private readonly earlyStore = inject(EarlyStoreRequest);
+  private readonly firstPaintHandOver = inject(FirstPaintHandOver);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly gaService = inject(GaService);
@@ -155,7 +158,12 @@ export class AppComponent implements OnInit, AppReference {
   }
 
   notifyPageLoaded(): void {
-    (window as unknown as { pageLoadedNotifier?: () => void }).pageLoadedNotifier?.();
+    // The start page's drawing of this screen stays until the page has drawn the same.
+    void this.firstPaintHandOver
+      .whenPageDrawn()
+      .then(() =>
+        (window as unknown as { pageLoadedNotifier?: () => void }).pageLoadedNotifier?.(),
+      );
   }
 
   urlOpenWithSystem(url: string): void {
@@ -217,10 +225,9 @@ export class AppComponent implements OnInit, AppReference {
   /** Switches both lookups, the translation files' and the app's own tables, to one language. */
   async initTranslation(): Promise<void> {
     const tables = this.later(() => import('./i18n/json-service').then((m) => m.JsonService));
-    const browserLanguage = navigator.language.startsWith('zh') ? 'zh' : 'en';
     const language =
       (await this.earlyStore.shownLanguage(STORE_LANGUAGE_WAIT_MS)) ??
-      (this.configService.getLocale() || browserLanguage);
+      startLanguageOf(this.configService.getLocale(), navigator.language);
     this.translate.setFallbackLang(language);
     this.translate.use(language);
     this.configService.setLocale(language);

@@ -40,12 +40,14 @@ import type { LanguageEntry } from './language-choice-component';
 import { asksRegistration, decidePopup, popupAdOf } from './popup-rule';
 import { savedOrderOf } from './saved-order-list/saved-order-cards';
 import { SplashLink } from './splash-link';
+import {
+  LANGUAGE_BUTTON_TEXT,
+  MAKER_LOGO,
+  screenWidthUnitOf,
+  startTextSizeOf,
+} from './splash-screen';
 import { failureLog } from '../../core/requests/failure-log';
 import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
-
-/** The Start button's text grows with the screen up to 6 × 4.75 px. */
-const MAX_WIDTH_UNIT = 4.75;
-export const MAKER_LOGO = 'assets/images/tablora-maker.svg';
 
 /** What the splash screen's template uses; the direct splash draws the same template. */
 export const SPLASH_SCREEN_IMPORTS = [
@@ -77,6 +79,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   override readonly pageName = '/byod-splash';
   readonly v = APP_VERSION;
   readonly makerLogo = MAKER_LOGO;
+  readonly languageButtonText = LANGUAGE_BUTTON_TEXT;
   /** The host app's bridge is there: its header gets a close button. */
   readonly hostBridge = this.sdkConfigService.isAvailable();
 
@@ -179,6 +182,10 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     return true;
   }
 
+  get startTextSize(): number {
+    return startTextSizeOf(this.orderService.screenWidthUnit);
+  }
+
   isEmptySpot(spot: string | null | undefined): boolean {
     return isEmptySpot(spot);
   }
@@ -194,7 +201,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     this.userLang = link.lang;
     this.staff = link.staff;
     this.date = link.date;
-    this.orderService.screenWidthUnit = Math.min(this.platform.width() / 100, MAX_WIDTH_UNIT);
+    this.orderService.screenWidthUnit = screenWidthUnitOf(this.platform.width());
     if (link.endsMemberSession) {
       this.memberService
         .clearSession()
