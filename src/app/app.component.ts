@@ -14,6 +14,7 @@ import { followShownLanguage } from './core/theme/document-language';
 import { EarlyStoreRequest } from './core/start-up/early-store-request';
 import { EntryStart, entryStartOf } from './core/start-up/entry-start';
 import { FirstPaintHandOver } from './core/start-up/first-paint-hand-over';
+import { nextTask } from './core/start-up/next-task';
 import { EnvironmentConfig } from './core/config/environment-config';
 import { startLanguageOf } from './core/config/start-language';
 import { GaService } from './core/analytics/ga-service';
@@ -126,10 +127,13 @@ export class AppComponent implements OnInit, AppReference {
     this.configRootUrl();
     this.initializeApp();
     this.initTranslation().catch((error: unknown) => console.error('app texts', error));
-    this.versionCheck.initVersionCheck('version.json');
-    this.configService.setUserToken();
+    // Neither is needed for the first screen: each start-up step is a short task of its own.
+    void nextTask().then(() => {
+      this.versionCheck.initVersionCheck('version.json');
+      this.configService.setUserToken();
+    });
     this.navigationWatcher.watch();
-    void this.languageReady.then(() => this.openEntry());
+    void this.languageReady.then(nextTask).then(() => this.openEntry());
   }
 
   // The application reference

@@ -74,6 +74,24 @@ function header(settings: NonNullable<ListStore['menu']>['settings'], texts: Fir
   ]);
 }
 
+function standIn(): HTMLElement {
+  return element('span', 'picture-stand-in', [], { 'aria-hidden': 'true' });
+}
+
+/** As on the page: a failed picture gives way to the brand's stand-in, that to an empty box. */
+function cardPicture(
+  source: string,
+  fallback: string | undefined,
+  attributes: Record<string, string>,
+): HTMLImageElement {
+  const image = picture('', source, attributes);
+  image.addEventListener('error', () => {
+    if (fallback && image.getAttribute('src') !== fallback) image.src = fallback;
+    else image.replaceWith(standIn());
+  });
+  return image;
+}
+
 /** The strip's room while the first recommendation reply is on its way, as the page keeps it. */
 function stripRoom(): HTMLElement {
   const card = () =>
@@ -118,11 +136,12 @@ export function drawCategoryList(
     return element('div', COLUMN_CLASSES[mode], [
       element('div', 'col-card', [
         element('div', 'cate-img', [
-          image &&
-            picture('', image, {
-              ...(mode === 'grid' && index >= eager ? { loading: 'lazy' } : {}),
-              ...(index < eager ? { fetchpriority: 'high' } : {}),
-            }),
+          image
+            ? cardPicture(image, fallback, {
+                ...(mode === 'grid' && index >= eager ? { loading: 'lazy' } : {}),
+                ...(index < eager ? { fetchpriority: 'high' } : {}),
+              })
+            : standIn(),
         ]),
         twinOf(element('div', title, [category.name ?? '']), '.card-title'),
       ]),

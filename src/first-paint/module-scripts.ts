@@ -9,9 +9,7 @@ export function moduleScriptsOf(
   pathname: string,
 ): () => void {
   let asked = false;
-  return () => {
-    if (asked) return;
-    asked = true;
+  const ask = () => {
     const preloads = new Set(settings.preloads);
     for (const [pattern, files] of settings.entryPreloads) {
       if (new RegExp(pattern).test(pathname)) for (const file of files) preloads.add(file);
@@ -29,6 +27,16 @@ export function moduleScriptsOf(
       // Added by a script, they would run in whatever order they arrive.
       script.async = false;
       document.body.append(script);
+    }
+  };
+  return () => {
+    if (asked) return;
+    asked = true;
+    // The app starts in the page's root element, which comes after this program.
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', ask, { once: true });
+    } else {
+      ask();
     }
   };
 }

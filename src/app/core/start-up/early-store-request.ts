@@ -1,5 +1,15 @@
 import { Injectable } from '@angular/core';
-import { Observable, ReplaySubject, catchError, firstValueFrom, map, of, timeout } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  asyncScheduler,
+  catchError,
+  firstValueFrom,
+  map,
+  observeOn,
+  of,
+  timeout,
+} from 'rxjs';
 import { ServerTime } from '../requests/api-query';
 import { ApiServiceBase } from '../requests/api-service-base';
 import { DataModel } from '../../model/records/data-model';
@@ -29,14 +39,15 @@ export class EarlyStoreRequest extends ApiServiceBase {
     if (!link) return;
     const forSplash = link.screen === 'splash';
     const path = link.storePath;
-    const reply = new ReplaySubject<unknown>(1);
+    const arrived = new ReplaySubject<unknown>(1);
     this.aq.url = path;
     // The start page has sent it already, as this request.
     this.aq.takesFirstPaintReply = true;
-    this.aq.getJson().subscribe(reply);
-    this.held = { path, reply, forSplash };
+    this.aq.getJson().subscribe(arrived);
     // A failure is the page's to show.
-    if (forSplash) reply.subscribe({ next: (body) => preloadLogo(body), error: () => undefined });
+    if (forSplash) arrived.subscribe({ next: (body) => preloadLogo(body), error: () => undefined });
+    // Its page takes it up in a task of its own, not in the one that brought the reply.
+    this.held = { path, reply: arrived.pipe(observeOn(asyncScheduler)), forSplash };
   }
 
   /**

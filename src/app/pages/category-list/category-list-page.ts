@@ -171,8 +171,9 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     }
   }
 
+  /** A failed picture gives way to the brand's stand-in; a failed stand-in to an empty box. */
   showEmpty(index: number): void {
-    this.imgs[index] = this.defaultImage;
+    this.imgs[index] = this.imgs[index] === this.defaultImage ? undefined : this.defaultImage;
   }
 
   /** The page base draws a given store first, so the layout is known here. */
