@@ -80,7 +80,8 @@ test.describe('the built app as served', () => {
     expect(start.headers()['content-encoding']).toBe('br');
     expect(start.headers()['cache-control']).toBe('no-cache');
     const html = await start.text();
-    const main = /<script src="(main-[\w]+\.js)"/.exec(html)?.[1];
+    // The start page's first paint asks for the app's scripts itself.
+    const main = /"(main-[\w]+\.js)"/.exec(html)?.[1];
     expect(main).toBeDefined();
 
     const script = await request.get(`/${main}`, { headers: { 'accept-encoding': 'gzip' } });
