@@ -7,6 +7,9 @@ const ENTRY_TABLE = new RegExp(
   `<script id="${ENTRY_PRELOADS_ID}" type="application/json">(.*?)</script>`,
 );
 
+/** Names, on the first-paint program, the app's scripts it asks for (read by the page-load bench). */
+export const APP_SCRIPTS_ATTRIBUTE = 'data-app-scripts';
+
 /** The module scripts the builder put on the start page, in their order. */
 export function startPageScripts(html: string): string[] {
   return [...html.matchAll(MODULE_SCRIPT)].map((match) => match[1]);
@@ -26,4 +29,11 @@ export function entryPreloads(html: string): [string, string[]][] {
 /** The start page without its scripts, preloads and table, which the first paint adds itself. */
 export function withoutStartPageScripts(html: string): string {
   return html.replace(MODULE_SCRIPT, '').replace(MODULE_PRELOAD, '').replace(ENTRY_TABLE, '');
+}
+
+/** The scripts a start page runs first: its own, or those its first-paint program asks for. */
+export function appScripts(html: string): string[] {
+  const asked = new RegExp(`${APP_SCRIPTS_ATTRIBUTE}="([^"]*)"`).exec(html)?.[1];
+  const own = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  return [...own, ...(asked ? asked.split(' ') : [])];
 }

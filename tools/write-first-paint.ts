@@ -17,6 +17,7 @@ import { APP_VERSION } from '../src/app/core/config/app-version';
 import { EnvironmentConfig } from '../src/app/core/config/environment-config';
 import { MAKER_LOGO } from '../src/app/pages/byod-splash/splash-screen';
 import {
+  APP_SCRIPTS_ATTRIBUTE,
   entryPreloads,
   namedPreloads,
   startPageScripts,
@@ -132,7 +133,8 @@ async function main(): Promise<void> {
   const written = withoutStartPageScripts(html).replace(
     '</head>',
     () =>
-      `<style id="first-paint-style">${style}</style><script id="first-paint">${program}</script></head>`,
+      `<style id="first-paint-style">${style}</style>` +
+      `<script id="first-paint" ${APP_SCRIPTS_ATTRIBUTE}="${settings.scripts.join(' ')}">${program}</script></head>`,
   );
   writeFileSync(indexPath, written);
   rmSync(join(dir, sheet));

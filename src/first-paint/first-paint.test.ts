@@ -105,7 +105,7 @@ describe('the first-paint program', () => {
   });
 
   describe("asks for the app's scripts", () => {
-    it('at once for any other address, the preloads first, the scripts in their order', () => {
+    it("at once for any other address: the scripts in their order, the entry path's preloads", () => {
       openAt('/brand/5005000000000100');
       backEnd(never);
       runFirstPaint(FIRST_PAINT_SETTINGS);
@@ -114,6 +114,17 @@ describe('the first-paint program', () => {
       expect(scriptsAsked()).toEqual(['polyfills-A.js', 'main-B.js']);
       const [first] = document.querySelectorAll<HTMLScriptElement>('script[type=module]');
       expect(first.async).toBe(false);
+    });
+
+    it('a few preloads a task, so no task is long', async () => {
+      vi.useFakeTimers();
+      openAt('/brand/5005000000000100');
+      const files = Array.from({ length: 14 }, (_, index) => `chunk-${index}.js`);
+      runFirstPaint({ ...FIRST_PAINT_SETTINGS, preloads: files, entryPreloads: [] });
+
+      expect(preloadsAsked()).toEqual(files.slice(0, 6));
+      await vi.runAllTimersAsync();
+      expect(preloadsAsked()).toEqual(files);
     });
 
     it.each([

@@ -104,6 +104,8 @@ async function paint(screen: FirstScreen, handle: FirstPaintHandle): Promise<boo
   if (screen.waitsForPictures) layer.style.visibility = 'hidden';
   keepTaps(layer, handle);
   preloader.append(layer);
+  // Its logo and dots, under the drawing, need not move on.
+  preloader.classList.add('preloader-drawn');
   handle.drawing = layer;
   await picturesSettled(layer);
   layer.style.visibility = '';

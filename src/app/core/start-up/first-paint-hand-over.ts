@@ -33,10 +33,16 @@ function twinsOf(drawing: HTMLElement, page: Element): [HTMLElement, Element | u
   });
 }
 
-function drawnAlike([drawn, twin]: [HTMLElement, Element | undefined]): boolean {
-  if (!twin || textOf(twin) !== textOf(drawn) || !samePlace(drawn, twin)) return false;
+/** The twin has drawn the same text, its picture loaded: cheap to ask, with no layout. */
+function drawnSame([drawn, twin]: [HTMLElement, Element | undefined]): boolean {
+  if (!twin || textOf(twin) !== textOf(drawn)) return false;
   if (!(twin instanceof HTMLImageElement)) return true;
   return twin.complete && twin.src === (drawn as HTMLImageElement).src;
+}
+
+/** The same, in the same places: the places are measured only once everything is drawn. */
+function drawnAlike(twins: [HTMLElement, Element | undefined][]): boolean {
+  return twins.every(drawnSame) && twins.every(([drawn, twin]) => samePlace(drawn, twin!));
 }
 
 function nextFrame(): Promise<void> {
@@ -67,7 +73,7 @@ export class FirstPaintHandOver {
     const page = this.document.querySelector('app-root') ?? this.document.body;
     const latest = performance.now() + HAND_OVER_LATEST_MS;
     let twins = twinsOf(drawing, page);
-    while (!twins.every(drawnAlike) && performance.now() < latest) {
+    while (!drawnAlike(twins) && performance.now() < latest) {
       await nextFrame();
       twins = twinsOf(drawing, page);
     }
