@@ -47,6 +47,7 @@ import {
   startTextSizeOf,
 } from './splash-screen';
 import { failureLog } from '../../core/requests/failure-log';
+import { whenIdle } from '../../core/start-up/when-idle';
 import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
 
 /** What the splash screen's template uses; the direct splash draws the same template. */
@@ -336,7 +337,8 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     if (store.menu) void this.settingInventory(store);
     if (!this.userLang) this.setLang(store);
     this.configService.app?.notifyPageLoaded();
-    this.loadPaymentScript();
+    // The gateways' scripts are the cart's: they load once the first screen is up.
+    void whenIdle().then(() => this.loadPaymentScript());
   }
 
   /** The store's language replaces the current one unless the diner chose one. */
