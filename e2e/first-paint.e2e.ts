@@ -37,8 +37,9 @@ async function storeSpeaks(page: Page, language: string): Promise<void> {
 }
 
 test.describe('the first screen drawn by the start page', () => {
-  const english = (page: Page) => page.addInitScript(() => localStorage.setItem('locale', 'en'));
-  const chinese = (page: Page) => page.addInitScript(() => localStorage.setItem('locale', 'zh'));
+  const dinerSpeaks = (language: string) => async (page: Page) => {
+    await page.addInitScript((locale) => localStorage.setItem('locale', locale), language);
+  };
   const screens: [string, string, (page: Page) => Promise<void>, string, string][] = [
     ['the splash in English', TAKEAWAY, async () => undefined, '.start-text', 'Start Order'],
     [
@@ -48,8 +49,8 @@ test.describe('the first screen drawn by the start page', () => {
       '.start-text',
       '開始點餐',
     ],
-    ['the category list in English', LIST, english, '.back-btn', 'Back'],
-    ['the category list in Chinese', LIST, chinese, '.back-btn', '上一頁'],
+    ['the category list in English', LIST, dinerSpeaks('en'), '.back-btn', 'Back'],
+    ['the category list in Chinese', LIST, dinerSpeaks('zh'), '.back-btn', '上一頁'],
   ];
 
   for (const [name, path, arrange, marked, text] of screens) {
