@@ -71,7 +71,11 @@ const frames = async (count: number) => {
   }
 };
 
+// The program's own time-out (the scripts at 1.5 s at the latest) must not outlive its test.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
 afterEach(() => {
+  vi.clearAllTimers();
   document
     .querySelectorAll('script[type=module], link[rel=modulepreload], #preloader, style[id$=Css]')
     .forEach((node) => node.remove());

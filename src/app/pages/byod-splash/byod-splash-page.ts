@@ -79,8 +79,7 @@ export const SPLASH_SCREEN_IMPORTS = [
 export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   override readonly pageName = '/byod-splash';
   readonly v = APP_VERSION;
-  readonly makerLogo = MAKER_LOGO;
-  readonly languageButtonText = LANGUAGE_BUTTON_TEXT;
+
   /** The host app's bridge is there: its header gets a close button. */
   readonly hostBridge = this.sdkConfigService.isAvailable();
 
@@ -181,6 +180,14 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   override isAccessPage(): boolean {
     return true;
+  }
+
+  get makerLogo(): string {
+    return MAKER_LOGO;
+  }
+
+  get languageButtonText(): string {
+    return LANGUAGE_BUTTON_TEXT;
   }
 
   get startTextSize(): number {

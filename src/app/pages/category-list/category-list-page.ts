@@ -82,9 +82,6 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   awaitingFirstRecommendations = false;
   /** The recommendations wait for the store the page loads itself. */
   private asksOnStore = false;
-  readonly stripTitle = STRIP_TITLE;
-  /** The empty cards that hold that room. */
-  readonly stripRoomCards = STRIP_ROOM_CARDS;
   /** The diner's taste profile of the last reply; none until one arrives. */
   behavior?: Behaviour;
   readonly sortBy = 'full';
@@ -116,6 +113,15 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
    */
   get showsCards(): boolean {
     return this.mode !== undefined && CARD_MODES.includes(this.mode);
+  }
+
+  get stripTitle(): string {
+    return STRIP_TITLE;
+  }
+
+  /** The empty cards that hold the strip's room. */
+  get stripRoomCards(): readonly number[] {
+    return STRIP_ROOM_CARDS;
   }
 
   /** The cart badge: this store's items, or every store's in a multi-store order. */
