@@ -162,7 +162,7 @@ describe('the first-paint program', () => {
       expect(firstPaintHandle()!.drawing).toBe(layer.querySelector('.first-paint'));
     });
 
-    it(`after ${SCRIPTS_LATEST_MS} ms when the reply has not come; nothing is drawn later`, async () => {
+    it(`after ${SCRIPTS_LATEST_MS} ms when the reply has not come, which is drawn when it does`, async () => {
       vi.useFakeTimers();
       openAt(TABLE);
       const layer = preloader();
@@ -181,7 +181,7 @@ describe('the first-paint program', () => {
 
       answer(Response.json({ data: store }));
       await vi.advanceTimersByTimeAsync(100);
-      expect(layer.querySelector('.first-paint')).toBeNull();
+      expect(layer.querySelector('.first-paint .store-name')).not.toBeNull();
       expect(scriptsAsked()).toHaveLength(2);
     });
 

@@ -131,12 +131,7 @@ export function runFirstPaint(settings: FirstPaintSettings): void {
     askScripts();
     return;
   }
-  let asked = false;
-  const ask = () => {
-    asked = true;
-    askScripts();
-  };
-  setTimeout(ask, SCRIPTS_LATEST_MS);
+  setTimeout(askScripts, SCRIPTS_LATEST_MS);
   const defaults = {
     ...settings.requestDefaults,
     locale: storedLocale(settings.requestDefaults.locale),
@@ -152,14 +147,13 @@ export function runFirstPaint(settings: FirstPaintSettings): void {
   }
   void send(link.storePath).then(async (reply) => {
     const store = (reply?.body as { data?: object } | null | undefined)?.data;
-    // Once the app's scripts are on their way, its page draws itself.
-    const screen =
-      store && !asked
-        ? link.screen === 'splash'
-          ? splashScreen(link, store, settings)
-          : listScreen(store, settings)
-        : undefined;
+    // A late reply is still drawn while the preloader shows: the app's page takes over from it.
+    const screen = !store
+      ? undefined
+      : link.screen === 'splash'
+        ? splashScreen(link, store, settings)
+        : listScreen(store, settings);
     if (screen) await paint(screen, handle);
-    ask();
+    askScripts();
   });
 }
