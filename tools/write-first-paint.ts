@@ -32,6 +32,8 @@ const STYLE_SHEET = 'first-paint.css';
 /** The first screens' own texts, by their keys in the translation files. */
 const TEXT_KEYS: Record<keyof FirstScreenTexts, string> = {
   start: 'pages.splash.start',
+  login: 'pages.splash.login',
+  member: 'pages.splash.member',
   back: 'global.previous',
   search: 'pages.search-item.search',
   noMenu: 'global.no-menu',

@@ -4,6 +4,8 @@ import type { ImageHosts } from '../app/model/records/image-address';
 /** The first screens' own texts in one language. */
 export interface FirstScreenTexts {
   start: string;
+  login: string;
+  member: string;
   back: string;
   search: string;
   noMenu: string;

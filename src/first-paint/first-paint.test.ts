@@ -196,16 +196,46 @@ describe('the first-paint program', () => {
     });
   });
 
+  describe('draws the splash as the link has it', () => {
+    it.each([
+      ['a kept member', TABLE, 'Member'],
+      ["a table's own key, which signs the member out", `${TABLE}/key/k1`, 'Login'],
+    ])("with %s: the brand's member button", async (_, address, text) => {
+      localStorage.setItem('sid', 'kept-session-1');
+      openAt(address);
+      const layer = preloader();
+      backEnd(storeReplyOf({ ...store, brand: { features: ['login'] } }));
+      runFirstPaint(FIRST_PAINT_SETTINGS);
+
+      await vi.waitFor(() => expect(layer.querySelector('.member-button')).not.toBeNull());
+      expect(layer.querySelector('.member-button')!.textContent).toBe(text);
+    });
+
+    it.each([['?staff=S1'], ['?staff=S1&date=2026-12-30'], ['?paid=1']])(
+      'not for a link with %s, which shows more or leaves',
+      async (search) => {
+        openAt(`${TABLE}${search}`);
+        const layer = preloader();
+        backEnd(storeReply);
+        runFirstPaint(FIRST_PAINT_SETTINGS);
+
+        await vi.waitFor(() => expect(scriptsAsked()).toHaveLength(2));
+        expect(layer.querySelector('.first-paint')).toBeNull();
+      },
+    );
+  });
+
   describe('keeps a tap on the drawing for the page', () => {
     it.each([
       ['Start', '.start-button', '.start-button', true],
       ["the store's name", '.store-name', '.start-button', true],
       ['the footer', '.version', '.start-button', true],
       ['the language button', '.language-button', '.language-button', false],
+      ['none of the member button, which opens its own pages', '.member-button', undefined, false],
     ])('%s', async (_, tapped, kept, pressed) => {
       openAt(TABLE);
       const layer = preloader();
-      backEnd(storeReplyOf({ ...store, languages: ['en', 'zh'] }));
+      backEnd(storeReplyOf({ ...store, languages: ['en', 'zh'], brand: { features: ['login'] } }));
       runFirstPaint(FIRST_PAINT_SETTINGS);
       await vi.waitFor(() => expect(layer.querySelector(tapped)).not.toBeNull());
 

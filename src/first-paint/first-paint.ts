@@ -8,13 +8,14 @@ import { element, picturesSettled } from './drawing-parts';
 import { earlyRequestKeyOf, sendEarly } from './early-request';
 import { FirstPaintSettings } from './first-paint-settings';
 import { moduleScriptsOf } from './module-scripts';
+import { SplashLink } from '../app/pages/byod-splash/splash-link';
 import { SplashStore, drawSplash } from './splash-drawing';
 
 /** The app's scripts wait for the first screen's paint at most this long. */
 export const SCRIPTS_LATEST_MS = 1500;
-/** A link of a staff member, a paid return: the splash shows more than the store, or leaves. */
-const SPLASH_EXTRAS = ['staff', 'date', 'paid'];
 const HEX_COLOR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+/** Where the app keeps a member's session id. */
+const SESSION_KEY = 'sid';
 
 interface FirstScreen {
   drawing: HTMLElement;
@@ -23,12 +24,17 @@ interface FirstScreen {
   waitsForPictures: boolean;
 }
 
-function storedLocale(defaultLocale: string | undefined): string | undefined {
+/** Local storage may be refused (a private window): then nothing is stored. */
+function stored(key: string): string | null {
   try {
-    return localeOf(localStorage, defaultLocale);
+    return localStorage.getItem(key);
   } catch {
-    return defaultLocale;
+    return null;
   }
+}
+
+function storedLocale(defaultLocale: string | undefined): string | undefined {
+  return localeOf({ getItem: stored }, defaultLocale);
 }
 
 /** The app's colour parsing comes with its scripts: here only a plain hex colour is decided. */
@@ -42,13 +48,21 @@ function hexColorOf(value: unknown, undecided: () => void): string | undefined {
   return `#${digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits}`;
 }
 
+/** The link as the splash reads it: its path, then its query. */
+function splashLinkOf(link: FirstScreenLink): SplashLink {
+  const parts: Record<string, string | undefined> = { ...link };
+  const query = new URLSearchParams(location.search);
+  return SplashLink.read((name) => parts[name] ?? query.get(name) ?? undefined);
+}
+
 function splashScreen(
   link: FirstScreenLink,
   store: SplashStore,
   settings: FirstPaintSettings,
 ): FirstScreen | undefined {
-  const query = new URLSearchParams(location.search);
-  if (SPLASH_EXTRAS.some((name) => query.has(name))) return undefined;
+  const splashLink = splashLinkOf(link);
+  // A staff link shows more than the store; a paid return leaves for the order summary.
+  if (splashLink.staff || splashLink.date || splashLink.paid) return undefined;
   let undecided = false;
   const themeRules = themeRulesOf(store.brand, store, innerWidth, {
     colorOf: (value) => hexColorOf(value, () => (undecided = true)),
@@ -56,6 +70,8 @@ function splashScreen(
   });
   const drawing = drawSplash(store, {
     spot: link.spot,
+    // A table's own key signs the member out.
+    memberKept: !!stored(SESSION_KEY) && !splashLink.endsMemberSession,
     width: innerWidth,
     hosts: settings.imageHosts,
     texts: settings.texts,
@@ -86,6 +102,8 @@ function listScreen(store: ListStore, settings: FirstPaintSettings): FirstScreen
 function keepTaps(layer: HTMLElement, handle: FirstPaintHandle): void {
   layer.addEventListener('click', (event) => {
     const target = event.target as Element;
+    // The member button opens its own pages, once the app is up.
+    if (target.closest('.member-button')) return;
     if (target.closest('.language-button')) {
       handle.keptTap = '.language-button';
     } else if (target.closest('.store-info, .splash-footer')) {

@@ -8,11 +8,16 @@ const STORE: SplashStore = {
   location: { line: '1 Demo Street' },
 };
 
-function drawn(store: Partial<SplashStore> = {}, spot?: string): HTMLElement | undefined {
+function drawn(
+  store: Partial<SplashStore> = {},
+  spot?: string,
+  memberKept = false,
+): HTMLElement | undefined {
   return drawSplash(
     { ...STORE, ...store },
     {
       spot,
+      memberKept,
       width: 390,
       hosts: FIRST_PAINT_SETTINGS.imageHosts,
       texts: FIRST_PAINT_SETTINGS.texts,
@@ -69,9 +74,14 @@ describe('the splash drawn from the store reply', () => {
   });
 
   it.each([
-    ["a brand's member button, which needs the member", { brand: { features: ['login'] } }],
-    ['a language whose texts the page has not', { language: 'xx', languages: ['xx', 'en'] }],
-  ])('is left to the page for %s', (_, store) => {
-    expect(drawn(store)).toBeUndefined();
+    ['"Login" for a brand with log-in', false, 'Login'],
+    ['"Member" once a member has been kept', true, 'Member'],
+  ])('the member button: %s', (_, kept, text) => {
+    const drawing = drawn({ brand: { features: ['login'] } }, undefined, kept);
+    expect(textOf(drawing, '.member-row .member-button')).toBe(text);
+  });
+
+  it('is left to the page in a language whose texts the build has not', () => {
+    expect(drawn({ language: 'xx', languages: ['xx', 'en'] })).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { arrowForward, globeOutline, restaurant } from 'ionicons/icons';
+import { arrowForward, globeOutline, person, restaurant } from 'ionicons/icons';
 import { ThemedRecord } from '../app/core/theme/theme-rules';
 import { ImageHosts } from '../app/model/records/image-address';
 import { storeLanguageOf } from '../app/model/records/store-language';
@@ -25,6 +25,8 @@ export interface SplashStore extends ThemedRecord {
 
 export interface SplashDrawingContext {
   spot?: string;
+  /** A member's session is kept from an earlier visit: the page will find its member. */
+  memberKept: boolean;
   width: number;
   hosts: ImageHosts;
   texts: Record<string, FirstScreenTexts>;
@@ -34,16 +36,23 @@ export interface SplashDrawingContext {
 
 /**
  * The splash's first screen as the page draws it once its store has come, in the store's
- * language: logo, name, address and table, the language button, Start and the footer. None
- * where the page would show more than the reply tells (a brand's member button).
+ * language: logo, name, address and table, the language button, Start and the footer with a
+ * brand's member button. None in a language whose texts the build has not.
  */
 export function drawSplash(
   store: SplashStore,
   context: SplashDrawingContext,
 ): HTMLElement | undefined {
   const texts = context.texts[storeLanguageOf(store)];
-  if (!texts || store.brand?.features?.includes('login')) return undefined;
+  if (!texts) return undefined;
   const settings = store.menu?.settings;
+  // Not a twin: the page itself says "Login" until it has read its stored member.
+  const memberButton =
+    !!store.brand?.features?.includes('login') &&
+    button('member-button fp-small fp-light', [
+      icon(person, 'fp-start'),
+      context.memberKept ? texts.member : texts.login,
+    ]);
   const table =
     !isEmptySpot(context.spot) &&
     element('p', 'table-line', [icon(restaurant), ` ${context.spot}`]);
@@ -70,7 +79,7 @@ export function drawSplash(
   );
   const footer = element('div', 'splash-footer fp-footer', [
     element('div', 'start-wrap', [start, element('span', 'shimmer')]),
-    !settings?.hideHistory && element('div', 'member-row'),
+    !settings?.hideHistory && element('div', 'member-row', [memberButton]),
     !settings?.smallLogo &&
       element('div', 'maker-line themeText', [
         picture('maker-logo', context.makerLogo, { alt: 'Tablora' }),

@@ -9,10 +9,13 @@ describe('firstScreenOf', () => {
   });
 
   it.each([
-    ['/store/5005000000000001/spot/5', { store: '5005000000000001', spot: '5', mode: undefined }],
-    ['/store/5005000000000001/spot/T%201/key/k1/mode/takeaway', { spot: 'T 1', mode: 'takeaway' }],
+    ['/store/5005000000000001/spot/5', { store: '5005000000000001', spot: '5', key: undefined }],
+    [
+      '/store/5005000000000001/spot/T%201/key/k1/mode/takeaway',
+      { spot: 'T 1', key: 'k1', mode: 'takeaway' },
+    ],
     ['/store/5005000000000001/mode/pickup/category-list', { spot: undefined, mode: 'pickup' }],
-  ])('reads the table and mode of %s', (pathname, parts) => {
+  ])('reads the table, key and mode of %s', (pathname, parts) => {
     expect(firstScreenOf(pathname, '')).toMatchObject(parts);
   });
 });

@@ -4,8 +4,8 @@ import { storePath } from '../../model/services/store-path';
 const STORE_LINKS = [
   String.raw`/store/(?<store>[^/]+)`,
   String.raw`/store/(?<store>[^/]+)/spot/(?<spot>[^/]+)`,
-  String.raw`/store/(?<store>[^/]+)/spot/(?<spot>[^/]+)/key/[^/]+`,
-  String.raw`/store/(?<store>[^/]+)/spot/(?<spot>[^/]+)/key/[^/]+/mode/(?<mode>[^/]+)`,
+  String.raw`/store/(?<store>[^/]+)/spot/(?<spot>[^/]+)/key/(?<key>[^/]+)`,
+  String.raw`/store/(?<store>[^/]+)/spot/(?<spot>[^/]+)/key/(?<key>[^/]+)/mode/(?<mode>[^/]+)`,
   String.raw`/store/(?<store>[^/]+)/mode/(?<mode>[^/]+)`,
 ];
 const SPLASH_LINKS = STORE_LINKS.map((link) => new RegExp(`^${link}$`));
@@ -15,6 +15,7 @@ const CATEGORY_LISTS = STORE_LINKS.map((link) => new RegExp(`^${link}/category-l
 export interface StoreLink {
   store: string;
   spot?: string;
+  key?: string;
   mode?: string;
 }
 
@@ -37,6 +38,7 @@ function storeLinkOf(pathname: string, forms: RegExp[]): StoreLink | undefined {
       return {
         store: decoded(parts['store'])!,
         spot: decoded(parts['spot']),
+        key: decoded(parts['key']),
         mode: decoded(parts['mode']),
       };
     } catch {
