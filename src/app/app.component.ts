@@ -13,12 +13,11 @@ import { ConfigTheme } from './core/theme/config-theme';
 import { followShownLanguage } from './core/theme/document-language';
 import { EarlyStoreRequest } from './core/start-up/early-store-request';
 import { EntryStart, entryStartOf } from './core/start-up/entry-start';
-import { FirstPaintHandOver } from './core/start-up/first-paint-hand-over';
+import { firstPaintHandle } from './core/start-up/first-paint-handle';
 import { nextTask } from './core/start-up/next-task';
 import { EnvironmentConfig } from './core/config/environment-config';
 import { startLanguageOf } from './core/config/start-language';
 import { GaService } from './core/analytics/ga-service';
-import { GoogleMapsLoader } from './core/openers/google-maps-loader';
 import { ModuleConfigService } from './core/config/module-config-service';
 import { ModuleContext } from './core/config/module-context';
 import { NavigationService } from './core/navigation/navigation-service';
@@ -70,7 +69,6 @@ export class AppComponent implements OnInit, AppReference {
   private readonly systemConfig = inject(SystemConfigService);
   private readonly configTheme = inject(ConfigTheme);
   private readonly earlyStore = inject(EarlyStoreRequest);
-  private readonly firstPaintHandOver = inject(FirstPaintHandOver);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly gaService = inject(GaService);
@@ -121,13 +119,19 @@ export class AppComponent implements OnInit, AppReference {
 
   ngOnInit(): void {
     if (this.entry.kind === 'pathAddress') return;
+    // The root component is drawn in a task of its own; start-up follows in the next.
+    void nextTask().then(() => this.startUp());
+  }
+
+  /** Start-up in short steps, the first navigation once both lookups speak their language. */
+  private startUp(): void {
     // Nearly every first screen reads a preference before its first request (the splash, before
     // it loads the store): the store's library loads beside that screen's modules, not after.
     this.preferences.preload();
     this.configRootUrl();
     this.initializeApp();
     this.initTranslation().catch((error: unknown) => console.error('app texts', error));
-    // Neither is needed for the first screen: each start-up step is a short task of its own.
+    // Neither is needed for the first screen.
     void nextTask().then(() => {
       this.versionCheck.initVersionCheck('version.json');
       this.configService.setUserToken();
@@ -162,12 +166,18 @@ export class AppComponent implements OnInit, AppReference {
   }
 
   notifyPageLoaded(): void {
+    const endPreloader = () =>
+      (window as unknown as { pageLoadedNotifier?: () => void }).pageLoadedNotifier?.();
+    if (!firstPaintHandle()?.drawing) {
+      endPreloader();
+      return;
+    }
     // The start page's drawing of this screen stays until the page has drawn the same.
-    void this.firstPaintHandOver
-      .whenPageDrawn()
-      .then(() =>
-        (window as unknown as { pageLoadedNotifier?: () => void }).pageLoadedNotifier?.(),
-      );
+    this.later(() =>
+      import('./core/start-up/first-paint-hand-over').then((m) => m.FirstPaintHandOver),
+    )
+      .then((handOver) => handOver.whenPageDrawn())
+      .then(endPreloader, endPreloader);
   }
 
   urlOpenWithSystem(url: string): void {
@@ -237,7 +247,10 @@ export class AppComponent implements OnInit, AppReference {
     this.configService.setLocale(language);
     this.moduleContext.userLang = language;
     followShownLanguage(this.translate, language);
-    void GoogleMapsLoader.loadGoogleMapScript(language);
+    // The maps are the store finder's: their loader stays out of the first bundle.
+    void import('./core/openers/google-maps-loader').then(({ GoogleMapsLoader }) =>
+      GoogleMapsLoader.loadGoogleMapScript(language),
+    );
     try {
       await (await tables).use(language);
     } finally {
