@@ -5,7 +5,12 @@ import {
   DEMO_CHECK_IN_CODE,
   DEMO_CLOSED_STORE_ID,
   DEMO_COMBO_STORE_ID,
+  DEMO_COOKIE_CODE,
   DEMO_COURT_ID,
+  DEMO_EVERY_KIND_COMBO_STORE_ID,
+  DEMO_EVERY_KIND_POP_UP_STORE_ID,
+  DEMO_EVERY_KIND_QUICK_STORE_ID,
+  DEMO_EVERY_KIND_STORE_ID,
   DEMO_EXPRESS_STORE_ID,
   DEMO_GIFT_CODE,
   DEMO_GRID_STORE_ID,
@@ -20,6 +25,7 @@ import {
   DEMO_PRE_ORDER_STORE_ID,
   DEMO_RECOMMEND_STORE_ID,
   DEMO_SET_STORE_ID,
+  DEMO_SIGN_UP_POPUP_STORE_ID,
   DEMO_STEP_NUMBER_STORE_ID,
   DEMO_STORE_ID,
   DEMO_STRIPE_HIDDEN_HISTORY_STORE_ID,
@@ -30,6 +36,7 @@ import {
   DEMO_VX_OFFLINE_POSTAL,
   DEMO_VX_POSTAL,
   DEMO_VX_STORE_ID,
+  QUEUE_CLOSED_STORE_ID,
 } from './fixtures/ids.js';
 
 export interface DemoLink {
@@ -57,6 +64,22 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     path: `/store/${DEMO_RECOMMEND_STORE_ID}/spot/5`,
     shows: 'the category list with recommended dishes; the milk teas are one group',
   },
+  {
+    path: `/store/${DEMO_EVERY_KIND_STORE_ID}/spot/5`,
+    shows: `every kind of item in one order: recommended dishes, up-selling, the code ${DEMO_COOKIE_CODE} for a fortune cookie; sets on one page`,
+  },
+  {
+    path: `/store/${DEMO_EVERY_KIND_POP_UP_STORE_ID}/spot/5`,
+    shows: 'the same, its sets in pop-up steps',
+  },
+  {
+    path: `/store/${DEMO_EVERY_KIND_COMBO_STORE_ID}/spot/5`,
+    shows: 'the same, its sets step by step',
+  },
+  {
+    path: `/store/${DEMO_EVERY_KIND_QUICK_STORE_ID}/spot/5`,
+    shows: 'the same with quick checkout: a finished set opens the cart',
+  },
   { path: `/store/${DEMO_PASSCODE_STORE_ID}/spot/2`, shows: `table passcode ${DEMO_TABLE_CODE}` },
   { path: `/store/${DEMO_CLOSED_STORE_ID}/spot/1`, shows: 'closed for the day, told after Start' },
   {
@@ -68,6 +91,10 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     shows: 'the same, checking in by the table code only',
   },
   { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
+  {
+    path: `/store/${DEMO_SIGN_UP_POPUP_STORE_ID}/spot/2`,
+    shows: 'a popup advertisement whose tap opens the sign-up form',
+  },
   {
     path: `/store/${DEMO_SET_STORE_ID}/spot/5`,
     shows: 'set menus on one page: a 12.34 set, a required main dish, at least two extras',
@@ -132,4 +159,9 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     path: `/storeId/${DEMO_VX_CLOSED_STORE_ID}/type/takeaway/session/demo/category-item-list/direct`,
     shows: "the second brand's app link to a store closed today",
   },
+  {
+    path: `/queue/store/${DEMO_STORE_ID}`,
+    shows: 'walk-in queue: three queues with live numbers, the ticket form, then the ticket page',
+  },
+  { path: `/queue/store/${QUEUE_CLOSED_STORE_ID}`, shows: 'walk-in queue of a store closed today' },
 ];

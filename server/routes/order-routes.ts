@@ -1,7 +1,7 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import QRCode from 'qrcode';
-import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
+import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE, DEMO_DRINK_OFFER_CODE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
 import { acceptFormBodies } from './form-body.js';
@@ -9,6 +9,7 @@ import { InAppWallets } from './in-app-wallets.js';
 import { MpgsGateway } from './mpgs-gateway.js';
 import { secondBrandRoutes } from './second-brand-routes.js';
 import { StripeGateway } from './stripe-gateway.js';
+import { visitKey } from './visit-key.js';
 
 /** The passcode of the demo tables whose menu names no table code of its own. */
 export const DEMO_TABLE_PASSCODE = '1234';
@@ -58,6 +59,7 @@ function demoOffers(now: number): Json[] {
   return [
     {
       id: 'offer-valid',
+      backendId: DEMO_DRINK_OFFER_CODE,
       name: 'Free drink',
       start: now - DAY_MS,
       expire: now + 30 * DAY_MS,
@@ -90,8 +92,9 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   const wallets = new InAppWallets(fixtures);
   const mpgs = new MpgsGateway();
   /**
-   * The reply of each order post by its session and `uuid`: a repeat makes no second order and
-   * gets the same reply, its card charge tried again if it carries a new card session.
+   * The reply of each order post by its session and `uuid`, single or multi-store: a repeat
+   * makes no second order and gets the same reply, its card charge tried again if it carries a
+   * new card session.
    */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
@@ -228,7 +231,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     if (declined) return reply.code(402).send({ message: declined });
     if (isDeclinedWallet(posted['charge']))
       return reply.code(402).send({ message: 'Card declined' });
-    const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
+    const visit = visitKey(request, posted);
     const repeated = visit ? repliesByVisit.get(visit) : undefined;
     if (repeated) {
       mpgs.retry(repeated['charge'] as Json | undefined, posted['charge'], request);
@@ -269,10 +272,18 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const declined = stripe.declineOf(charge);
     if (declined) return reply.code(402).send({ message: declined });
     if (isDeclinedWallet(charge)) return reply.code(402).send({ message: 'Card declined' });
+    const visit = visitKey(request, { session: posted[0]?.['session'], uuid: shared['uuid'] });
+    const repeated = visit ? repliesByVisit.get(`multi|${visit}`) : undefined;
+    if (repeated) {
+      mpgs.retry(repeated['charge'] as Json | undefined, charge, request);
+      return repeated;
+    }
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
     const record = charged(charge, kept, request);
     payByWallet(record, kept);
-    return { data: kept, charge: record };
+    const answer = { data: kept, charge: record };
+    if (visit) repliesByVisit.set(`multi|${visit}`, answer);
+    return answer;
   });
 
   server.get<{ Querystring: OrderListQuery }>('/api/v1/menu/order.json', async (request) => {

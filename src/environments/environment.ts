@@ -123,7 +123,8 @@ export const settings: DeploymentSettings = {
     testTableSession: 'demotab',
     acceptedLinkDomains: ['localhost'],
   },
-  requests: { timeoutMs: 30_000, paymentTimeoutMs: 120_000 },
+  queue: { acceptedQrDomains: ['localhost'] },
+  requests: { timeoutMs: 30_000 },
   orders: {
     fallbackEmail: 'orders@tablora.example.invalid',
     pickUpNoticeStoreId: '5744521543417856',
@@ -136,11 +137,11 @@ export const settings: DeploymentSettings = {
     mpgsCheckoutScript: '/demo-gateway/mpgs/checkout.js',
     mpgsCheckoutLocale: 'en_US',
     mpgsCheckoutCurrency: 'HKD',
-    chargeGroupId: '100',
     walletCheck: { country: 'HK', currency: 'hkd', label: 'Quorvin', amount: 400 },
     gatewayPageOrigins: [sameOrigin],
     plainHttpReturns: true,
     nativeReplyTimeoutMs: 300_000,
+    statusReads: { count: 3, gapMs: 1_500 },
     wallet: {
       countryCode: 'HK',
       currency: 'HKD',

@@ -9,9 +9,11 @@ import { NavigationService } from '../core/navigation/navigation-service';
 import { pageTestProviders } from '../core/page-base/testing/page-test-providers';
 import { TermsDialogOpener } from '../core/page-base/terms-dialog-opener';
 import { until } from '../core/page-base/testing/until';
+import { InventoryManager } from '../model/menu/inventory-manager';
 import { MenuManager } from '../model/menu/menu-manager';
 import { OrderManager } from '../model/order/order-manager';
 import { DataModel, Json } from '../model/records/data-model';
+import { Discount } from '../model/records/discount';
 import { Member } from '../model/records/member';
 import { Offer } from '../model/records/offer';
 import { Order } from '../model/records/order';
@@ -96,8 +98,11 @@ function setup({
   orderManager.createOrder(TEST_STORE_ID, mode === 'takeaway', undefined, undefined, store);
   const navigation = TestBed.inject(NavigationService);
   const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
+  /** The pages a sent order lands on, each in place of the cart. */
+  const landings = vi.spyOn(navigation, 'openByNameAsRoot').mockResolvedValue(true);
+  const toRoot = vi.spyOn(navigation, 'replaceByUrl').mockResolvedValue(true);
   const pops = vi.spyOn(navigation, 'popPage').mockImplementation(() => undefined);
-  return { store, orderService, orderManager, navigation, pushes, pops };
+  return { store, orderService, orderManager, navigation, pushes, landings, toRoot, pops };
 }
 
 /** A plain line of the mains, with its modifier entries. */
@@ -261,19 +266,46 @@ describe('CartPage', () => {
   });
 
   describe('line handlers', () => {
-    it('refuses plus and duplicate at the item limit', () => {
-      const { orderManager } = setup({ menu: { maxItems: 2 } });
-      const line = plainLine('rice', 2);
+    it.each<[string, Json, number, string[], number]>([
+      [
+        'plus and duplicate at the item limit',
+        { maxItems: 2 },
+        2,
+        ['global.max-item-message', 'global.max-item-message'],
+        2,
+      ],
+      [
+        'a duplicate of two that would pass the limit',
+        { maxItems: 3 },
+        2,
+        ['global.max-item-message'],
+        3,
+      ],
+    ])('refuses %s', (_case, menu, units, refusals, count) => {
+      const { orderManager } = setup({ menu });
+      const line = plainLine('rice', units);
+      orderManager.addOrderItem(line);
+      const page = open();
+      const alerts = alertsOf(page);
+      expect(page.duplicateClicked(line)).toBe(false);
+      page.addClicked(line);
+      expect(alerts.map((alert) => alert.text)).toEqual(refusals);
+      expect(orderManager.count).toBe(count);
+    });
+
+    it.each([
+      ['plus past the stock of the line’s item', 'rice', 2, 2],
+      ['plus past the stock of a set’s choice', 'fries', 2, 1],
+    ])('refuses %s, saying it is sold out', (_case, id, stock, units) => {
+      const { orderManager } = setup();
+      TestBed.inject(InventoryManager).inventory = { [id]: stock };
+      const line = id === 'rice' ? plainLine('rice', units) : setLine();
       orderManager.addOrderItem(line);
       const page = open();
       const alerts = alertsOf(page);
       page.addClicked(line);
-      expect(page.duplicateClicked(line)).toBe(false);
-      expect(alerts.map((alert) => alert.text)).toEqual([
-        'global.max-item-message',
-        'global.max-item-message',
-      ]);
-      expect(orderManager.count).toBe(2);
+      expect(alerts.map((alert) => alert.text)).toEqual(['pages.item-grid.soldout']);
+      expect(line.quantity).toBe(units);
     });
 
     it.each([
@@ -304,6 +336,60 @@ describe('CartPage', () => {
       page.duplicateAndTell(line);
       expect(orderManager.order!.orderitems).toHaveLength(2);
       expect(toast).toHaveBeenCalledTimes(1);
+    });
+
+    describe('up-selling', () => {
+      const RECOMMENDED = {
+        id: 'rec',
+        type: 'recommendation',
+        groups: [
+          {
+            id: 'g-rec',
+            items: [
+              { id: 'combo', name: 'Combo', price: 30, groups: [{ id: 'g-drinks' }] },
+              {
+                id: 'noodles',
+                name: 'Noodles',
+                price: 12,
+                mgroups: [{ id: 'm-soup', min: 1, max: 1, items: [{ id: 'clear' }] }],
+              },
+              { id: 'chips', name: 'Chips', price: 8, inventory: 0 },
+            ],
+          },
+        ],
+      };
+
+      function upSellCart(menu: Json = {}) {
+        const context = setup({ menu: { recommendation: RECOMMENDED, ...menu } });
+        context.orderManager.addOrderItem(plainLine('rice'));
+        const page = open();
+        const card = (name: string) => page.upSellItems.find((item) => item.name === name)!;
+        return { ...context, page, card };
+      }
+
+      it.each(['Combo', 'Noodles'])('refuses "%s" at the item limit', (name) => {
+        const { page, card, pushes, orderManager } = upSellCart({ maxItems: 1 });
+        const alerts = alertsOf(page);
+        page.selectUpSelling(card(name));
+        expect(alerts.map((alert) => alert.text)).toEqual(['global.max-item-message']);
+        expect([orderManager.count, pushes.mock.calls.length]).toEqual([1, 0]);
+      });
+
+      it('takes nothing of a sold-out card', () => {
+        const { page, card, orderManager } = upSellCart();
+        page.selectUpSelling(card('Chips'));
+        expect(orderManager.count).toBe(1);
+      });
+
+      it('asks for a required choice on the modifier page; leaving it takes the unit back', () => {
+        const { page, card, pushes, orderManager } = upSellCart();
+        page.selectUpSelling(card('Noodles'));
+        const [name, params, extras] = pushes.mock.calls[0];
+        expect([name, extras]).toEqual(['ModifierItemSelectPage', { relativeTo: page.route }]);
+        expect(orderManager.count).toBe(2);
+        (params as { callback: (confirmed: boolean) => void }).callback(false);
+        expect(orderManager.count).toBe(1);
+      });
     });
 
     it('opens an up-sell set on its set page with the recommendation group alone', () => {
@@ -409,7 +495,7 @@ describe('CartPage', () => {
       page.settings = page.store!.menu!.settings;
       page.orderManager.addOrderItem(plainLine('rice'));
       const terms = vi.spyOn(TestBed.inject(TermsDialogOpener), 'open').mockResolvedValue(answer);
-      const passcode = vi.spyOn(page, 'checkPasscode').mockImplementation(() => undefined);
+      const passcode = vi.spyOn(page, 'checkPasscode').mockResolvedValue(undefined);
       await page.orderClicked();
       await until(() => passcode.mock.calls.length);
       expect(terms.mock.calls[0][2]).toMatchObject({ url: 'https://terms.example.invalid/t' });
@@ -420,22 +506,27 @@ describe('CartPage', () => {
       setup({ mode: 'byod', payments: [PAYMENTS.cash] });
       const page = open();
       page.orderManager.addOrderItem(plainLine('rice'));
-      const passcode = vi.spyOn(page, 'checkPasscode').mockImplementation(() => undefined);
+      const passcode = vi.spyOn(page, 'checkPasscode').mockResolvedValue(undefined);
       await page.orderClicked();
       expect(passcode).toHaveBeenCalledTimes(1);
     });
 
-    it('passes a delivery total of exactly the minimum', async () => {
-      setup({ mode: 'delivery', menu: { minDeliveryTotal: 20, deliveryCharge: 5 } });
+    it.each([
+      ['a whole amount', 5],
+      ['32.3 − 12.3, which is 19.999… in floating point', 12.3],
+    ])('passes a delivery total of exactly the minimum: %s', async (_case, deliveryCharge) => {
+      setup({ mode: 'delivery', menu: { minDeliveryTotal: 20, deliveryCharge } });
       const page = open();
+      page.orderManager.settingOrderType('delivery');
       page.orderManager.addOrderItem(plainLine('soup'));
-      const passcode = vi.spyOn(page, 'checkPasscode').mockImplementation(() => undefined);
+      expect(page.order!.handling).toBe(deliveryCharge);
+      const passcode = vi.spyOn(page, 'checkPasscode').mockResolvedValue(undefined);
       await page.orderClicked();
       expect(passcode).toHaveBeenCalledTimes(1);
     });
 
     it('posts a table order directly, whatever methods the brand has, and lands by the reply', async () => {
-      const { orderService, pushes } = setup({
+      const { orderService, landings } = setup({
         mode: 'byod',
         payments: [PAYMENTS.card],
         spot: '7',
@@ -448,18 +539,28 @@ describe('CartPage', () => {
       const post = vi.spyOn(orderService, 'postOrder').mockReturnValue(of(reply));
       await page.paymentHandling();
       expect(post).toHaveBeenCalledTimes(1);
-      expect(pushes).toHaveBeenCalledWith(
-        'OrderStatusPage',
-        {
-          status: 'success',
-          storeId: TEST_STORE_ID,
-          spot: '7',
-          key: 's1',
-          hideHistory: false,
-          hasNewOffer: false,
-        },
-        {},
-      );
+      expect(landings).toHaveBeenCalledWith('OrderStatusPage', {
+        status: 'success',
+        storeId: TEST_STORE_ID,
+        spot: '7',
+        key: 's1',
+        hideHistory: false,
+        hasNewOffer: false,
+      });
+      // The sent lines have left the cart: Back shows nothing to send again.
+      expect(page.lines).toEqual([]);
+    });
+
+    it('a double tap on PLACE ORDER posts once', async () => {
+      const { orderService } = setup({ mode: 'byod', spot: '7' });
+      orderService.type = 'byod';
+      const page = open();
+      page.orderManager.addOrderItem(plainLine('rice'));
+      const post = vi
+        .spyOn(orderService, 'postOrder')
+        .mockReturnValue(of(DataModel.toData(Order, { type: 'byod' })));
+      await Promise.all([page.orderClicked(), page.orderClicked()]);
+      expect(post).toHaveBeenCalledTimes(1);
     });
 
     it('sends the diner to the table summary after a 599, its body shown as text', async () => {
@@ -474,7 +575,7 @@ describe('CartPage', () => {
       await page.paymentHandling();
       expect(alerts[0]).toMatchObject({ header: '599', text: '<b>Table closed</b>' });
       press(alerts[0].buttons, 'buttons.ok');
-      expect(pushes).toHaveBeenCalledWith('ByodSummaryPage', {}, {});
+      expect(pushes).toHaveBeenCalledWith('ByodSummaryPage');
       expect(page.orderManager.order!.orderitems).toHaveLength(1);
     });
 
@@ -487,10 +588,9 @@ describe('CartPage', () => {
         { qrData: 'TMPORP9', order: { data: { id: 'o1', extra: { posBackendId: 'P9' } } } },
       ],
     ])('after %s shows the order’s QR code', async (_name, payment, key, params) => {
-      const { orderService, pushes } = setup({ payments: [payment] });
+      const { orderService, landings: pushes } = setup({ payments: [payment] });
       const page = open();
       page.orderManager.addOrderItem(plainLine('rice'));
-      vi.spyOn(page, 'popToRoot').mockResolvedValue(true);
       const post = vi
         .spyOn(orderService, 'postOrderWithPaymentObject')
         .mockReturnValue(of({ data: { id: 'o1', extra: { posBackendId: 'P9' } } }));
@@ -509,20 +609,19 @@ describe('CartPage', () => {
     });
 
     it('forgets a posted order whose result page cannot open, and goes to the root page', async () => {
-      const { orderService, orderManager, pushes } = setup({ mode: 'byod', spot: '7' });
+      const { orderService, orderManager, landings, toRoot } = setup({ mode: 'byod', spot: '7' });
       orderService.type = 'byod';
       orderService.pickUpLabel = '12:15';
       const page = open();
       orderManager.addOrderItem(plainLine('rice'));
-      const root = vi.spyOn(page, 'popToRoot').mockResolvedValue(true);
-      pushes.mockRejectedValue(new Error('no route'));
+      landings.mockRejectedValue(new Error('no route'));
       vi.spyOn(orderService, 'postOrder').mockReturnValue(
         of(DataModel.toData(Order, { type: 'byod' })),
       );
       await page.paymentHandling();
-      expect(orderManager.order).toBeUndefined();
+      expect(orderManager.isEmpty()).toBe(true);
       expect(orderService.pickUpLabel).toBeUndefined();
-      expect(root).toHaveBeenCalledTimes(1);
+      expect(toRoot).toHaveBeenCalledWith('');
     });
 
     it('at a grand total of 0 alerts, then opens the chooser all the same', async () => {
@@ -552,7 +651,7 @@ describe('CartPage', () => {
     it('refuses a wrong code, empties the field and keeps the dialog open', async () => {
       const { page, orderService, handOver } = lockedCart();
       vi.spyOn(orderService, 'checkOTP').mockReturnValue(of(false));
-      page.checkPasscode();
+      void page.checkPasscode();
       page.passcode = '9999';
       await page.submit();
       expect([page.wrong, page.passcode, page.showPassCode]).toEqual([true, '', true]);
@@ -563,7 +662,7 @@ describe('CartPage', () => {
     it('keeps an accepted code for the post and hands the order over', async () => {
       const { page, orderService, handOver } = lockedCart();
       vi.spyOn(orderService, 'checkOTP').mockReturnValue(of(true));
-      page.checkPasscode();
+      void page.checkPasscode();
       page.passcode = '1234';
       await page.submit();
       expect(orderService.passcode).toBe('1234');
@@ -626,11 +725,36 @@ describe('CartPage', () => {
     it('"No" goes on to the passcode step', async () => {
       const { page } = memberCart();
       const alerts = alertsOf(page);
-      const passcode = vi.spyOn(page, 'checkPasscode').mockImplementation(() => undefined);
+      const passcode = vi.spyOn(page, 'checkPasscode').mockResolvedValue(undefined);
       await page.orderClicked();
       press(alerts[0].buttons, 'buttons.no');
       await until(() => passcode.mock.calls.length);
       expect(passcode).toHaveBeenCalledTimes(1);
+    });
+
+    it('prices a reward as it is chosen and as it is dropped', async () => {
+      const { page, orderService } = memberCart();
+      page.orderManager.order!.promotions = DataModel.toDataArray(Discount, [
+        {
+          id: 'drink-off',
+          name: 'Free drink',
+          enabled: true,
+          level: 'order',
+          conditions: [{ type: 'reward', code: '7', level: 'order' }],
+          benefits: [{ type: 'amount', amount: 3 }],
+        },
+      ]);
+      const offer = DataModel.toData(Offer, { id: 'drink', rewardId: 7 });
+      vi.spyOn(page, 'showToast').mockResolvedValue({} as HTMLIonToastElement);
+      const totals = [page.order!.grandTotal];
+      chooseReward(offer);
+      await page.presentRewards();
+      totals.push(page.order!.grandTotal);
+      chooseReward(undefined);
+      await page.presentRewards();
+      totals.push(page.order!.grandTotal);
+      expect(totals).toEqual([10, 7, 10]);
+      expect(orderService.selectedReward).toBeUndefined();
     });
 
     it('opening the list drops the chosen reward, also when closed without a choice', async () => {
@@ -646,6 +770,28 @@ describe('CartPage', () => {
 });
 
 const DAY_MS = 86_400_000;
+
+describe('CartPage charge row', () => {
+  it.each([
+    [
+      'a store of any brand picks up, whatever the app last saw',
+      'b1',
+      true,
+      'global.pick-up-charge',
+    ],
+    ['the second brand’s store delivers', '800001', false, 'Delivery Charge'],
+  ])('%s', (_case, brandId, vx, label) => {
+    const { orderService, orderManager } = setup({
+      store: { brandId, brand: { id: brandId } },
+      menu: { pickupCharge: 2 },
+    });
+    orderService.isVX = vx;
+    orderManager.settingOrderType('takeaway');
+    orderManager.addOrderItem(plainLine('rice'));
+    open();
+    expect(texts('.charge-row')).toEqual([`${label}$2`]);
+  });
+});
 
 describe('RewardSelectPage', () => {
   it('greys the expired offer and closes with a valid one only', () => {

@@ -31,7 +31,7 @@ import { firstValueFrom } from 'rxjs';
 import { settings as deployment } from '../../environments/environment';
 import { pageUrlOf } from '../core/navigation/page-url-table';
 import { AppUtils, LinkedBrand } from '../core/page-base/app-utils';
-import { RequestFailure } from '../core/page-base/base-page';
+import { RequestFailure, bodyText } from '../core/page-base/base-page';
 import { ByodBasePage } from '../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../core/page-base/debounce-click-directive';
 import { AlipayHKService } from '../core/platform/native-bridge/alipay-hk-service';
@@ -40,6 +40,7 @@ import { NativeOEPayService } from '../core/platform/native-bridge/native-oe-pay
 import { WeChatPayService } from '../core/platform/native-bridge/we-chat-pay-service';
 import { ItemBuilder } from '../model/order/item-builder';
 import { getModifierItemDisplay } from '../model/order/modifier-item-display';
+import { MoneyCompare } from '../model/order/money-compare';
 import { moneyText } from '../model/order/money-text';
 import { DiscountManager } from '../model/promotions/discount-manager';
 import { discountManagerProvider } from '../model/services/discount-manager-provider';
@@ -54,6 +55,8 @@ import { OrderItem } from '../model/records/order-item';
 import { AvailablePaymentMethods, PaymentMethod } from '../model/records/payment-method';
 import { Store } from '../model/records/store';
 import { loadTermsConditionsPage } from '../pages/terms-conditions/load-terms-conditions-page';
+import { isSecondBrandStore } from '../pages/category-item-list/second-brand-categories';
+import { openModifierStep } from '../pages/modifier-step';
 import { PaymentChoice, paymentChoices } from './payment-choices';
 import { PaymentContext, getPaymentMethods } from './payment-method-walk';
 import {
@@ -64,11 +67,9 @@ import {
   slotTimes,
   wholeMinutes,
 } from './pick-up-slots';
-import { OrderHandOver, bodyText } from './order-hand-over';
+import { HandedOrder, OrderHandOver } from './order-hand-over';
 import { isCartChildMounted } from './cart-children';
 import { NetspayCheckout } from './payments/netspay/netspay-checkout';
-import { NetspayManager } from './payments/netspay/netspay-manager';
-import { TAVRO_APP } from '../core/platform/tavro-app/tavro-app';
 import { substituteAbsentModifiers } from '../model/order/absent-modifiers';
 import { GiftLists, updateGiftLists } from './promotion-gifts';
 import { setPageOf } from '../model/menu/menu-item-rules';
@@ -117,8 +118,8 @@ export class CartPage extends ByodBasePage {
   readonly sdkNativeOepayService = inject(NativeOEPayService);
   readonly sdkApplePayService = inject(ApplepayService);
   private readonly injector = inject(Injector);
-  private readonly handOver = new OrderHandOver(this);
-  private readonly netspay = new NetspayCheckout(this, inject(NetspayManager), inject(TAVRO_APP));
+  private readonly handOver = inject(OrderHandOver);
+  private readonly netspay = inject(NetspayCheckout);
   @ViewChild('passcodeInput') passcodeInput?: ElementRef<HTMLInputElement>;
 
   payments: PaymentMethod[] = [];
@@ -141,8 +142,6 @@ export class CartPage extends ByodBasePage {
   passcode = '';
   wrong = false;
   addInfo: Json = {};
-  /** Opened by the splash to resume a saved pre-order. */
-  readonly fromSplash = !!this.getNavParams('fromSplash');
   private readonly hideHistoryParam = this.getNavParams<boolean>('hideHistory');
 
   constructor() {
@@ -230,6 +229,13 @@ export class CartPage extends ByodBasePage {
       : this.getPickupDelayTime(this.store);
   }
 
+  /** "Delivery Charge" is the second brand's fixed text; every other store picks up. */
+  get chargeLabel(): string {
+    return this.store && isSecondBrandStore(this.store)
+      ? 'Delivery Charge'
+      : this.t.instant('global.pick-up-charge');
+  }
+
   get showCollectionNotice(): boolean {
     const storeId = deployment.cart.additionalInfoStoreId;
     return !!storeId && String(this.store?.id) === storeId && !!this.addInfo['time'];
@@ -265,10 +271,7 @@ export class CartPage extends ByodBasePage {
 
   addClicked(line: OrderItem): void {
     this.googleAnalyticEventTrack('add', 'open edit');
-    if (this.checkStoreMaxItem()) {
-      void this.showStoreMaxItemAlert();
-      return;
-    }
+    if (this.refusesMoreOf(line, 1, this.store?.id)) return;
     this.orderManager.addExistingOrderItem(line);
     this.applyPromotion();
   }
@@ -276,10 +279,7 @@ export class CartPage extends ByodBasePage {
   /** True when a copy was made. */
   duplicateClicked(line: OrderItem): boolean {
     this.googleAnalyticEventTrack('duplicate', 'open edit');
-    if (this.checkStoreMaxItem()) {
-      void this.showStoreMaxItemAlert();
-      return false;
-    }
+    if (this.refusesMoreOf(line, line.quantity, this.store?.id)) return false;
     this.orderManager.duplicateOrderItem(line);
     this.applyPromotion();
     return true;
@@ -329,8 +329,8 @@ export class CartPage extends ByodBasePage {
     return presentAddedToast(this.toastController, this.t.instant('global.add-toast-msg'));
   }
 
-  override checkStoreMaxItem(): boolean {
-    return super.checkStoreMaxItem(this.store?.id);
+  override checkStoreMaxItem(storeId = this.store?.id, adding = 1): boolean {
+    return super.checkStoreMaxItem(storeId, adding);
   }
 
   // Pick-up time
@@ -483,6 +483,11 @@ export class CartPage extends ByodBasePage {
     this.isPromoCodeFalse = lists.isPromoCodeFalse;
   }
 
+  /** A reward chosen or dropped is priced by the pass before anything shows or posts. */
+  protected override repriceOrder(): void {
+    this.applyPromotion();
+  }
+
   /** True when the code failed. */
   applyDiscountCode(code: string): boolean {
     this.isPromoCodeFalse = false;
@@ -530,7 +535,7 @@ export class CartPage extends ByodBasePage {
     const chosen = this.orderService.selectedReward;
     if (chosen) chosen.orderitems = [];
     this.orderService.selectedReward = undefined;
-    this.orderManager.calculate();
+    this.repriceOrder();
     // The dialog stays out of the first bundle.
     const { RewardSelectPage } = await import('./reward-select-page');
     const modal = await this.modalController.create({
@@ -568,11 +573,16 @@ export class CartPage extends ByodBasePage {
     this.hasRecommendation = this.upSellItems.length > 0;
   }
 
+  /** An up-sell card goes in as every other way in does: the item limit, the stock, the choices. */
   selectUpSelling(item: Item): void {
     const store = this.store;
     const category = this.upSellItemCategory;
     const group = this.upSellItemGroup;
-    if (!store || !category || !group) return;
+    if (!store || !category || !group || this.isSoldout(item, category)) return;
+    if (this.checkStoreMaxItem()) {
+      void this.showStoreMaxItemAlert();
+      return;
+    }
     if (item.groupIds?.length) {
       item.groups = item.groupIds
         .map((id) => store.menu?.gmap?.[String(id)])
@@ -584,8 +594,10 @@ export class CartPage extends ByodBasePage {
       );
       return;
     }
-    this.orderManager.addSingleItem(category, group, item, false);
+    const manager = this.orderManager;
+    const line = manager.addSingleItem(category, group, item, false);
     this.applyPromotion();
+    if (line) openModifierStep(this, { manager, line, item, store, route: this.route });
   }
 
   private findGift(store: Store, itemId: string, takeaway: boolean): Item | undefined {
@@ -601,11 +613,11 @@ export class CartPage extends ByodBasePage {
 
   /** The second brand's member record; NetsPay takes its contact. */
   getVXMember(callback?: () => void): void {
-    this.netspay.getVXMember(callback);
+    this.netspay.getVXMember(this, callback);
   }
 
   netsPayHandling(payment?: PaymentMethod): Promise<void> {
-    return this.netspay.netsPayHandling(payment);
+    return this.netspay.netsPayHandling(this, payment);
   }
 
   modifierItemHandling(order: Order): void {
@@ -660,7 +672,12 @@ export class CartPage extends ByodBasePage {
 
   // Send
 
-  async orderClicked(): Promise<void> {
+  /** A double tap runs the checks once; the sender takes one post of the order at a time. */
+  orderClicked(): Promise<void> {
+    return this.whileIdle(() => this.sendChecks());
+  }
+
+  private async sendChecks(): Promise<void> {
     this.googleAnalyticEventTrack('send');
     const delivery = this.mode === 'delivery';
     if (delivery && !this.checkingDeliveryInformation(false)) {
@@ -704,9 +721,10 @@ export class CartPage extends ByodBasePage {
     return false;
   }
 
-  checkPasscode(): void {
+  /** Without a table passcode the hand-over follows, within the tap's step. */
+  async checkPasscode(): Promise<void> {
     if (this.store?.pos?.tableLock !== 'passcode') {
-      void this.paymentHandling();
+      await this.paymentHandling();
       return;
     }
     this.passcode = '';
@@ -715,7 +733,11 @@ export class CartPage extends ByodBasePage {
     setTimeout(() => this.passcodeInput?.nativeElement.focus());
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.whileIdle(() => this.checkTypedPasscode());
+  }
+
+  private async checkTypedPasscode(): Promise<void> {
     if (!this.otp) return;
     const typed = this.passcode;
     await this.loading(true);
@@ -752,7 +774,8 @@ export class CartPage extends ByodBasePage {
     const max = Number(menu?.['maxDeliveryTotal']) || 0;
     const vx = this.orderService.isVX;
     const sign = this.store?.currencySign ?? '';
-    if (sum < min) {
+    const money = MoneyCompare.forCurrency(this.store?.currency);
+    if (!money.atLeast(sum, min)) {
       void this.showAlert(
         '',
         vx
@@ -761,7 +784,7 @@ export class CartPage extends ByodBasePage {
       );
       return false;
     }
-    if (max > 0 && sum > max) {
+    if (max > 0 && money.above(sum, max)) {
       void this.showAlert(
         '',
         vx
@@ -809,7 +832,7 @@ export class CartPage extends ByodBasePage {
       await this.openTermsModal(brand, () => this.checkPasscode(), component);
       return;
     }
-    this.checkPasscode();
+    await this.checkPasscode();
   }
 
   /** Kept on the phone for the splash to offer again; the member stays out of it. */
@@ -846,7 +869,7 @@ export class CartPage extends ByodBasePage {
       await this.paymentConfirmAlert(methods);
       return;
     }
-    await this.handOver.directPost();
+    await this.handOver.directPost(this, this.handed());
   }
 
   async paymentConfirmAlert(methods: AvailablePaymentMethods): Promise<void> {
@@ -861,13 +884,13 @@ export class CartPage extends ByodBasePage {
 
   /** At a grand total of 0 or less the diner is told, and may still pay by cash or later. */
   async presentPaymentMethod(methods: AvailablePaymentMethods): Promise<void> {
-    if ((this.order?.grandTotal ?? 0) <= 0)
+    if (!MoneyCompare.forCurrency(this.store?.currency).isPositive(this.order?.grandTotal))
       void this.showAlert('Error', 'Invalid order grand total');
     const buttons: ActionSheetButton[] = paymentChoices(methods, this.paymentContext()).map(
       (choice) => ({
         text: choice.translate ? this.t.instant(choice.text) : choice.text,
         cssClass: choice.cssClass,
-        handler: () => void this.payBy(choice),
+        handler: () => void this.whileIdle(() => this.payBy(choice)),
       }),
     );
     const sheet = await this.actionSheetCtrl.create({
@@ -884,13 +907,13 @@ export class CartPage extends ByodBasePage {
         await this.openPaymentPage(target.page, choice.payment, target.params);
         return;
       case 'cash':
-        await this.handOver.cashPost(choice.payment);
+        await this.handOver.cashPost(this, this.handed(), choice.payment);
         return;
       case 'delay':
-        await this.handOver.payLaterPost(choice.payment);
+        await this.handOver.payLaterPost(this, this.handed(), choice.payment);
         return;
       case 'netspay':
-        this.netspay.start(choice.payment);
+        this.netspay.start(this, choice.payment);
         return;
       case 'none':
         return;
@@ -913,6 +936,10 @@ export class CartPage extends ByodBasePage {
       { order: this.order, payment, hideHistory: !!this.settings?.hideHistory, ...extra },
       { relativeTo: this.route },
     );
+  }
+
+  private handed(): HandedOrder {
+    return { order: this.order, store: this.store, hideHistory: !!this.settings?.hideHistory };
   }
 
   private showNotSupported(): Promise<HTMLIonAlertElement> {

@@ -190,20 +190,14 @@ export class MultiOrderCartPage extends ByodBasePage {
 
   addClicked(line: OrderItem, storeId: Id): void {
     this.googleAnalyticEventTrack('add', 'open edit');
-    if (this.checkStoreMaxItem(storeId)) {
-      void this.showStoreMaxItemAlert();
-      return;
-    }
+    if (this.refusesMoreOf(line, 1, storeId)) return;
     this.managerOf(storeId)?.addExistingOrderItem(line);
   }
 
   /** True when a copy was made; only then is the diner told the item is added. */
   duplicateClicked(line: OrderItem, storeId: Id): boolean {
     this.googleAnalyticEventTrack('duplicate', 'open edit');
-    if (this.checkStoreMaxItem(storeId)) {
-      void this.showStoreMaxItemAlert();
-      return false;
-    }
+    if (this.refusesMoreOf(line, line.quantity, storeId)) return false;
     this.managerOf(storeId)?.duplicateOrderItem(line);
     return true;
   }
@@ -370,7 +364,12 @@ export class MultiOrderCartPage extends ByodBasePage {
 
   // Send
 
-  async orderClicked(): Promise<void> {
+  /** A double tap runs the checks, and opens the payment page, once. */
+  orderClicked(): Promise<void> {
+    return this.whileIdle(() => this.sendChecks());
+  }
+
+  private async sendChecks(): Promise<void> {
     this.googleAnalyticEventTrack('send');
     if (this.editModeOn) this.googleAnalyticEventTrack('send', 'open edit');
     if (!this.isValidOrder()) return;
@@ -408,7 +407,7 @@ export class MultiOrderCartPage extends ByodBasePage {
   async presentPaymentMethod(methods: AvailablePaymentMethods): Promise<void> {
     const buttons: ActionSheetButton[] = multiOrderPaymentChoices(methods).map((choice) => ({
       text: this.t.instant(choice.text) + choice.suffix,
-      handler: () => void this.openPaymentPage(choice.page, choice.payment),
+      handler: () => void this.whileIdle(() => this.openPaymentPage(choice.page, choice.payment)),
     }));
     const sheet = await this.actionSheetCtrl.create({
       header: this.t.instant('global.payment-method'),

@@ -27,6 +27,8 @@ export interface DemoNavigationHandle {
    * the store's brand's payment entry at `entryIndex` as the payment.
    */
   openAsMultiCart(pageName: string, entryIndex: number): Promise<boolean>;
+  /** Opens a page by its name with its parameters, as a page of the app does. */
+  pushByName(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
 }
 
 export const DEMO_NAVIGATION_HANDLE = 'tabloraNavigation';
@@ -63,6 +65,8 @@ export function provideDemoNavigationHandle(): EnvironmentProviders {
         }
         return zone.run(() => navigation.pushByUrl(`cart/${path}`, { orders: [order], payment }));
       },
+      pushByName: (pageName, params = {}) =>
+        zone.run(() => navigation.pushByName(pageName, params)),
     };
     router.events.subscribe((event) => {
       const record = recordOf(event);

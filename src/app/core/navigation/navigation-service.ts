@@ -148,6 +148,23 @@ export class NavigationService {
     });
   }
 
+  /**
+   * Opens a page under the root page URL over the root page, which takes the current address's
+   * place: a back step leads to the root page, never to the page that led there.
+   */
+  async openByNameAsRoot(name: string, params: NavParams = {}): Promise<boolean> {
+    await this.replaceByUrl('');
+    return this.pushByName(name, params);
+  }
+
+  /** The same for a path under the root page URL; "" is the root page itself. */
+  replaceByUrl(path: string, params: NavParams = {}): Promise<boolean> {
+    if (!this.rootPageUrl) this.configRootUrl();
+    const target = this.targetOf(path, params, {});
+    this.keepParams(params);
+    return this.navController.navigateRoot(target, { replaceUrl: true, state: params });
+  }
+
   setNavigationParams(params: NavParams): void {
     this.cache = params;
   }

@@ -2,6 +2,7 @@ import { PlatformLocation } from '@angular/common';
 import { Directive, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton, AlertInput, ComponentRef } from '@ionic/core/components';
+import { NavigationEnd } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { v4 as uuid } from 'uuid';
 import { settings as deployment } from '../../../environments/environment';
@@ -19,6 +20,7 @@ import { MenuManager } from '../../model/menu/menu-manager';
 import { MenuService } from '../../model/services/menu-service';
 import { MenuSettings } from '../../model/records/menu-settings';
 import { MonitoringService } from '../../model/services/monitoring-service';
+import { SendScope } from '../../model/services/send-scope';
 import { MultOrderManager } from '../../model/order/mult-order-manager';
 import { Offer } from '../../model/records/offer';
 import { OrderItem } from '../../model/records/order-item';
@@ -27,6 +29,7 @@ import { OrderService } from '../../model/services/order-service';
 import { PaymentService } from '../../model/services/payment-service';
 import { Period } from '../../model/records/period';
 import { PreOrderStop, Store } from '../../model/records/store';
+import { StockCheck } from '../../model/order/stock-check';
 import { PriceManager } from '../../model/menu/price-manager';
 import { RecommendationManager } from '../../model/menu/recommendation-manager';
 import { CrmService } from '../../routes/member/services/crm-service';
@@ -130,6 +133,55 @@ export abstract class ByodBasePage extends BasePage {
 
   /** The page's analytics name: a slash and its route ("/category-list"); none here. */
   readonly pageName: string = '';
+  /** Open while the page is shown: what the page sent before it was left, it hears nothing of. */
+  readonly sendScope = new SendScope();
+  private stepping = false;
+  /** The page's own address, as the navigation that showed it ended. */
+  private ownAddress?: string;
+  /** A page of another outlet hears no leave event: the address says it has been left. */
+  private readonly addressWatch = this.router.events.subscribe((event) => {
+    if (event instanceof NavigationEnd) this.followAddress(event.urlAfterRedirects);
+  });
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.sendScope.reopen();
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.sendScope.close();
+  }
+
+  override ngOnDestroy(): void {
+    this.sendScope.close();
+    this.addressWatch.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  /** An address neither the page's own nor one below it (a page it opened) has left the page. */
+  private followAddress(url: string): void {
+    const path = url.split(/[?#]/)[0];
+    if (this.ownAddress === undefined) this.ownAddress = path;
+    if (path === this.ownAddress) this.sendScope.reopen();
+    else if (!path.startsWith(`${this.ownAddress}/`)) this.sendScope.close();
+  }
+
+  /** A tap's step is under way (a check, a token asked for, a sheet up, a post). */
+  get busy(): boolean {
+    return this.stepping;
+  }
+
+  /** Runs a tap's step unless one is under way or the page has been left: a double tap is one. */
+  protected async whileIdle(step: () => Promise<unknown>): Promise<void> {
+    if (this.busy || !this.sendScope.isOpen) return;
+    this.stepping = true;
+    try {
+      await step();
+    } finally {
+      this.stepping = false;
+    }
+  }
 
   // Ordering session and rewards
 
@@ -172,8 +224,13 @@ export abstract class ByodBasePage extends BasePage {
     if (!order) throw new Error('No order: create one before adding a reward');
     this.orderService.selectedReward = offer;
     order.offers.push(offer);
-    this.orderManager.calculate();
+    this.repriceOrder();
     void this.showToast(this.t.instant('global.add-reward-msg'));
+  }
+
+  /** After a reward joined or left the order; a page that runs the promotion pass runs it here. */
+  protected repriceOrder(): void {
+    this.orderManager.calculate();
   }
 
   // Stock, availability and the item limit
@@ -219,15 +276,44 @@ export abstract class ByodBasePage extends BasePage {
     return true;
   }
 
-  /** The store's order has reached its menu's item limit; no limit when the menu sets none or 0. */
-  checkStoreMaxItem(storeId?: Id): boolean {
-    const manager = this.multOrderManager.enableMutlOrder
-      ? storeId === undefined
-        ? undefined
-        : this.multOrderManager.getOrderManager(storeId)
-      : this.orderManager;
+  /**
+   * The store's order would pass its menu's item limit with that many units more; no limit when
+   * the menu sets none or 0.
+   */
+  checkStoreMaxItem(storeId?: Id, adding = 1): boolean {
+    const manager = this.storeOrderManager(storeId);
     const limit = Number(manager?.store?.menu?.['maxItems']) || 0;
-    return !!manager && limit > 0 && limit <= manager.count;
+    return !!manager && limit > 0 && manager.count + adding > limit;
+  }
+
+  /**
+   * Whether more units of an order line are refused, the diner told why: past the store's item
+   * limit, or beyond the stock of one of its items.
+   */
+  refusesMoreOf(line: OrderItem, units: number, storeId?: Id): boolean {
+    if (this.checkStoreMaxItem(storeId, units)) {
+      void this.showStoreMaxItemAlert();
+      return true;
+    }
+    const lines = this.storeOrderManager(storeId)?.order?.orderitems ?? [];
+    if (new StockCheck(this.inventoryManager, lines).allowsMoreOf(line, units)) return false;
+    void this.showAlert(undefined, this.t.instant('pages.item-grid.soldout'), [
+      this.t.instant('buttons.ok'),
+    ]);
+    return true;
+  }
+
+  /** The order of the store: its own manager in a multi-store order, none without its id. */
+  private storeOrderManager(storeId: Id | undefined): OrderManager | undefined {
+    if (!this.multOrderManager.enableMutlOrder) return this.orderManager;
+    return storeId === undefined ? undefined : this.multOrderManager.getOrderManager(storeId);
+  }
+
+  /** The cart has lines to show: in a multi-store order, any store's. */
+  hasLinesInCart(): boolean {
+    return this.multOrderManager.enableMutlOrder
+      ? this.multOrderManager.getOrderCount() > 0
+      : !this.orderManager.isEmpty();
   }
 
   showStoreMaxItemAlert(): Promise<HTMLIonAlertElement> {
