@@ -58,6 +58,15 @@ function preloader(): HTMLElement {
   return layer;
 }
 
+/** The start page opened at the address, with its preloader, against that back end. */
+function startAt(address: string, replies: (url: URL) => Promise<Response>): HTMLElement {
+  openAt(address);
+  const layer = preloader();
+  backEnd(replies);
+  runFirstPaint(FIRST_PAINT_SETTINGS);
+  return layer;
+}
+
 /** The drawing's pictures as the browser would have them, loaded. */
 function picturesLoad(): void {
   document
@@ -135,10 +144,7 @@ describe('the first-paint program', () => {
       ['fails', () => Promise.resolve(new Response('down', { status: 503 }))],
       ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
     ])('as soon as the store reply %s', async (_, reply) => {
-      openAt(TABLE);
-      preloader();
-      backEnd((url) => (url.pathname.startsWith('/api/v1/menu/') ? reply() : never()));
-      runFirstPaint(FIRST_PAINT_SETTINGS);
+      startAt(TABLE, (url) => (url.pathname.startsWith('/api/v1/menu/') ? reply() : never()));
 
       await vi.waitFor(() => expect(scriptsAsked()).toHaveLength(2));
       expect(document.querySelector('.first-paint')).toBeNull();
@@ -146,10 +152,7 @@ describe('the first-paint program', () => {
     });
 
     it('once the drawing has painted, its pictures in', async () => {
-      openAt(TABLE);
-      const layer = preloader();
-      backEnd(storeReply);
-      runFirstPaint(FIRST_PAINT_SETTINGS);
+      const layer = startAt(TABLE, storeReply);
 
       await vi.waitFor(() => expect(layer.querySelector('.store-name')).not.toBeNull());
       expect(layer.querySelector<HTMLElement>('.first-paint')!.style.visibility).toBe('hidden');
@@ -164,15 +167,12 @@ describe('the first-paint program', () => {
 
     it(`after ${SCRIPTS_LATEST_MS} ms when the reply has not come, which is drawn when it does`, async () => {
       vi.useFakeTimers();
-      openAt(TABLE);
-      const layer = preloader();
       let answer!: (reply: Response) => void;
-      backEnd((url) =>
+      const layer = startAt(TABLE, (url) =>
         url.pathname.startsWith('/api/v1/menu/')
           ? new Promise((resolve) => (answer = resolve))
           : never(),
       );
-      runFirstPaint(FIRST_PAINT_SETTINGS);
       await vi.advanceTimersByTimeAsync(SCRIPTS_LATEST_MS - 1);
       expect(scriptsAsked()).toEqual([]);
 
@@ -202,10 +202,7 @@ describe('the first-paint program', () => {
       ["a table's own key, which signs the member out", `${TABLE}/key/k1`, 'Login'],
     ])("with %s: the brand's member button", async (_, address, text) => {
       localStorage.setItem('sid', 'kept-session-1');
-      openAt(address);
-      const layer = preloader();
-      backEnd(storeReplyOf({ ...store, brand: { features: ['login'] } }));
-      runFirstPaint(FIRST_PAINT_SETTINGS);
+      const layer = startAt(address, storeReplyOf({ ...store, brand: { features: ['login'] } }));
 
       await vi.waitFor(() => expect(layer.querySelector('.member-button')).not.toBeNull());
       expect(layer.querySelector('.member-button')!.textContent).toBe(text);
@@ -214,10 +211,7 @@ describe('the first-paint program', () => {
     it.each([['?staff=S1'], ['?staff=S1&date=2026-12-30'], ['?paid=1']])(
       'not for a link with %s, which shows more or leaves',
       async (search) => {
-        openAt(`${TABLE}${search}`);
-        const layer = preloader();
-        backEnd(storeReply);
-        runFirstPaint(FIRST_PAINT_SETTINGS);
+        const layer = startAt(`${TABLE}${search}`, storeReply);
 
         await vi.waitFor(() => expect(scriptsAsked()).toHaveLength(2));
         expect(layer.querySelector('.first-paint')).toBeNull();
@@ -233,10 +227,10 @@ describe('the first-paint program', () => {
       ['the language button', '.language-button', '.language-button', false],
       ['none of the member button, which opens its own pages', '.member-button', undefined, false],
     ])('%s', async (_, tapped, kept, pressed) => {
-      openAt(TABLE);
-      const layer = preloader();
-      backEnd(storeReplyOf({ ...store, languages: ['en', 'zh'], brand: { features: ['login'] } }));
-      runFirstPaint(FIRST_PAINT_SETTINGS);
+      const layer = startAt(
+        TABLE,
+        storeReplyOf({ ...store, languages: ['en', 'zh'], brand: { features: ['login'] } }),
+      );
       await vi.waitFor(() => expect(layer.querySelector(tapped)).not.toBeNull());
 
       layer.querySelector<HTMLElement>(tapped)!.click();
