@@ -3,12 +3,12 @@ import { FirstPaintHandle, setFirstPaintHandle } from '../app/core/start-up/firs
 import { FirstScreenLink, firstScreenOf } from '../app/core/start-up/store-links';
 import { ThemeRule, themeRulesOf, writeThemeRule } from '../app/core/theme/theme-rules';
 import { imageAddressOf } from '../app/model/records/image-address';
+import { SplashLink } from '../app/pages/byod-splash/splash-link';
 import { ListStore, drawCategoryList } from './category-list-drawing';
 import { element, picturesSettled } from './drawing-parts';
 import { earlyRequestKeyOf, sendEarly } from './early-request';
 import { FirstPaintSettings } from './first-paint-settings';
 import { moduleScriptsOf } from './module-scripts';
-import { SplashLink } from '../app/pages/byod-splash/splash-link';
 import { SplashStore, drawSplash } from './splash-drawing';
 
 /** The app's scripts wait for the first screen's paint at most this long. */
@@ -114,9 +114,9 @@ function keepTaps(layer: HTMLElement, handle: FirstPaintHandle): void {
 }
 
 /** Draws into the preloader layer while it still shows; settles once the drawing has painted. */
-async function paint(screen: FirstScreen, handle: FirstPaintHandle): Promise<boolean> {
+async function paint(screen: FirstScreen, handle: FirstPaintHandle): Promise<void> {
   const preloader = document.getElementById('preloader');
-  if (!preloader || preloader.classList.contains('preloader-hidden-add')) return false;
+  if (!preloader || preloader.classList.contains('preloader-hidden-add')) return;
   for (const rule of screen.themeRules) writeThemeRule(document, rule);
   const layer = element('div', 'first-paint', [screen.drawing]);
   if (screen.waitsForPictures) layer.style.visibility = 'hidden';
@@ -129,7 +129,6 @@ async function paint(screen: FirstScreen, handle: FirstPaintHandle): Promise<boo
   layer.style.visibility = '';
   // A frame to draw it, a second to have shown it.
   await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
-  return true;
 }
 
 /**
