@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { chromiumPath } from '../e2e/chromium-path';
 import { buildServer, defaultAppDir } from '../server/app';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
-import { appScripts } from '../tools/start-page-scripts';
+import { INITIAL_JS_MAX_BYTES, initialScripts } from '../tools/initial-scripts';
 import { Bench, printTable } from './bench';
 
 /** dist/demo/browser, or the build APP_DIR names (as for `npm start`). */
@@ -89,7 +89,7 @@ const GOALS = {
   tbtToEarlyBare: 1.0,
   minScore: 90,
   maxCls: 0.05,
-  maxInitialJsBytes: 180_000,
+  maxInitialJsBytes: INITIAL_JS_MAX_BYTES,
 };
 const BARE_PAGES = 2;
 
@@ -116,25 +116,6 @@ function buildBaseline(): void {
     readFileSync(index, 'utf8').replace('<app-root>', `${EARLY_LINE}<app-root>`),
   );
   execSync(`npx tsx tools/compress-build.ts ${EARLY_BASELINE_DIR}`, { stdio: 'inherit' });
-}
-
-/**
- * The scripts a first visit needs before any screen module: the start page's own scripts and
- * everything they import statically (dynamic imports are the lazily loaded chunks).
- */
-function initialScripts(appDir: string): Set<string> {
-  const pending = appScripts(readFileSync(join(appDir, 'index.html'), 'utf8'));
-  const names = new Set<string>();
-  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
-    const file = name.replace(/^\.?\//, '');
-    if (names.has(file)) continue;
-    names.add(file);
-    const code = readFileSync(join(appDir, file), 'utf8');
-    for (const imported of code.matchAll(/\b(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
-      pending.push(imported[1]);
-    }
-  }
-  return names;
 }
 
 /** Lighthouse's defaults are its mobile preset: a mid-range phone on a slow 4G line. */
