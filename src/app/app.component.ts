@@ -17,7 +17,7 @@ import { firstPaintHandle } from './core/start-up/first-paint-handle';
 import { nextTask } from './core/start-up/next-task';
 import { EnvironmentConfig } from './core/config/environment-config';
 import { startLanguageOf } from './core/config/start-language';
-import { GaService } from './core/analytics/ga-service';
+import type { GaService } from './core/analytics/ga-service';
 import { ModuleConfigService } from './core/config/module-config-service';
 import { ModuleContext } from './core/config/module-context';
 import { NavigationService } from './core/navigation/navigation-service';
@@ -71,11 +71,11 @@ export class AppComponent implements OnInit, AppReference {
   private readonly earlyStore = inject(EarlyStoreRequest);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly systemBrowser = inject(SystemBrowser);
-  private readonly gaService = inject(GaService);
   private readonly hostPlugin = inject(HOST_PLUGIN);
   private readonly hostScreen = inject(HOST_SCREEN);
   private readonly preferences = inject(PreferenceStore);
   private readonly injector = inject(Injector);
+  private analytics?: Promise<GaService>;
 
   readonly version = APP_VERSION;
   /** The store whose member area opens at the site root. */
@@ -259,8 +259,15 @@ export class AppComponent implements OnInit, AppReference {
     }
   }
 
+  /** Page views are reported in their order once the analytics code has loaded. */
   sendGAPage(url: string): void {
-    this.gaService.sitePageView(url, this.navigationService.getRootPageUrl());
+    const rootUrl = this.navigationService.getRootPageUrl();
+    this.analytics ??= this.later(() =>
+      import('./core/analytics/ga-service').then((m) => m.GaService),
+    );
+    this.analytics
+      .then((analytics) => analytics.sitePageView(url, rootUrl))
+      .catch((error: unknown) => console.error('page view', error));
   }
 
   /**
