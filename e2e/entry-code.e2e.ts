@@ -1,18 +1,9 @@
-import CryptoJS from 'crypto-js';
 import { test, expect } from './app-test';
+import { entryCode } from './pages/entry-code';
 import { SplashScreen } from './pages/splash';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
-import { settings } from '../src/environments/environment';
 
 test.use({ serviceWorkers: 'block' });
-
-/** An entry-link code as the code issuer makes it: Rabbit, OpenSSL salted, URL-safe base64. */
-function entryCode(text: string): string {
-  return CryptoJS.Rabbit.encrypt(text, settings.entryCodePassphrase)
-    .toString()
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_');
-}
 
 test('a table code opens its splash on the store link, without table 0, and keeps its session', async ({
   page,

@@ -41,12 +41,15 @@ import type { LanguageEntry } from './language-choice-component';
 import { asksRegistration, decidePopup, popupAdOf } from './popup-rule';
 import { savedOrderOf } from './saved-order-list/saved-order-cards';
 import { SplashLink } from './splash-link';
+import {
+  LANGUAGE_BUTTON_TEXT,
+  MAKER_LOGO,
+  screenWidthUnitOf,
+  startTextSizeOf,
+} from './splash-screen';
 import { failureLog } from '../../core/requests/failure-log';
+import { whenIdle } from '../../core/start-up/when-idle';
 import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
-
-/** The Start button's text grows with the screen up to 6 × 4.75 px. */
-const MAX_WIDTH_UNIT = 4.75;
-export const MAKER_LOGO = 'assets/images/tablora-maker.svg';
 
 /** What the splash screen's template uses; the direct splash draws the same template. */
 export const SPLASH_SCREEN_IMPORTS = [
@@ -77,7 +80,7 @@ export const SPLASH_SCREEN_IMPORTS = [
 export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   override readonly pageName = '/byod-splash';
   readonly v = APP_VERSION;
-  readonly makerLogo = MAKER_LOGO;
+
   /** The host app's bridge is there: its header gets a close button. */
   readonly hostBridge = this.sdkConfigService.isAvailable();
 
@@ -186,6 +189,18 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     return true;
   }
 
+  get makerLogo(): string {
+    return MAKER_LOGO;
+  }
+
+  get languageButtonText(): string {
+    return LANGUAGE_BUTTON_TEXT;
+  }
+
+  get startTextSize(): number {
+    return startTextSizeOf(this.orderService.screenWidthUnit);
+  }
+
   isEmptySpot(spot: string | null | undefined): boolean {
     return isEmptySpot(spot);
   }
@@ -201,7 +216,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     this.userLang = link.lang;
     this.staff = link.staff;
     this.date = link.date;
-    this.orderService.screenWidthUnit = Math.min(this.platform.width() / 100, MAX_WIDTH_UNIT);
+    this.orderService.screenWidthUnit = screenWidthUnitOf(this.platform.width());
     if (link.endsMemberSession) {
       this.memberService
         .clearSession()
@@ -324,7 +339,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       this.configService.loadScriptJS(facebookScript);
     }
     this.memberService.country = store.country;
-    this.logoUrl = storeLogoOf(store);
+    this.logoUrl = storeLogoOf(store, DataModel.imageHosts);
     this.orderService.setStore(store);
     this.settings = this.orderService.getCurrentStoreSetting() ?? undefined;
     if (this.settings) {
@@ -336,7 +351,8 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     if (store.menu) void this.settingInventory(store);
     if (!this.userLang) this.setLang(store);
     this.configService.app?.notifyPageLoaded();
-    this.loadPaymentScript();
+    // The gateways' scripts are the cart's: they load once the first screen is up.
+    void whenIdle().then(() => this.loadPaymentScript());
   }
 
   /** The store's language replaces the current one unless the diner chose one. */
