@@ -144,7 +144,9 @@ test('a dish taken off the menu between the two openings leaves with a toast nam
 
   await page.route('**/api/v1/menu/store/**', (route) => withoutDish(route, 'Spring rolls'));
   await page.reload();
-  await expect(cart.toast).toContainText('No longer available, removed from your order: Spring rolls');
+  await expect(cart.toast).toContainText(
+    'No longer available, removed from your order: Spring rolls',
+  );
   const shown = await cartAsShown(cart, `${link}/cart`, 2);
   expect(shown.lines.map((line) => line.title)).not.toContainEqual(
     expect.stringContaining('Spring rolls'),

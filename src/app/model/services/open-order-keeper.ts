@@ -38,6 +38,8 @@ export class OpenOrderKeeper {
   private writes: Promise<unknown> = Promise.resolve();
   private kept?: Order;
   private postOut?: PostOut;
+  /** A table session the back end has closed: its order is not kept again. */
+  private endedSession?: string;
 
   constructor() {
     this.orderManager.onOrderitemsChange.subscribe(() => void this.keep());
@@ -73,6 +75,12 @@ export class OpenOrderKeeper {
     return this.write({ ...record, sending: key });
   }
 
+  /** The table's session has ended: its order can no longer be sent, so it is not kept. */
+  sessionEnded(session: string | undefined): Promise<unknown> {
+    this.endedSession = session;
+    return this.drop();
+  }
+
   /** The back end has these orders: nothing of them may come back. */
   placed(orders: readonly Order[]): Promise<unknown> {
     return this.kept && orders.includes(this.kept) ? this.drop() : Promise.resolve();
@@ -83,6 +91,8 @@ export class OpenOrderKeeper {
     const link = this.navigation.rootPageUrlOf(this.location.pathname).url;
     if (this.multOrderManager.enableMutlOrder || !order?.orderitems.length) return undefined;
     if (!link.startsWith('store/') || order.storeId === undefined) return undefined;
+    const session = this.orderService.session;
+    if (session !== undefined && session === this.endedSession) return undefined;
     if (this.kept !== order) this.postOut = undefined;
     this.kept = order;
     const lines = OrderItem.toOrderItemsData(order.orderitems);
@@ -92,7 +102,7 @@ export class OpenOrderKeeper {
       link,
       storeId: String(order.storeId),
       mode: this.orderManager.mode,
-      session: this.orderService.session ?? undefined,
+      session,
       seats: this.orderService.seats ?? undefined,
       lines,
       keptAt: Date.now(),

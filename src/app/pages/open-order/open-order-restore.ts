@@ -60,7 +60,7 @@ export class OpenOrderRestore {
 
   /** Into the store the splash has loaded for the link, in the mode the splash has set. */
   async intoStore(store: Store, link: string): Promise<string[] | undefined> {
-    const record = await this.recordFor(link);
+    const record = await this.recordFor(link, this.orderService.session);
     return record ? this.fill(store, record, this.orderManager.mode) : undefined;
   }
 
@@ -91,10 +91,15 @@ export class OpenOrderRestore {
     return { store, gone: this.fill(store, record, record.mode) };
   }
 
-  private async recordFor(link: string): Promise<OpenOrderRecord | undefined> {
+  /**
+   * The kept order of the link, unless the visit it was made in is over: another store or
+   * table opened, or the table in a session other than the order's.
+   */
+  private async recordFor(link: string, session?: string): Promise<OpenOrderRecord | undefined> {
     const record = await this.keeper.read();
     if (!record) return undefined;
-    if (record.link !== link) {
+    const otherSession = !!session && !!record.session && session !== record.session;
+    if (record.link !== link || otherSession) {
       await this.keeper.drop();
       return undefined;
     }
