@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { settings as deployment } from '../../../environments/environment';
 import { ConfigService } from '../../core/config/config-service';
 import { OrderingPeriods } from '../../core/page-base/ordering-periods';
 import { SessionService } from '../../core/page-base/session-service';
@@ -20,6 +19,7 @@ import { MemberService } from '../../model/services/member-service';
 import { MenuService } from '../../model/services/menu-service';
 import { OpenOrderKeeper } from '../../model/services/open-order-keeper';
 import { OrderService } from '../../model/services/order-service';
+import { readUntilSettled } from '../../model/services/status-reads';
 import { OrderingStore } from '../byod-splash/ordering-store';
 import { SplashLink } from '../byod-splash/splash-link';
 
@@ -110,25 +110,20 @@ export class OpenOrderRestore {
     return undefined;
   }
 
-  /**
-   * The session's orders read a few times, as the order status page reads them: the back end
-   * may record a post a moment after it came. A key found nowhere placed nothing.
-   */
-  private async fateOfPost(record: OpenOrderRecord, key: string): Promise<PostFate> {
+  /** The session's orders, read as the order status page reads them: a key found nowhere placed nothing. */
+  private fateOfPost(record: OpenOrderRecord, key: string): Promise<PostFate> {
     const session = record.session;
-    if (!session) return 'not known';
-    const { count, gapMs } = deployment.payments.statusReads;
-    for (let read = 1; read <= count; read++) {
-      if (read > 1) await new Promise((wait) => setTimeout(wait, gapMs));
+    if (!session) return Promise.resolve('not known');
+    const read = async (): Promise<PostFate> => {
       try {
         const orders = await firstValueFrom(this.orderService.getOrders(session));
-        if (orders.some((order) => order.uuid === key)) return 'placed';
+        return orders.some((order) => order.uuid === key) ? 'placed' : 'not placed';
       } catch (error) {
         console.error('open order: the post that was out', failureLog(error));
         return 'not known';
       }
-    }
-    return 'not placed';
+    };
+    return readUntilSettled(read, (fate) => fate !== 'not placed');
   }
 
   /** What the splash sets up from the link and the store, for the visit the order was made in. */

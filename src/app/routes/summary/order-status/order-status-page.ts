@@ -25,6 +25,7 @@ import { PopupDialogOpener } from '../../../pages/popup/popup-dialog-opener';
 import { adAppTarget, showsAdvertisement } from './advertisement-choice';
 import { nextStepOf } from './order-status-next-step';
 import { OrderSender } from '../../../model/services/order-sender';
+import { readUntilSettled } from '../../../model/services/status-reads';
 import {
   CHECK_STATUS,
   checkOutcome,
@@ -249,13 +250,10 @@ export class OrderStatusPage extends ByodBasePage implements OnInit {
       return;
     }
     this.view = 'checking';
-    const { count, gapMs } = deployment.payments.statusReads;
-    let outcome: PaymentView | 'missing' = 'unconfirmed';
-    for (let read = 1; read <= count; read++) {
-      if (read > 1) await new Promise((wait) => setTimeout(wait, gapMs));
-      outcome = await this.readOutcome(record, session);
-      if (outcome !== 'unconfirmed' && outcome !== 'missing') break;
-    }
+    const outcome = await readUntilSettled(
+      () => this.readOutcome(record, session),
+      (answer) => answer !== 'unconfirmed' && answer !== 'missing',
+    );
     this.view = outcome === 'missing' ? 'fail' : outcome;
     if (this.view === 'success' && record.uuid) this.orderSender.settle(record.uuid);
     this.canCheckAgain = this.view === 'unconfirmed';
