@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate, Router, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { afterRefusal } from '../../core/navigation/guards/after-refusal';
 import { NavigationService } from '../../core/navigation/navigation-service';
@@ -27,10 +27,13 @@ export class OpenOrderGuard implements CanActivate {
     import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   );
 
-  async canActivate(_route: unknown, state: RouterStateSnapshot): Promise<boolean> {
+  async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     // The running app holds its store: nothing was lost.
     if (this.orderManager.store || this.multOrderManager.enableMutlOrder) return true;
-    const link = this.navigation.rootPageUrlOf(state.url.split(/[?#]/)[0]).url;
+    const path = state.url.split(/[?#]/)[0];
+    // A page further below (the grid of one category) needs what only its opener hands it.
+    if (!path.endsWith(`/${route.routeConfig?.path ?? ''}`)) return true;
+    const link = this.navigation.rootPageUrlOf(path).url;
     try {
       const restored = await this.restore.forAddress(link);
       if (!restored) return true;
