@@ -78,6 +78,8 @@ async function withoutDish(route: Route, name: string): Promise<void> {
 test('a table order of three lines survives a reload of the category list and of the cart', async ({
   page,
 }, testInfo) => {
+  // Five reloads and a sent order on one road.
+  test.slow();
   const table = freeTable(testInfo, 400);
   const link = tableLink(table);
   const categoryList = new CategoryListScreen(page);
