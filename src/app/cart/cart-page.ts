@@ -196,10 +196,16 @@ export class CartPage extends ByodBasePage {
     return this.mode === 'dinein' || this.mode === 'takeaway';
   }
 
-  /** A cart reached by a reload or a typed address has no order: the diner starts at the root page. */
+  /**
+   * A cart reached by a reload or a typed address shows the link's open order brought back;
+   * without one the diner starts at the root page.
+   */
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.order) return;
+    if (this.order) {
+      this.configService.app?.notifyPageLoaded();
+      return;
+    }
     const root = this.navigationService.getRootPageUrl(true);
     void this.navController.navigateRoot(`/${root}`, { replaceUrl: true });
   }

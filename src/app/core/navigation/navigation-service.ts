@@ -165,6 +165,11 @@ export class NavigationService {
     return this.navController.navigateRoot(target, { replaceUrl: true, state: params });
   }
 
+  /** Parameters for the page being opened, as the push that would have led there hands them. */
+  handOver(params: NavParams): void {
+    this.keepParams(params);
+  }
+
   setNavigationParams(params: NavParams): void {
     this.cache = params;
   }

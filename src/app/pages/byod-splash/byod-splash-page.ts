@@ -47,6 +47,9 @@ import {
   screenWidthUnitOf,
   startTextSizeOf,
 } from './splash-screen';
+import { OrderingStore } from './ordering-store';
+import { OpenOrderRestore } from '../open-order/open-order-restore';
+import { presentGoneDishesToast } from '../open-order/gone-dishes-toast';
 import { failureLog } from '../../core/requests/failure-log';
 import { whenIdle } from '../../core/start-up/when-idle';
 import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
@@ -107,6 +110,10 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   private readonly popupDialog = inject(PopupDialogOpener);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly preOrderDialog = inject(PreOrderDialogOpener);
+  private readonly orderingStore = inject(OrderingStore);
+  private readonly openOrders = inject(OpenOrderRestore);
+  /** The store's stock, read as the store shows: a restored order is checked against it. */
+  private stockRead: Promise<void> = Promise.resolve();
   /** The store's language, once its texts have loaded: the head-count dialog is built after. */
   private languageApplied: Promise<unknown> = Promise.resolve();
   private chainRunning = false;
@@ -326,29 +333,15 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   }
 
   setStore(store: Store): void {
-    const brand = store.brand;
     this.store = store;
-    this.brand = brand;
-    this.login = !!brand?.hasFeature('login');
-    this.orderService.login = this.login;
-    const extra = brand?.extra ?? {};
-    this.orderService.surveyUrl = extra['surveyUrl'] as string | undefined;
-    this.orderService.surveyExtBrowser = !!extra['surveyExtBrowser'];
-    const facebookScript = deployment.member.facebookLoginScript;
-    if (this.login && brand?.hasFeature('flogin') && facebookScript) {
-      this.configService.loadScriptJS(facebookScript);
-    }
-    this.memberService.country = store.country;
+    this.brand = store.brand;
+    this.orderingStore.use(store);
+    this.login = this.orderService.login;
     this.logoUrl = storeLogoOf(store, DataModel.imageHosts);
-    this.orderService.setStore(store);
     this.settings = this.orderService.getCurrentStoreSetting() ?? undefined;
-    if (this.settings) {
-      this.orderService.orderExpire = this.settings.orderExpire;
-      this.hideHistory = !!this.settings.hideHistory;
-      this.orderService.hideTotal = !!this.settings.hideTotal;
-    }
-    this.setTheme(brand, store);
-    if (store.menu) void this.settingInventory(store);
+    if (this.settings) this.hideHistory = !!this.settings.hideHistory;
+    this.setTheme(store.brand, store);
+    if (store.menu) this.stockRead = this.settingInventory(store);
     if (!this.userLang) this.setLang(store);
     this.configService.app?.notifyPageLoaded();
     // The gateways' scripts are the cart's: they load once the first screen is up.
@@ -371,10 +364,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   }
 
   loadPaymentScript(): void {
-    if (!this.store) return;
-    this.paymentService.preload(this.store, () =>
-      this.paymentService.checkPaymentMethodAvailable(),
-    );
+    if (this.store) this.orderingStore.loadPaymentScripts(this.store);
   }
 
   resetTheme(): void {
@@ -446,7 +436,10 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   // Saved order, table lock, advertisement
 
-  /** A saved pre-order becomes the order; without one the order starts empty (its mode stays). */
+  /**
+   * A saved pre-order becomes the order; else the link's open order kept before a reload comes
+   * back; else the order starts empty (its mode stays).
+   */
   async settingSavedOrder(force: boolean, callback?: () => void): Promise<void> {
     const key = `${this.storeId}.savedOrder`;
     const saved = savedOrderOf(await this.configService.getPreference(key));
@@ -455,7 +448,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       this.orderManager.setOrder(saved);
       this.adShown = true;
       if (this.orderManager.order && this.spot !== undefined) void this.showSavedOrder();
-    } else {
+    } else if (!(await this.restoreOpenOrder())) {
       this.orderManager.clear();
     }
     if (force || (this.orderService.spot && this.orderService.session)) {
@@ -463,6 +456,17 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       await this.configService.putPreference(key, null);
     }
     callback?.();
+  }
+
+  /** True when the link's open order is back, repriced; the dishes it lost are named. */
+  private async restoreOpenOrder(): Promise<boolean> {
+    const store = this.store;
+    if (!store) return false;
+    await this.stockRead;
+    const link = this.navigationService.rootPageUrlOf(this.platformLocation.pathname).url;
+    const gone = await this.openOrders.intoStore(store, link);
+    if (gone?.length) void presentGoneDishesToast(this.toastController, this.t, gone);
+    return gone !== undefined;
   }
 
   showSavedOrder(): Promise<boolean> {
