@@ -24,6 +24,7 @@ import { installOpenSystem } from './core/openers/open-system';
 import { HOST_PLUGIN } from './core/platform/host-plugin/host-plugin';
 import { HOST_SCREEN } from './core/platform/host-screen/host-screen';
 import { PreferenceStore } from './core/platform/preference-store/preference-store';
+import { StartPreloader } from './core/start-up/start-preloader';
 import { StartRootUrl } from './core/start-up/start-root-url';
 import { SystemBrowser } from './core/openers/system-browser';
 import { SystemConfigService } from './core/start-up/system-config-service';
@@ -50,7 +51,12 @@ function silenceConsoleLog(): void {
   imports: [IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `<ion-app>
-    <ion-router-outlet [swipeGesture]="false" [class.wechat]="isWeChat" [class.fb]="isFacebook" />
+    <ion-router-outlet
+      [swipeGesture]="false"
+      [class.wechat]="isWeChat"
+      [class.fb]="isFacebook"
+      (activate)="navigationWatcher.pageActivated($event)"
+    />
   </ion-app>`,
 })
 export class AppComponent implements OnInit, AppReference {
@@ -59,7 +65,8 @@ export class AppComponent implements OnInit, AppReference {
   private readonly moduleConfig = inject(ModuleConfigService);
   private readonly queueContext = inject(QueueContext);
   private readonly navigationService = inject(NavigationService);
-  private readonly navigationWatcher = inject(NavigationWatcher);
+  protected readonly navigationWatcher = inject(NavigationWatcher);
+  private readonly preloader = inject(StartPreloader);
   private readonly startRootUrl = inject(StartRootUrl);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
@@ -155,7 +162,7 @@ export class AppComponent implements OnInit, AppReference {
   }
 
   notifyPageLoaded(): void {
-    (window as unknown as { pageLoadedNotifier?: () => void }).pageLoadedNotifier?.();
+    this.preloader.end();
   }
 
   urlOpenWithSystem(url: string): void {
@@ -272,6 +279,8 @@ export class AppComponent implements OnInit, AppReference {
     if (decoder.view) return;
     console.warn('The entry link names no page for today');
     this.router.setUpLocationChangeListener();
+    // No page opens: the start page shows empty.
+    this.preloader.end();
   }
 
   /** What start-up needs only later, or only sometimes, stays out of the first bundle. */

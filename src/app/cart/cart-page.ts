@@ -190,12 +190,10 @@ export class CartPage extends ByodBasePage {
     return this.orderManager.mode;
   }
 
-  /** A cart reached by a reload or a typed address has no order: the diner starts at the root page. */
+  /** A cart reached by a reload or a typed address has no order: the diner goes home. */
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.order) return;
-    const root = this.navigationService.getRootPageUrl(true);
-    void this.navController.navigateRoot(`/${root}`, { replaceUrl: true });
+    if (!this.order) void this.goHome();
   }
 
   override ionViewWillEnter(): void {

@@ -1,6 +1,7 @@
 import { Location, PlatformLocation } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot, Router } from '@angular/router';
+import { HOME_ROUTE } from './route-data-keys';
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
 import { Observable, Subject, take } from 'rxjs';
 import { ConfigService } from '../config/config-service';
@@ -85,6 +86,26 @@ export class NavigationService {
     if (!url) return;
     this.rootPageUrl = url;
     this.configService.setLocal(ROOT_PAGE_KEY, url);
+  }
+
+  /**
+   * Where a page opened by its address goes when what it needs lives only in the running app:
+   * the link it lies below (the store's splash, the brand's or court's page, the delivery form,
+   * a session's history), else the root page URL of the last link. "" is the site root.
+   */
+  homeUrl(snapshot: ActivatedRouteSnapshot): string {
+    return homeOf(snapshot) ?? this.getRootPageUrl(true);
+  }
+
+  /**
+   * Goes home in place of the current address, a new root for the stack. With no home at all,
+   * a page already shown stays; an app that has shown none starts again at the site root.
+   */
+  goHome(snapshot: ActivatedRouteSnapshot): Promise<boolean> {
+    const home = this.homeUrl(snapshot);
+    if (home) return this.navController.navigateRoot(`/${home}`, { replaceUrl: true });
+    if (!this.router.navigated) window.location.replace('/');
+    return Promise.resolve(false);
   }
 
   getRootPageUrl(reload = false): string {
@@ -235,6 +256,15 @@ export class NavigationService {
     if (!path) return base || '/';
     return `${base.replace(/\/$/, '')}/${path}`;
   }
+}
+
+/** The address of the link route the snapshot lies below, if it lies below one. */
+function homeOf(snapshot: ActivatedRouteSnapshot): string | undefined {
+  const path = snapshot.pathFromRoot;
+  const link = path.findIndex((route) => route.routeConfig?.data?.[HOME_ROUTE]);
+  if (link < 0) return undefined;
+  const segments = path.slice(0, link + 1).flatMap((route) => route.url);
+  return segments.map((segment) => encodeURIComponent(segment.path)).join('/');
 }
 
 function fillSegments(path: string, params: NavParams): string {

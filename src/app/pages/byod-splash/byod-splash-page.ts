@@ -128,12 +128,17 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   override async ngOnInit(): Promise<void> {
     super.ngOnInit();
+    this.holdPreloader();
     try {
       await this.readPreferences();
     } catch (error) {
       console.error('splash preferences', error);
     }
-    await this.getStore(this.orderManager.mode, undefined, !this.userLang);
+    try {
+      await this.getStore(this.orderManager.mode, undefined, !this.userLang);
+    } finally {
+      this.firstDataShown();
+    }
   }
 
   override ionViewWillEnter(): void {
@@ -328,7 +333,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     this.setTheme(brand, store);
     if (store.menu) void this.settingInventory(store);
     if (!this.userLang) this.setLang(store);
-    this.configService.app?.notifyPageLoaded();
+    this.firstDataShown();
     this.loadPaymentScript();
   }
 

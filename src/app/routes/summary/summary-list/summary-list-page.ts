@@ -103,7 +103,7 @@ export class SummaryListPage extends OrderHistoryBasePage {
       this.markLoadingTime();
       if (!refresher) await this.showError(error as RequestFailure);
     } finally {
-      this.firstLoadAnswered();
+      this.firstDataShown();
     }
   }
 
