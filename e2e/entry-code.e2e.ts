@@ -2,7 +2,7 @@ import CryptoJS from 'crypto-js';
 import { test, expect } from './app-test';
 import { SplashScreen } from './pages/splash';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
-import { settings } from '../src/environments/environment';
+import { settings } from '../src/environments/environment.demo';
 
 test.use({ serviceWorkers: 'block' });
 

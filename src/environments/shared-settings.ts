@@ -1,14 +1,15 @@
 import { DeploymentSettings } from './deployment-settings';
 
 /**
- * The demo deployment: every record talks to the back end on the page's own origin,
- * and every key is an obvious fake. A real deployment supplies its own copy of this file.
+ * What both builds of this repository share: every record talks to the back end on the page's
+ * own origin, and every key is an obvious fake. Neither the entry-code passphrase nor the trial
+ * table is here: they are the demo build's alone (environment.demo.ts).
  */
 const sameOrigin = '';
 /** The demo back end's Apple Pay merchant-session path. */
 const demoApplePaySession = '/api/v1/pay/applepay/session.json';
 
-export const settings: DeploymentSettings = {
+export const sharedSettings: DeploymentSettings = {
   appId: 'tablora-demo',
   sharedGroupId: '9000000000000001',
   publishableKeys: {
@@ -116,11 +117,11 @@ export const settings: DeploymentSettings = {
       'img3.tablora-cdn.example.invalid',
     ],
   },
-  entryCodePassphrase: 'FAKEpass00',
+  entryCodePassphrase: '',
   entryCodeDateFormat: 'YYYY-MM-DD',
   tableCheckIn: {
     testTableStoreId: '5680455227539456',
-    testTableSession: 'demotab',
+    testTableSession: '',
     acceptedLinkDomains: ['localhost'],
   },
   requests: { timeoutMs: 30_000, paymentTimeoutMs: 120_000 },
