@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { Json } from '../fixtures/store-fixtures.js';
+import { markPaid } from './order-statuses.js';
 import { StripeGateway } from './stripe-gateway.js';
 import {
   DEMO_VX_NO_MENU_POSTAL,
@@ -121,7 +122,7 @@ export function secondBrandRoutes(
       const declined = stripe.declineOf(posted['charge']);
       if (declined) return reply.code(402).send({ message: declined });
       const order = keepOrder({ ...posted, type: request.query.menu });
-      if (stripe.takes(posted['charge'])) order['paid'] = true;
+      if (stripe.takes(posted['charge'])) markPaid(order);
       const nets = isNetsPay(posted['charge']) ? netsPayExtra(order) : undefined;
       if (nets) order['extra'] = { ...(order['extra'] as Json), ...nets };
       return { data: order };

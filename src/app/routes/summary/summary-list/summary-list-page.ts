@@ -12,6 +12,7 @@ import { PickUpNoticeOpener } from '../../../cart/pick-up-notice/pick-up-notice-
 import { RefresherControl, RequestFailure } from '../../../core/page-base/base-page';
 import { Order } from '../../../model/records/order';
 import { prepareHistoryOrder } from '../order-card/history-order';
+import { OrderStatusPipe } from '../order-card/order-status-pipe';
 import { HistoryHeaderComponent } from '../history-page/history-header-component';
 import { OrderHistoryBasePage } from '../history-page/order-history-base-page';
 import { groupOrders } from './order-grouping';
@@ -41,6 +42,7 @@ export const SUMMARY_LIST_IMPORTS = [
   IonRefresher,
   IonRefresherContent,
   TranslatePipe,
+  OrderStatusPipe,
 ];
 
 /**
@@ -152,10 +154,6 @@ export class SummaryListPage extends OrderHistoryBasePage {
 
   orderClicked(order: Order): Promise<boolean> {
     return this.pushByName('OrderDetailPage', { order });
-  }
-
-  statusKeyOf(order: Order): string {
-    return `status.${order.type}.${order.status}`;
   }
 
   modeKeyOf(order: Order): string | undefined {
