@@ -60,6 +60,8 @@ describe('NavigationService', () => {
       ['a brand payment return', '/brand/7/status/ok', 'brand/7', undefined],
       ['a menu page below a brand link', '/brand/7/category-list', 'brand/7', undefined],
       ['an entry code', '/code/xyz', '', undefined],
+      ['a session history', '/history/s1/order-status-prekiosk', 'history/s1', undefined],
+      ['a store’s history is the store’s', '/store/5/multi-order-history/x', 'store/5', '5'],
       [
         'the session link names "storeId/", not "store/"',
         '/storeId/5/type/t/session/s',

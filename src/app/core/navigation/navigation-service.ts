@@ -19,6 +19,7 @@ export interface PageClass {
 export const HISTORY_TITLE = 'Tablora';
 
 const ROOT_PAGE_KEY = 'rootPage';
+const SESSION_HISTORY = /^\/(history\/[^/?#]+)/;
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === false || value === '';
@@ -63,10 +64,13 @@ export class NavigationService {
     const storeId = param('store');
     const courtId = param('court-store-list');
     const brandId = param('brand');
+    const history = SESSION_HISTORY.exec(path)?.[1];
     let url = '';
     if (storeId !== undefined) url = `store/${storeId}`;
     else if (courtId !== undefined) url = `court-store-list/${courtId}`;
     else if (brandId !== undefined) url = `brand/${brandId}`;
+    // A session's history opened by its address names no store: the history is the root page.
+    else if (history) return { url: history };
     for (const name of ['spot', 'key', 'mode']) {
       const value = param(name);
       if (value !== undefined) url += `/${name}/${value}`;
