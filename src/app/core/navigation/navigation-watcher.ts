@@ -144,8 +144,10 @@ export class NavigationWatcher {
     const rootUrl = this.navigationService.getRootPageUrl();
     if (!rootUrl || pathOf(event.url) === `/${rootUrl}`) {
       // Before any page has shown, the router would put back the address it started from, the
-      // site root, where a reload opens another store's member area: the entry address stays.
+      // site root, where a reload opens another store's member area: the entry address stays,
+      // and the diner, on an empty page, is told.
       this.location.replaceState(event.url);
+      this.tellPageOpenFailed().catch((error: unknown) => console.error('page-open alert', error));
       return;
     }
     // Its own failure comes back here as an event.
