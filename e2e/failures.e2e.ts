@@ -104,6 +104,30 @@ async function blockUnfetchedScreens(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(blocked);
 }
 
+/**
+ * Whether this browser fetches a module again after a dynamic import of it failed. Some keep
+ * the failure until the page reloads (Debian's Chromium 150 does), so a retry there cannot work.
+ */
+async function retriesFailedImports(page: Page): Promise<boolean> {
+  let attempts = 0;
+  await page.route('**/import-probe.js', (route) =>
+    ++attempts === 1
+      ? route.abort('internetdisconnected')
+      : route.fulfill({ contentType: 'text/javascript', body: 'export {};' }),
+  );
+  const importProbe = () =>
+    page.evaluate(() =>
+      import(/* @vite-ignore */ `${location.origin}/import-probe.js`).then(
+        () => true,
+        () => false,
+      ),
+    );
+  await importProbe();
+  const retried = await importProbe();
+  await page.unroute('**/import-probe.js');
+  return retried;
+}
+
 test.describe('a screen that cannot open keeps the diner where they were, with their order', () => {
   async function onTheGrid(page: Page, spot: number) {
     const link = `/store/${DEMO_STORE_ID}/spot/${spot}`;
@@ -161,6 +185,10 @@ test.describe('a screen that cannot open keeps the diner where they were, with t
     await list.expectShown();
 
     await unblock();
+    test.skip(
+      !(await retriesFailedImports(page)),
+      'this browser keeps a failed import until a reload',
+    );
     await list.open('Noodles');
     await grid.expectShown(`${link}/category-list/item-grid`);
     await expect(grid.activeTab).toHaveText('Noodles');

@@ -20,6 +20,9 @@ export interface HostAppOptions {
   answers?: Record<string, HostAnswer>;
   applePayResult?: Record<string, unknown>;
   googlePayResult?: Record<string, unknown>;
+  /** The push plugin's registration token, and the device's uuid. */
+  pushToken?: string;
+  deviceUuid?: string;
 }
 
 /** Opens the next pages as inside a host phone app: its fake objects exist before the app starts. */
@@ -35,4 +38,22 @@ export function hostAppCalls(page: Page, method?: string): Promise<HostAppCall[]
     const calls = (window as unknown as { demoHost?: { calls: HostAppCall[] } }).demoHost?.calls;
     return (calls ?? []).filter((call) => !name || call.method === name);
   }, method);
+}
+
+/** The host hands every token-refresh handler the app gave it a new token. */
+export function refreshPushToken(page: Page, token: string): Promise<void> {
+  return page.evaluate((next) => {
+    (
+      window as unknown as { demoHost: { refreshToken(token: string): void } }
+    ).demoHost.refreshToken(next);
+  }, token);
+}
+
+/** A notification the member taps (or that arrives while the app is in front). */
+export function openNotification(page: Page, notification: Record<string, unknown>): Promise<void> {
+  return page.evaluate((record) => {
+    (
+      window as unknown as { demoHost: { openNotification(record: unknown): void } }
+    ).demoHost.openNotification(record);
+  }, notification);
 }

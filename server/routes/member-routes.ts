@@ -1,14 +1,112 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fixturePath } from '../fixture-path.js';
 import { Json } from '../fixtures/store-fixtures.js';
+import { acceptFormBodies } from './form-body.js';
+
+/** A demo member with its password; `withoutSession` plays a log-in reply that carries none. */
+interface DemoMember {
+  password: string;
+  withoutSession?: boolean;
+  member: Json;
+  membership: Json[];
+}
+
+const LANGUAGES = ['en', 'zh', 'zh-cn'];
+const HONG_KONG = '852';
+
+function loyaltyFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(fixturePath('loyalty'), name), 'utf8')) as T;
+}
+
+/** A name given in every language, in the asked one (English when it has none). */
+function inLanguage(value: unknown, locale: string): unknown {
+  if (Array.isArray(value)) return value.map((element) => inLanguage(element, locale));
+  if (typeof value !== 'object' || value === null) return value;
+  const record = value as Json;
+  if (Object.keys(record).every((key) => LANGUAGES.includes(key))) {
+    return record[locale] ?? record['en'];
+  }
+  return Object.fromEntries(
+    Object.entries(record).map(([key, child]) => [key, inLanguage(child, locale)]),
+  );
+}
+
+function refused(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(401).send({ message });
+}
 
 /**
- * The loyalty membership of the demo's diners: nobody holds one yet, and joining is always
- * accepted. Enough for the table check-in's membership and join steps.
+ * The demo's members, their sessions and their loyalty data. A log-in opens a fresh session;
+ * the paths for a member answer an unknown session with 401. Nothing here logs a request:
+ * passwords and session ids travel in them.
  */
 export function memberRoutes(server: FastifyInstance): void {
-  server.get('/api/v1/reward/membership.json', async () => ({ data: [] }));
+  acceptFormBodies(server);
+  const members = loyaltyFixture<DemoMember[]>('members.json');
+  const startup = loyaltyFixture<Json>('startup.json');
+  const messages = loyaltyFixture<Json[]>('message.json');
+  /** Session id → the member it was opened for. */
+  const sessions = new Map<string, DemoMember>();
+
+  function sessionOf(request: FastifyRequest): string | undefined {
+    const header = request.headers['sid'];
+    const query = (request.query as Json | undefined)?.['sid'];
+    const sid = typeof header === 'string' ? header : typeof query === 'string' ? query : '';
+    return sid || undefined;
+  }
+
+  function memberOf(request: FastifyRequest): DemoMember | undefined {
+    return sessions.get(sessionOf(request) ?? '');
+  }
+
+  function find(username: string, countryCode: string | undefined): DemoMember | undefined {
+    if (username.includes('@')) {
+      const email = username.toLowerCase();
+      return members.find((entry) => String(entry.member['email']).toLowerCase() === email);
+    }
+    if (countryCode && countryCode !== HONG_KONG) return undefined;
+    return members.find((entry) => entry.member['phone'] === username);
+  }
+
+  server.post<{ Body: Json }>('/api/v1/store/login.json', async (request, reply) => {
+    const body = request.body ?? {};
+    const code = typeof body['countryCode'] === 'string' ? body['countryCode'] : undefined;
+    const found = find(String(body['username'] ?? ''), code);
+    if (!found || found.password !== body['password']) return refused(reply, 'MEMBER_NOT_FOUND');
+    if (found.withoutSession) return { data: { ...found.member } };
+    const sessionId = randomUUID();
+    sessions.set(sessionId, found);
+    // The stamps come with the membership read that follows.
+    return { data: { ...found.member, sessionId } };
+  });
+
+  // Without a member the check-in asks as a guest, who holds no membership.
+  server.get('/api/v1/reward/membership.json', async (request, reply) => {
+    if (!sessionOf(request)) return { data: [] };
+    const member = memberOf(request);
+    return member ? { data: member.membership } : refused(reply, 'Session expired');
+  });
 
   server.post<{ Body: Json }>('/api/v1/reward/activity.json', async (request) => ({
     data: { type: request.body?.['type'] ?? 'join', brandId: request.body?.['brandId'] },
   }));
+
+  server.get<{ Querystring: { locale?: string } }>(
+    '/api/v1/mirabu/startup.json',
+    async (request) => {
+      const locale = LANGUAGES.includes(request.query.locale ?? '') ? request.query.locale! : 'en';
+      return { data: inLanguage(startup, locale) };
+    },
+  );
+
+  server.get('/api/v1/reward/message.json', async (request, reply) => {
+    return memberOf(request) ? { data: messages } : refused(reply, 'Session expired');
+  });
+
+  server.post('/api/push/register', async (request, reply) => {
+    return memberOf(request) ? { status: 'ok' } : refused(reply, 'Session expired');
+  });
 }

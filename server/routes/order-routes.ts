@@ -4,13 +4,13 @@ import QRCode from 'qrcode';
 import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
+import { acceptFormBodies } from './form-body.js';
 import { InAppWallets } from './in-app-wallets.js';
 import { MpgsGateway } from './mpgs-gateway.js';
 import { markPaid, postedStatus } from './order-statuses.js';
 import { secondBrandRoutes } from './second-brand-routes.js';
 import { StripeGateway } from './stripe-gateway.js';
 
-const FORM = 'application/x-www-form-urlencoded';
 /** The passcode of the demo tables whose menu names no table code of its own. */
 export const DEMO_TABLE_PASSCODE = '1234';
 /** Ids of orders posted to the demo, 16 digits like the real ones. */
@@ -101,12 +101,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   const stripe = new StripeGateway();
   stripe.routes(server);
 
-  if (!server.hasContentTypeParser(FORM)) {
-    // The app writes a "+" as "%2b"; URLSearchParams reads it back as a plus.
-    server.addContentTypeParser(FORM, { parseAs: 'string' }, (_request, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    });
-  }
+  acceptFormBodies(server);
 
   const isDemoStore = (id: unknown) => fixtures.stores.has(String(id));
 

@@ -35,6 +35,8 @@ const delivery = () =>
   import('./pages/delivery-information/delivery-information-module').then(
     (m) => m.DeliveryInformationModule,
   );
+const memberArea = () =>
+  import('./routes/member/crm-entry/crm-entry-module').then((m) => m.CrmEntryModule);
 const storeList = () =>
   import('./pages/brand-store-list/brand-store-list-module').then((m) => m.BrandStoreListModule);
 
@@ -89,7 +91,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'store/:store/key/:key/mode/:mode', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/key/:key', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store', module: 'ByodSplashModule', load: splash },
-  { path: 'store/:store/member', module: 'CrmEntryModule' },
+  { path: 'store/:store/member', module: 'CrmEntryModule', load: memberArea },
   {
     path: 'vxHistory/:sessionId',
     module: 'ByodSummaryModule',

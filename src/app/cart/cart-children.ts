@@ -56,20 +56,22 @@ export const CART_CHILDREN: readonly CartChild[] = [
     path: 'alipay',
     module: 'AlipayPaymentModule',
     guard: 'payment',
-    load: () => import('./alipay-payment/alipay-payment-module').then((m) => m.AlipayPaymentModule),
+    load: () =>
+      import('./payments/alipay-payment/alipay-payment-module').then((m) => m.AlipayPaymentModule),
   },
   {
     path: 'apple',
     module: 'ApplePaymentModule',
     guard: 'payment',
-    load: () => import('./apple-payment/apple-payment-module').then((m) => m.ApplePaymentModule),
+    load: () =>
+      import('./payments/apple-payment/apple-payment-module').then((m) => m.ApplePaymentModule),
   },
   {
     path: 'credit-card',
     module: 'CreditCardPaymentModule',
     guard: 'payment',
     load: () =>
-      import('./credit-card-payment/credit-card-payment-module').then(
+      import('./payments/credit-card-payment/credit-card-payment-module').then(
         (m) => m.CreditCardPaymentModule,
       ),
   },
@@ -77,14 +79,14 @@ export const CART_CHILDREN: readonly CartChild[] = [
     path: 'eft',
     module: 'EftPaymentModule',
     guard: 'payment',
-    load: () => import('./eft-payment/eft-payment-module').then((m) => m.EftPaymentModule),
+    load: () => import('./payments/eft-payment/eft-payment-module').then((m) => m.EftPaymentModule),
   },
   {
     path: 'mpgs-apple',
     module: 'MpgsApplePayPaymentModule',
     guard: 'payment',
     load: () =>
-      import('./mpgs-apple-pay-payment/mpgs-apple-pay-payment-module').then(
+      import('./payments/mpgs-apple-pay-payment/mpgs-apple-pay-payment-module').then(
         (m) => m.MpgsApplePayPaymentModule,
       ),
   },
@@ -93,7 +95,7 @@ export const CART_CHILDREN: readonly CartChild[] = [
     module: 'MpgsCreditCardPaymentModule',
     guard: 'payment',
     load: () =>
-      import('./mpgs-credit-card-payment/mpgs-credit-card-payment-module').then(
+      import('./payments/mpgs-credit-card-payment/mpgs-credit-card-payment-module').then(
         (m) => m.MpgsCreditCardPaymentModule,
       ),
   },
@@ -102,7 +104,7 @@ export const CART_CHILDREN: readonly CartChild[] = [
     module: 'MpgsGooglePayPaymentModule',
     guard: 'payment',
     load: () =>
-      import('./mpgs-google-pay-payment/mpgs-google-pay-payment-module').then(
+      import('./payments/mpgs-google-pay-payment/mpgs-google-pay-payment-module').then(
         (m) => m.MpgsGooglePayPaymentModule,
       ),
   },
@@ -111,26 +113,29 @@ export const CART_CHILDREN: readonly CartChild[] = [
     module: 'MpgsHostSessionModule',
     guard: 'payment',
     load: () =>
-      import('./mpgs-host-session/mpgs-host-session-module').then((m) => m.MpgsHostSessionModule),
+      import('./payments/mpgs-host-session/mpgs-host-session-module').then(
+        (m) => m.MpgsHostSessionModule,
+      ),
   },
   {
     path: 'oepay',
     module: 'OepayPaymentModule',
     guard: 'payment',
-    load: () => import('./oepay-payment/oepay-payment-module').then((m) => m.OepayPaymentModule),
+    load: () =>
+      import('./payments/oepay-payment/oepay-payment-module').then((m) => m.OepayPaymentModule),
   },
   {
     path: 'stripe',
     module: 'StripeModule',
     guard: 'payment',
-    load: () => import('./stripe/stripe-module').then((m) => m.StripeModule),
+    load: () => import('./payments/stripe/stripe-module').then((m) => m.StripeModule),
   },
   {
     path: 'stripe-google',
     module: 'StripeGooglePayPaymentModule',
     guard: 'payment',
     load: () =>
-      import('./stripe-google-pay-payment/stripe-google-pay-payment-module').then(
+      import('./payments/stripe-google-pay-payment/stripe-google-pay-payment-module').then(
         (m) => m.StripeGooglePayPaymentModule,
       ),
   },
@@ -139,7 +144,7 @@ export const CART_CHILDREN: readonly CartChild[] = [
     module: 'ValootWechatPayPaymentModule',
     guard: 'payment',
     load: () =>
-      import('./valoot-wechat-pay-payment/valoot-wechat-pay-payment-module').then(
+      import('./payments/valoot-wechat-pay-payment/valoot-wechat-pay-payment-module').then(
         (m) => m.ValootWechatPayPaymentModule,
       ),
   },
@@ -148,7 +153,7 @@ export const CART_CHILDREN: readonly CartChild[] = [
     module: 'WechatOpenPaymentModule',
     guard: 'payment',
     load: () =>
-      import('./wechat-open-payment/wechat-open-payment-module').then(
+      import('./payments/wechat-open-payment/wechat-open-payment-module').then(
         (m) => m.WechatOpenPaymentModule,
       ),
   },
@@ -157,7 +162,7 @@ export const CART_CHILDREN: readonly CartChild[] = [
     module: 'WechatPayPaymentModule',
     guard: 'payment',
     load: () =>
-      import('./wechat-pay-payment/wechat-pay-payment-module').then(
+      import('./payments/wechat-pay-payment/wechat-pay-payment-module').then(
         (m) => m.WechatPayPaymentModule,
       ),
   },

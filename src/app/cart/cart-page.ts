@@ -66,8 +66,8 @@ import {
 } from './pick-up-slots';
 import { OrderHandOver, bodyText } from './order-hand-over';
 import { isCartChildMounted } from './cart-children';
-import { NetspayCheckout } from './netspay/netspay-checkout';
-import { NetspayManager } from './netspay/netspay-manager';
+import { NetspayCheckout } from './payments/netspay/netspay-checkout';
+import { NetspayManager } from './payments/netspay/netspay-manager';
 import { TAVRO_APP } from '../core/platform/tavro-app/tavro-app';
 import { substituteAbsentModifiers } from '../model/order/absent-modifiers';
 import { GiftLists, updateGiftLists } from './promotion-gifts';

@@ -438,6 +438,7 @@ export const EN_JSON: TranslationTable = {
       firstNameEmpty: 'Please enter your firstName',
       lastNameEmpty: 'Please enter your lastName',
       'incomplete-profile': 'Please complete the profile',
+      'login-failed': 'Log-in failed. Please try again.',
       'reset-password-success': 'Reset Password Successful',
       facebook: 'Facebook',
       appleLogin: 'Sign in with Apple',

@@ -49,9 +49,9 @@ describe('translation tables held in the application', () => {
   );
 
   it.each([
-    ['en', EN_JSON, 693],
-    ['zh', ZH_JSON, 689],
-    ['zh-cn', ZH_CN_JSON, 494],
+    ['en', EN_JSON, 694],
+    ['zh', ZH_JSON, 690],
+    ['zh-cn', ZH_CN_JSON, 495],
   ])('%s holds %i texts', (_lang, table, count) => {
     expect(textsByKey(table).size).toBe(count);
   });

@@ -215,6 +215,7 @@ export const ZH_CN_JSON: TranslationTable = {
       'username-placeholder': '请输入你的电话号码',
       usernameEmpty: '请输入电话号码',
       'incomplete-profile': '请完成个人资料',
+      'login-failed': '登录失败，请再试一次。',
       'reset-password-success': '重设密码成功',
       facebook: 'Facebook',
     },

@@ -429,6 +429,7 @@ export const ZH_JSON: TranslationTable = {
       firstNameEmpty: '請輸入你的名字',
       lastNameEmpty: '請輸入你的姓氏',
       'incomplete-profile': '請完成個人資料',
+      'login-failed': '登入失敗，請再試一次。',
       'reset-password-success': '重設密碼成功',
       facebook: 'Facebook',
       appleLogin: '使用 Apple 登入',

@@ -160,10 +160,17 @@ export class NavigationService {
     return this.navController.navigateForward(url.startsWith('/') ? url : `/${url}`, { state });
   }
 
-  /** Opens a route as the new root of the stack with data; fits the entry-code decoder's opener. */
-  openAsRoot(route: string, params: NavParams = {}): Promise<boolean> {
+  /**
+   * Opens a route as the new root of the stack with data; fits the entry-code decoder's opener.
+   * With `replaceUrl` the browser's history loses the current page too.
+   */
+  openAsRoot(route: string, params: NavParams = {}, replaceUrl = false): Promise<boolean> {
     this.keepParams(params);
-    return this.navController.navigateRoot(`/${route}`, { animated: false, state: params });
+    return this.navController.navigateRoot(`/${route}`, {
+      animated: false,
+      state: params,
+      ...(replaceUrl ? { replaceUrl } : {}),
+    });
   }
 
   setNavigationParams(params: NavParams): void {

@@ -13,16 +13,17 @@ import { HOST_SCREEN } from './host-screen/host-screen';
 import { InMemoryHostScreen } from './host-screen/in-memory-host-screen';
 import { InMemoryPhoneSettings } from './phone-settings/in-memory-phone-settings';
 import { PHONE_SETTINGS } from './phone-settings/phone-settings';
-import { InMemoryPushHost } from './push-plugin/in-memory-push-host';
 import { TAVRO_APP } from './tavro-app/tavro-app';
 import { WindowTavroApp } from './tavro-app/window-tavro-app';
 import { PUSH_HOST } from './push-plugin/push-plugin';
+import { WindowPushHost } from './push-plugin/window-push-host';
 import { provideDemoRealtimeDatabase } from './realtime-database/demo-realtime-handle';
 
 /**
  * The in-memory doubles of the platform layers, for the demo and the browser tests. The
  * analytics tag is the real one: it reports nothing unless a test gives it a property. The second
- * brand's app interface is the real one too: a test adds the demo back end's fake host objects.
+ * brand's app interface and the push plugin are the real ones too: a test adds the demo back
+ * end's fake host objects, and a page without them has none, as outside the host app.
  */
 export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: HOST_PLUGIN, useClass: InMemoryHostPlugin },
@@ -30,7 +31,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
   { provide: CAMERA, useClass: PictureCamera },
   { provide: TAVRO_APP, useClass: WindowTavroApp },
-  { provide: PUSH_HOST, useClass: InMemoryPushHost },
+  { provide: PUSH_HOST, useClass: WindowPushHost },
   { provide: ANALYTICS_SETTINGS, useFactory: demoAnalyticsSettings },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },
   provideDemoNavigationHandle(),

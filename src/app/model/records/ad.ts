@@ -11,6 +11,14 @@ export class Ad extends DataModel {
   declare users?: string[];
   /** `default.url` is opened on a tap. */
   declare links?: Record<string, { url?: string } | undefined>;
+  /** Where it shows: "welcome" at the member area's entry, "news" among the news. */
+  declare stages?: string[];
+  declare name?: string;
+  declare subtitle?: string;
+  declare desc?: string;
+  /** Milliseconds. */
+  declare start?: number;
+  declare create?: number;
   /** Lists show the newest first. */
   declare update?: number;
 }

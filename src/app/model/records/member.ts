@@ -26,6 +26,9 @@ export class Member extends DataModel {
   declare email?: string;
   declare phone?: string;
   declare birthdate?: string;
+  /** The names of sub-areas of the loyalty brand's districts. */
+  declare workingDistrict?: string;
+  declare livingDistrict?: string;
   declare cardNo?: string;
   declare membership?: { usablePoints?: number } & Json;
   declare tier?: string;

@@ -24,6 +24,8 @@ function member(json: object): Member {
   return DataModel.toData(Member, json);
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('MemberService', () => {
   describe('putMember', () => {
     it.each([
@@ -100,35 +102,50 @@ describe('MemberService', () => {
     async function loggedIn() {
       const context = setup();
       const { members, preferences } = context;
-      preferences.values.set('5.member', { id: 1 });
-      preferences.values.set('6.member', { id: 1 });
+      // As the member guard does on two stores' pages, then a fresh log-in.
+      await members.putMember(member({ id: 1, sessionId: 's1' }), '5');
+      await members.putMember(member({ id: 1, sessionId: 's1' }), '6');
       await members.putMember(member({ id: 1, sessionId: 's1', membership: { stamps: 4 } }));
       members.hasMembership = true;
       members.offers = [new Offer()];
-      return context;
+      return { ...context, preferences };
     }
 
     it.each([
-      ['clearSession without a store id', 'clearSession', undefined, ['5.member', '6.member']],
-      ['clearSession with store 5', 'clearSession', '5', ['6.member']],
-      ['logout with store 5', 'logout', '5', ['6.member']],
+      ['clearSession without a store id', 'clearSession', undefined],
+      ['clearSession with store 5', 'clearSession', '5'],
+      ['logout without a store id', 'logout', undefined],
+      ['logout with store 7, never written', 'logout', '7'],
     ] as const)(
-      '%s forgets the member and keeps the other stores',
-      async (_n, op, storeId, kept) => {
+      '%s forgets the member in every preference that holds it',
+      async (_n, op, storeId) => {
         const { members, config, preferences } = await loggedIn();
         await members[op](storeId);
         expect(members.getMember()).toBeUndefined();
         expect(members.stamps).toBe(0);
         expect(config.getSessionId()).toBeUndefined();
         expect(config.getLocal('session.expire')).toBeNull();
-        expect(preferences.values.get('quorvin.member')).toBeNull();
-        for (const key of ['5.member', '6.member']) {
-          expect(preferences.values.get(key)).toEqual(
-            (kept as readonly string[]).includes(key) ? { id: 1 } : null,
-          );
+        for (const key of ['quorvin.member', '5.member', '6.member']) {
+          expect(preferences.values.get(key)).toBeNull();
         }
+        expect(await members.getCacheMember('5')).toBeUndefined();
       },
     );
+
+    it('leaves nobody for the member guard of a store after a clear without a store id', async () => {
+      const { members, preferences } = await loggedIn();
+      await members.clearSession();
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [{ provide: PreferenceStore, useValue: preferences }],
+      });
+      const reloaded = TestBed.inject(MemberService);
+      expect(await reloaded.getCacheMember('6')).toBeUndefined();
+      // A later guard's store is listed afresh and goes with the next clear.
+      await reloaded.putMember(member({ id: 2, sessionId: 's2' }), '6');
+      await reloaded.logout();
+      expect(preferences.values.get('6.member')).toBeNull();
+    });
 
     it('keeps the membership flag and offers on clearSession, drops both on logout', async () => {
       const { members } = await loggedIn();
@@ -140,14 +157,96 @@ describe('MemberService', () => {
       expect(members.offers).toBeUndefined();
     });
 
-    it('does not announce the cleared member', async () => {
+    it('tells every clear, but does not announce the cleared member', async () => {
       const { members } = await loggedIn();
       const seen: unknown[] = [];
+      let clears = 0;
       members.memberSubscribe.subscribe((value) => seen.push(value));
+      members.sessionCleared.subscribe(() => clears++);
       await members.logout('5');
+      await members.clearSession();
+      expect(seen).toEqual([]);
+      expect(clears).toBe(2);
+    });
+  });
+
+  describe('the start-up read', () => {
+    /** A new instance on the preferences of the last run: a reload. */
+    function reload(preferences: MemoryPreferenceStore) {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [{ provide: PreferenceStore, useValue: preferences }],
+      });
+      return TestBed.inject(MemberService);
+    }
+
+    it('brings back the put member with its stamps and session id', async () => {
+      const { members, config, preferences } = setup();
+      await members.putMember(
+        member({ id: 1, name: 'Demo', sessionId: 's1', membership: { stamps: 7 } }),
+      );
+      config.clearSessionId();
+      const reloaded = reload(preferences);
+      const seen: (Member | undefined)[] = [];
+      reloaded.memberSubscribe.subscribe((value) => seen.push(value));
+      expect(reloaded.getMember()).toBeUndefined();
+      const cached = await reloaded.getCacheMember('5');
+      expect(cached).toMatchObject({ id: 1, name: 'Demo', sessionId: 's1' });
+      expect(cached).toBeInstanceOf(Member);
+      expect(reloaded.getMember()).toBe(cached);
+      expect(reloaded.stamps).toBe(7);
+      expect(TestBed.inject(ConfigService).getSessionId()).toBe('s1');
+      expect(seen).toEqual([cached]);
+    });
+
+    it('fires once with nothing when nothing is stored', async () => {
+      const preferences = new MemoryPreferenceStore();
+      const members = reload(preferences);
+      const seen: unknown[] = [];
+      members.memberSubscribe.subscribe((value) => seen.push(value));
+      expect(await members.getCacheMember('5')).toBeUndefined();
+      expect(seen).toEqual([undefined]);
+    });
+
+    it('makes getCacheMember wait for it', async () => {
+      const preferences = new MemoryPreferenceStore();
+      preferences.values.set('quorvin.member', { id: 3, sessionId: 's3' });
+      let answer!: (value: unknown) => void;
+      const slowGet = vi
+        .spyOn(preferences, 'get')
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const members = reload(preferences);
+      let answered = false;
+      const cached = members.getCacheMember('5').finally(() => (answered = true));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(answered).toBe(false);
+      answer({ id: 3, sessionId: 's3' });
+      expect(await cached).toMatchObject({ id: 3, sessionId: 's3' });
+      slowGet.mockRestore();
+    });
+
+    it('does not undo a clear that came before its answer', async () => {
+      const preferences = new MemoryPreferenceStore();
+      preferences.values.set('quorvin.member', { id: 3, sessionId: 's3' });
+      const members = reload(preferences);
+      void members.clearSession();
+      expect(await members.getCacheMember('5')).toBeUndefined();
+      expect(TestBed.inject(ConfigService).getSessionId()).toBeUndefined();
+    });
+
+    it('holds nobody when the read fails, and stays silent', async () => {
+      const preferences = new MemoryPreferenceStore();
+      vi.spyOn(preferences, 'get').mockRejectedValue(new Error('storage gone'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const members = reload(preferences);
+      const seen: unknown[] = [];
+      members.memberSubscribe.subscribe((value) => seen.push(value));
+      await expect(members.getCacheMember('5')).rejects.toThrow('storage gone');
+      expect(members.getMember()).toBeUndefined();
       expect(seen).toEqual([]);
     });
   });
+
   describe('initMember', () => {
     it('makes an identity once and keeps it across a reload', async () => {
       const { members } = setup();

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { CrmGuard } from '../../core/navigation/guards/crm-guard';
 
 /** The ordering pages below a store link, each loaded when first opened. */
 export const ORDERING_ROUTES: Routes = [
@@ -91,7 +92,19 @@ export const ORDER_RESULT_ROUTES: Routes = [
 ];
 
 /** The member pages, which load only for a brand with log-in. */
-export const MEMBER_ROUTES: Routes = [];
+export const MEMBER_ROUTES: Routes = [
+  {
+    path: 'login',
+    canLoad: [CrmGuard],
+    loadChildren: () => import('../../routes/member/login/login-module').then((m) => m.LoginModule),
+  },
+  {
+    path: 'profile',
+    canLoad: [CrmGuard],
+    loadChildren: () =>
+      import('../../routes/member/profile/profile-module').then((m) => m.ProfileModule),
+  },
+];
 
 /** Whether a page pushed under the root page URL has its route in the flow below the link. */
 export function isFlowPageMounted(path: string): boolean {

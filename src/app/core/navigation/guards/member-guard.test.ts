@@ -84,6 +84,18 @@ describe('MemberGuard', () => {
     expect(navigation.getNavParams('crmOnly')).toBe(true);
   });
 
+  it('finds nobody after a log-out without a store id, though it stored the member itself', async () => {
+    const { members, router } = setup();
+    await members.putMember(DataModel.toData(Member, { id: 11, sessionId: 's1' }));
+    await open(router, '/store/5/member/stamp');
+    expect(router.url).toBe('/store/5/member/stamp');
+
+    await members.clearSession();
+    await router.navigateByUrl('/store/5/member');
+    await open(router, '/store/5/member/stamp');
+    expect(router.url).toBe('/store/5/member/login');
+  });
+
   it('takes a failed member lookup for no member', async () => {
     const { members, router } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -7,6 +7,18 @@ import { failureLog } from '../../../core/requests/failure-log';
 
 export type MessageId = number | string;
 
+/** The messages whose key is not among the read ids; one without a key counts as unread. */
+export function unreadCountOf(
+  list: readonly InboxMessage[],
+  read: readonly MessageId[],
+  isPublic = true,
+): number {
+  return list.filter((message) => {
+    const key = isPublic ? message.id : message.GUID;
+    return !key || !read.includes(key);
+  }).length;
+}
+
 /**
  * The member's inbox: fetches the messages, remembers on the phone which were read, counts the
  * unread ones and keeps the last lists handed to it. Public messages are known by `id`,
@@ -61,13 +73,7 @@ export class InboxMessageService extends ApiServiceBase {
   async getUnReadCount(list: InboxMessage[], isPublic = true): Promise<number> {
     let count = 0;
     try {
-      const read = await this.getMessagesIDs(isPublic);
-      if (!read) count = list.length;
-      else
-        count = list.filter((message) => {
-          const key = isPublic ? message.id : message.GUID;
-          return !key || !read.includes(key);
-        }).length;
+      count = unreadCountOf(list, (await this.getMessagesIDs(isPublic)) ?? [], isPublic);
     } catch (error) {
       console.error('inbox unread count', failureLog(error));
       count = 0;

@@ -1,0 +1,362 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { settings as deployment } from '../../../environments/environment';
+import { PageLocation } from '../../core/navigation/page-location';
+import { RequestFailure } from '../../core/page-base/base-page';
+import { ByodBasePage } from '../../core/page-base/byod-base-page';
+import { HOST_SCREEN } from '../../core/platform/host-screen/host-screen';
+import { substituteAbsentModifiers } from '../../model/order/absent-modifiers';
+import { ChargeRequest } from '../../model/records/charge-request';
+import { Json } from '../../model/records/data-model';
+import { MenuSettings } from '../../model/records/menu-settings';
+import { Order } from '../../model/records/order';
+import { PaymentMethod } from '../../model/records/payment-method';
+import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
+import { Store } from '../../model/records/store';
+import { OrderReply } from '../../model/services/order-service';
+import { gatewayReturn, GatewayReturn } from './gateway-return';
+import { isGatewayPageAddress } from './gateway-page-address';
+import { GuestContact } from './guest-contact';
+
+/** The ids of the orders a post's reply holds: one order, or the list of a multi-store post. */
+export function postedOrderIds(reply: OrderReply): string[] {
+  const data = reply.data as Json | Json[] | undefined;
+  const orders = Array.isArray(data) ? data : data ? [data] : [];
+  return orders
+    .map((order) => order['id'])
+    .filter((id) => id != null)
+    .map(String);
+}
+
+/**
+ * The base of the payment pages: the orders being paid, the charge posted with them, the
+ * guest's contact details and their checks, and the steps every page shares: post, finish to
+ * the results or the status page, clear, and leave for the gateway.
+ *
+ * Each visit works on its own copy of the cart's payment entry, so what one page writes into
+ * its charge never reaches a later payment; and each visit has its own `uuid`, which every
+ * single-store post of the visit carries, so a retry the back end already took makes no second
+ * order.
+ */
+@Directive()
+export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy {
+  protected readonly guestContact = inject(GuestContact);
+  protected readonly pageLocation = inject(PageLocation);
+  protected readonly hostScreen = inject(HOST_SCREEN);
+
+  needEmail = true;
+  needPhone = true;
+  /** Set once a required value failed its check; never reset. */
+  emailClicked = false;
+  phoneClicked = false;
+  readonly orders: Order[];
+  /** The values bound to the page's own inputs; those that count are `OrderService`'s. */
+  email?: string;
+  phone?: string;
+  readonly store?: Store;
+  readonly charge: ChargeRequest;
+  /** A post or a gateway step is under way: the pay buttons do nothing meanwhile. */
+  busy = false;
+  /** The cart's `hideHistory`, false included (the parameter lookup skips a false). */
+  readonly hideHistoryParam?: boolean;
+  /** The visit's `uuid`. */
+  protected readonly visitUuid = String(Date.now());
+  private leaving = false;
+
+  constructor() {
+    super();
+    const order = this.getNavParams<Order>('order');
+    this.orders = order ? [order] : (this.getNavParams<Order[]>('orders') ?? []);
+    this.email = this.orderService.email;
+    this.phone = this.orderService.phone;
+    // The route's own "store" segment is an id, not the record a page may be handed.
+    const store = this.getNavParams('store');
+    this.store = store instanceof Store ? store : undefined;
+    this.charge = this.chargeOf(this.getNavParams<PaymentMethod>('payment'));
+    const handed = this.navigationService.getNavigationParams()?.['hideHistory'];
+    this.hideHistoryParam =
+      typeof handed === 'boolean' ? handed : this.getNavParams<boolean>('hideHistory');
+    const required = this.contactSettings();
+    this.needEmail = !!required?.emailRequired;
+    this.needPhone = !!required?.phoneRequired;
+    this.orderService.uuid = this.visitUuid;
+  }
+
+  get isMultiOrder(): boolean {
+    return this.multOrderManager.enableMutlOrder;
+  }
+
+  get hideHistory(): boolean {
+    return !!this.hideHistoryParam;
+  }
+
+  /** The store being paid: the one handed over, else the cart's. */
+  get currentStore(): Store | undefined {
+    return this.store ?? this.orderManager.store;
+  }
+
+  // Contact details
+
+  onEmailChange(): void {
+    if (this.guestContact.takeEmail(this.email, this.needEmail)) return;
+    this.emailClicked = true;
+    void this.showContactAlert('global.wrong-email-message');
+  }
+
+  onPhoneChange(): void {
+    if (this.guestContact.takePhone(this.phone, this.needPhone)) return;
+    this.phoneClicked = true;
+    void this.showContactAlert('global.wrong-phone-message');
+  }
+
+  /** Shows nothing: each page decides what to tell the diner. */
+  isContactInfoOk(): boolean {
+    return (
+      !this.guestContact.phoneMissing(this.needPhone) &&
+      !this.guestContact.emailMissing(this.needEmail)
+    );
+  }
+
+  /** The alert of the first contact detail that is still missing. */
+  protected async showMissingContact(): Promise<void> {
+    if (this.guestContact.emailMissing(this.needEmail))
+      await this.showContactAlert('global.wrong-email-message');
+    else await this.showContactAlert('global.wrong-phone-message');
+  }
+
+  protected showContactAlert(key: string): Promise<HTMLIonAlertElement> {
+    return this.showAlert(this.t.instant(key), '', [this.t.instant('buttons.ok')]);
+  }
+
+  // The order and the redirect order id
+
+  modifierItemHandling(order: Order): void {
+    substituteAbsentModifiers(order, this.orderManager.store?.menu?.imap);
+  }
+
+  /**
+   * Stores the id under the key when it is empty, else empties it; the callback gets what was
+   * there, once the write has been made.
+   */
+  async genSetRedirectOrderId(
+    id: unknown,
+    key: string,
+    callback?: (previous: unknown) => unknown,
+  ): Promise<void> {
+    const previous = await this.configService.getPreference(key);
+    await this.configService.putPreference(key, previous ? null : id);
+    await callback?.(previous ?? undefined);
+  }
+
+  // Hooks
+
+  sendOrder(_arg?: unknown): void | Promise<void> {
+    return undefined;
+  }
+
+  onPaymentSuccess(): void {
+    return undefined;
+  }
+
+  onPaymentFail(): void {
+    return undefined;
+  }
+
+  // The shared steps
+
+  /** Runs a pay button's step unless one is under way or the page is leaving. */
+  protected async whileIdle(step: () => Promise<unknown>): Promise<void> {
+    if (this.busy || this.leaving) return;
+    this.busy = true;
+    try {
+      await step();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /**
+   * Step Post, with step Post failed: the reply, or none once the failure has been shown.
+   * `onFailure` runs before the failure is shown (a wallet sheet closes first).
+   */
+  protected async postOrders(onFailure?: () => void): Promise<OrderReply | undefined> {
+    await this.loading(true);
+    const post = this.isMultiOrder
+      ? this.orderService.postMultiOrderWithPaymentObject(this.orders, this.charge)
+      : this.orderService.postOrderWithPaymentObject(this.orders[0], this.charge);
+    try {
+      return await firstValueFrom(post);
+    } catch (error) {
+      onFailure?.();
+      await this.postFailed(error as RequestFailure);
+      return undefined;
+    }
+  }
+
+  /** The page and the order stay as they were, so the diner can try again. */
+  protected async postFailed(failure: RequestFailure): Promise<void> {
+    await this.loading(false);
+    await this.showError(failure);
+  }
+
+  /**
+   * Step Finish to results: the results page opens over the root page once that is shown. The
+   * wallet pages leave out the court rule; `key` names the parameter the reply goes under.
+   */
+  protected async finishToResults(
+    ordersParam: unknown,
+    courtRule = true,
+    key = 'orders',
+  ): Promise<void> {
+    const page =
+      courtRule && this.orderService.isCourt
+        ? 'SummaryListPage'
+        : this.isMultiOrder
+          ? 'MultiOrderHistoryPage'
+          : 'ByodSummaryPage';
+    await this.finishToPage(page, { [key]: ordersParam });
+  }
+
+  /**
+   * A wallet paid inside the app counts once the success address of the post's reply answers.
+   * False, after the failure is shown, when it did not: the order stays posted.
+   */
+  protected async confirmPayment(successUrl: unknown): Promise<boolean> {
+    await this.loading(true);
+    try {
+      if (typeof successUrl !== 'string' || !successUrl) throw new Error('No success address');
+      await firstValueFrom(this.orderService.checkingOrderStatusWithUrl(successUrl));
+      return true;
+    } catch (error) {
+      await this.loading(false);
+      // A refused or missing address is no answer of the back end's.
+      if (typeof (error as Partial<RequestFailure>)?.status === 'number')
+        await this.showError(error as RequestFailure);
+      else await this.showPaymentError();
+      return false;
+    }
+  }
+
+  /**
+   * Step Finish to results, on a results page the page has chosen itself; `hideHistory` false
+   * opens it even when the cart hides the history.
+   */
+  protected async finishToPage(page: string, params: Json, hideHistory = true): Promise<void> {
+    await this.loading(false);
+    await this.popToRoot();
+    if (hideHistory && this.hideHistory) {
+      this.clearPaidState();
+      return;
+    }
+    await this.openAfterPayment(page, params);
+  }
+
+  /** Step Finish to status. */
+  protected async finishToStatus(): Promise<void> {
+    await this.loading(false);
+    await this.popToRoot();
+    const page = this.orderService.isCourt ? 'SummaryListPage' : 'OrderStatusPage';
+    await this.openAfterPayment(page, { status: 'success', hideHistory: this.hideHistory });
+  }
+
+  /** Step Clear; the current order of `OrderManager` stays: the next store load starts anew. */
+  protected clearPaidState(): void {
+    this.orderService.clear();
+    if (this.isMultiOrder) this.multOrderManager.clearAll();
+  }
+
+  /** What the order status page reads when the gateway sends the diner back. */
+  protected redirectInfo(reply: OrderReply): RedirectPaymentInfo {
+    return {
+      lang: this.t.getCurrentLang() ?? undefined,
+      hideHistory: this.hideHistoryParam,
+      orders: postedOrderIds(reply),
+      session: this.orderService.session,
+    };
+  }
+
+  /** The gateway's return and cancel addresses, on this site's root status routes. */
+  protected gatewayReturn(eft: boolean): GatewayReturn {
+    const page = this.pageLocation;
+    const scheme =
+      deployment.payments.plainHttpReturns && page.protocol() === 'http:' ? 'http://' : 'https://';
+    return gatewayReturn(`${scheme}${page.host()}`, this.navigationService.getRootPageUrl(), eft);
+  }
+
+  /**
+   * Step Leave for the gateway: only for an address on a listed gateway origin, and only once
+   * the record for the way back (and whatever `beforeLeaving` stores) has been written.
+   * False, after the payment-error alert, when the address was refused: the diner stays.
+   */
+  protected async leaveForGateway(
+    url: unknown,
+    info: RedirectPaymentInfo,
+    beforeLeaving?: () => Promise<void>,
+  ): Promise<boolean> {
+    const page = this.pageLocation;
+    if (!isGatewayPageAddress(url, page.origin(), deployment.payments.gatewayPageOrigins)) {
+      console.warn('The payment address is not on a listed gateway origin: not followed');
+      await this.showPaymentError();
+      return false;
+    }
+    this.leaving = true;
+    try {
+      await this.configService.putPreference('paymentInfo', info);
+      await beforeLeaving?.();
+    } catch (error) {
+      // Without the record the way back would not be known: stay, so the diner can try again.
+      this.leaving = false;
+      console.error('The payment record was not stored', error);
+      await this.showPaymentError();
+      return false;
+    }
+    this.hideKeyboard();
+    page.assign(url);
+    return true;
+  }
+
+  protected showPaymentError(): Promise<HTMLIonAlertElement> {
+    return this.showAlert(this.t.instant('pages.payment.mpgs-error'), '', [
+      this.t.instant('buttons.ok'),
+    ]);
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.hideKeyboard();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    // A later post outside this visit must not pass for a repeat of this one.
+    if (this.orderService.uuid === this.visitUuid) this.orderService.uuid = undefined;
+  }
+
+  private hideKeyboard(): void {
+    if (this.hostScreen.isKeyboardVisible()) this.hostScreen.hideKeyboard();
+  }
+
+  /** The result pages after a payment; the paid state goes whether or not one could open. */
+  private async openAfterPayment(page: string, params: Json): Promise<void> {
+    try {
+      await this.pushByName(page, params);
+    } catch (error) {
+      console.error(`${page} did not open`, error);
+    } finally {
+      this.clearPaidState();
+    }
+  }
+
+  /** A copy of the cart's entry, without any amount: the back end charges the order as priced. */
+  protected chargeOf(payment: PaymentMethod | undefined): ChargeRequest {
+    const charge: ChargeRequest = { ...(payment ?? {}) };
+    delete charge['amount'];
+    return charge;
+  }
+
+  /** The menu settings of the contact fields: in a multi-store order the first store's. */
+  protected contactSettings(): MenuSettings | undefined {
+    if (!this.isMultiOrder) return this.settings;
+    return this.multOrderManager.getStores()[0]?.menu?.settings ?? undefined;
+  }
+}

@@ -1,0 +1,85 @@
+import { Type } from '@angular/core';
+import { CanActivateFn, CanLoadFn, Data, Route, Routes } from '@angular/router';
+import { CrmGuard } from '../../../core/navigation/guards/crm-guard';
+import { MemberGuard } from '../../../core/navigation/guards/member-guard';
+import { PhoneGuard } from '../../../core/navigation/guards/phone-guard';
+
+/**
+ * One child of the member area. `load` imports its page module and is filled in by the change
+ * that builds that page; until then the path is left out, and falls to the redirect home.
+ */
+interface MemberAreaRoute {
+  path: string;
+  module?: string;
+  load?: () => Promise<Type<unknown>>;
+  canLoad?: (Type<unknown> | CanLoadFn)[];
+  canActivate?: (Type<unknown> | CanActivateFn)[];
+  data?: Data;
+  redirectTo?: string;
+}
+
+const login = () => import('../login/login-module').then((m) => m.LoginModule);
+const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
+const home = () =>
+  import('../home-screen/home-screen-page-module').then((m) => m.HomeScreenPageModule);
+
+/** The member area's pages in the order the router tries them. */
+export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
+  { path: 'login', module: 'LoginModule', canLoad: [CrmGuard], load: login },
+  { path: 'verify-registration', module: 'VerifyRegistrationModule', canLoad: [CrmGuard] },
+  { path: 'reset-password', module: 'ResetPasswordModule', canLoad: [CrmGuard] },
+  {
+    path: 'registration',
+    module: 'RegistrationModule',
+    canLoad: [CrmGuard],
+    canActivate: [PhoneGuard],
+  },
+  { path: 'profile', module: 'ProfileModule', canActivate: [MemberGuard], load: profile },
+  { path: 'edit-profile', module: 'EditProfilePageModule', canActivate: [MemberGuard] },
+  { path: 'inbox', module: 'InboxPageModule', canActivate: [MemberGuard] },
+  { path: 'inbox-message', module: 'InboxMessagePageModule', canActivate: [MemberGuard] },
+  { path: 'home', module: 'HomeScreenPageModule', load: home },
+  { path: 'news', module: 'NewsPageModule' },
+  { path: 'stamp', module: 'StampPageModule', canActivate: [MemberGuard] },
+  { path: 'stamp-detail', module: 'StampDetailPageModule' },
+  { path: 'terms', module: 'TextPageModule', data: { title: 'terms' } },
+  { path: 'cookies', module: 'TextPageModule', data: { title: 'cookies' } },
+  { path: 'setting', module: 'SettingPageModule' },
+  { path: 'store-list', module: 'StoreListPageModule' },
+  { path: 'queue', module: 'QueuePageModule', canActivate: [MemberGuard] },
+  { path: 'store-detail', module: 'StoreDetailPageModule' },
+  { path: 'get-ticket', module: 'GetTicketPageModule', canActivate: [MemberGuard] },
+  { path: 'get-ticket/queue-status', module: 'QueueStatusPageModule', canActivate: [MemberGuard] },
+  { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard] },
+  { path: 'setting/about', module: 'AboutPageModule' },
+  { path: 'setting/contact', module: 'ContactPageModule' },
+  { path: 'setting/tndc', module: 'TndcPageModule' },
+  { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard] },
+  { path: 'coupon-detail', module: 'CouponDetailPageModule', canActivate: [MemberGuard] },
+  // Only the member area's own address: "report" below is still reached.
+  { path: '', redirectTo: 'home' },
+  { path: 'report', module: 'ReportPageModule' },
+  { path: '**', redirectTo: 'home' },
+];
+
+function toRoute(entry: MemberAreaRoute): Route | undefined {
+  if (entry.redirectTo !== undefined) {
+    return {
+      path: entry.path,
+      redirectTo: entry.redirectTo,
+      ...(entry.path === '' ? { pathMatch: 'full' as const } : {}),
+    };
+  }
+  if (!entry.load) return undefined;
+  return {
+    path: entry.path,
+    loadChildren: entry.load,
+    ...(entry.canLoad ? { canLoad: entry.canLoad } : {}),
+    ...(entry.canActivate ? { canActivate: entry.canActivate } : {}),
+    ...(entry.data ? { data: entry.data } : {}),
+  };
+}
+
+export const memberAreaRoutes: Routes = MEMBER_AREA_ROUTES.map(toRoute).filter(
+  (route) => route !== undefined,
+);

@@ -1,0 +1,16 @@
+/** Where a log-in takes the member. */
+export type LoginEnding =
+  | { kind: 'home'; url: string }
+  | { kind: 'page'; page: 'MemberRewardPage' | 'ProfilePage'; isEditMode: boolean };
+
+/**
+ * The member area's log-in ends on its home screen, as the new root. Under a store link, whose
+ * pages have no home screen, it ends on the member's rewards, or on the card to complete the
+ * profile first.
+ */
+export function loginEndingOf(rootUrl: string, profileComplete: boolean): LoginEnding {
+  if (rootUrl.endsWith('/member')) return { kind: 'home', url: `${rootUrl}/home` };
+  return profileComplete
+    ? { kind: 'page', page: 'MemberRewardPage', isEditMode: false }
+    : { kind: 'page', page: 'ProfilePage', isEditMode: true };
+}

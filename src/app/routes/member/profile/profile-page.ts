@@ -1,0 +1,84 @@
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ByodBasePage } from '../../../core/page-base/byod-base-page';
+import { Id } from '../../../model/records/data-model';
+import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
+import { Member } from '../../../model/records/member';
+
+/**
+ * The member card: name, stamps and member id of the member held, and the ways to the profile
+ * editor and the stamp card. Under a store link there is no stamp card, and nobody held means
+ * the log-in page.
+ */
+@Component({
+  selector: 'page-profile',
+  templateUrl: './profile-page.html',
+  styleUrl: './profile-page.scss',
+  imports: [
+    JsonTranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+  ],
+})
+export class ProfilePage extends ByodBasePage implements OnInit {
+  readonly isEditMode = !!this.getNavParams<boolean>('isEditMode');
+  /** The stamp card lives in the member area only. */
+  readonly inMemberArea = this.navigationService.getRootPageUrl().endsWith('/member');
+  readonly rootUrl = `/${this.navigationService.getRootPageUrl()}`;
+  /** Taken when the page opens; a later edit shows on a card opened anew. */
+  member?: Member;
+  name?: string;
+  profileId?: Id;
+
+  constructor() {
+    super();
+    this.pushService.FAScreen('ProfilePage');
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.configService.app?.notifyPageLoaded();
+    void this.takeMember();
+  }
+
+  /** A reload may come before the stored member is read back: the page waits for it then. */
+  private async takeMember(): Promise<void> {
+    const storeId = this.navigationService.storeId;
+    const member =
+      this.memberService.getMember() ?? (await this.memberService.getCacheMember(storeId ?? ''));
+    if (!member) {
+      await this.pushByName('LoginPage', { storeId }, { replaceUrl: true });
+      return;
+    }
+    this.member = member;
+    this.name = member.name;
+    this.profileId = member.id;
+  }
+
+  get stamps(): number {
+    return this.memberService.stamps ?? 0;
+  }
+
+  get showsWarning(): boolean {
+    return this.isEditMode && !!this.member && !this.isProfileCompleted(this.member);
+  }
+
+  editProfileClick(): Promise<boolean> {
+    return this.pushByName('EditProfilePage', {});
+  }
+
+  toStamp(): Promise<boolean> {
+    return this.pushByName('StampPage', { activeBtn: 'null' });
+  }
+}
