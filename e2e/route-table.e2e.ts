@@ -22,8 +22,11 @@ const SAMPLES: Record<string, string> = {
   code: entryCode(`page=byod&store=${DEMO_STORE_ID}`),
 };
 
-/** What a route opened straight from its address (a reload, a shared link) leads to. */
-type Outcome = 'itself' | 'home' | 'empty' | { lands: string };
+/**
+ * What a route opened straight from its address (a reload, a shared link) leads to: the page
+ * itself, its home, an empty page, the log-in page beside it, or another address.
+ */
+type Outcome = 'itself' | 'home' | 'empty' | 'log-in' | { lands: string };
 
 /** The first matching row wins. */
 const OPENED_STRAIGHT: [RegExp, Outcome][] = [
@@ -31,6 +34,11 @@ const OPENED_STRAIGHT: [RegExp, Outcome][] = [
   [/^code\/:code$/, { lands: `/store/${DEMO_STORE_ID}` }],
   // The end of a card check framed by a payment page shows nothing.
   [/(^|\/)close\/:status$/, 'empty'],
+  // The member area opens on its home screen, also for an address it does not know.
+  [/^store\/:store\/member(\/\*\*)?$/, { lands: `/store/${DEMO_STORE_ID}/member/home` }],
+  // The log-in page needs the store handed over; a member's page needs a member.
+  [/(^|\/)login$/, 'home'],
+  [/(^|\/)profile$/, 'log-in'],
   // The order, its payment and the items being built live only in the running app.
   [/(^|\/)(cart|multi-order-cart)(\/|$)/, 'home'],
   [
@@ -67,7 +75,9 @@ function fill(pattern: string): string | undefined {
   const missing = [...pattern.matchAll(/:(\w+)/g)].some(([, name]) => !(name in SAMPLES));
   if (missing) return undefined;
   // "#" stands in a root path ("home#/close/:status") and is written as it arrives.
-  const path = pattern.replace(/:(\w+)/g, (_, name: string) => SAMPLES[name]);
+  const path = pattern
+    .replace(/:(\w+)/g, (_, name: string) => SAMPLES[name])
+    .replace('**', 'no-such-page');
   return `/${path.replace(/#/g, '%23')}`;
 }
 
@@ -80,6 +90,19 @@ function homeOf(pattern: string): string | undefined {
     const prefix = link.exec(pattern)?.[0];
     if (prefix) return fill(prefix);
   }
+  return undefined;
+}
+
+/** Where the outcome leaves the diner; none for a page that stays at its own address. */
+function expectedPath(
+  outcome: Outcome,
+  pattern: string,
+  address: string,
+  siteRoot: string,
+): string | undefined {
+  if (typeof outcome === 'object') return outcome.lands;
+  if (outcome === 'home') return homeOf(pattern) ?? siteRoot;
+  if (outcome === 'log-in') return address.replace(/[^/]+$/, 'login');
   return undefined;
 }
 
@@ -99,9 +122,7 @@ function faultsOf(
     if (!EXPLAINED_ALERTS.some((text) => text.test(alert))) fault(`an alert: "${alert}"`);
   }
   const outcome = outcomeOf(entry.pattern);
-  const home = homeOf(entry.pattern) ?? siteRoot;
-  const expected =
-    outcome === 'home' ? home : typeof outcome === 'object' ? outcome.lands : undefined;
+  const expected = expectedPath(outcome, entry.pattern, address, siteRoot);
   if (expected !== undefined && landing.path !== expected) {
     fault(`landed on ${landing.path}, not ${expected}`);
   }
