@@ -9,6 +9,7 @@ import { imageRoutes } from './routes/image-routes.js';
 import { memberRoutes } from './routes/member-routes.js';
 import { menuRoutes } from './routes/menu-routes.js';
 import { orderRoutes } from './routes/order-routes.js';
+import { queueRoutes } from './routes/queue-routes.js';
 import { surveyRoutes } from './routes/survey-routes.js';
 
 /** The demo back end: the built app with its entry-path fallback, and the API it calls. */
@@ -28,6 +29,8 @@ export function buildServer(appDir: string): FastifyInstance {
   menuRoutes(server);
   aiRoutes(server);
   orderRoutes(server);
+  // After the order routes, whose form parser the ticket posts use.
+  queueRoutes(server);
   memberRoutes(server);
   imageRoutes(server);
   demoHostRoutes(server);

@@ -30,6 +30,7 @@ import {
   DEMO_VX_OFFLINE_POSTAL,
   DEMO_VX_POSTAL,
   DEMO_VX_STORE_ID,
+  QUEUE_CLOSED_STORE_ID,
 } from './fixtures/ids.js';
 
 export interface DemoLink {
@@ -132,4 +133,9 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     path: `/storeId/${DEMO_VX_CLOSED_STORE_ID}/type/takeaway/session/demo/category-item-list/direct`,
     shows: "the second brand's app link to a store closed today",
   },
+  {
+    path: `/queue/store/${DEMO_STORE_ID}`,
+    shows: 'walk-in queue: three queues with live numbers, the ticket form, then the ticket page',
+  },
+  { path: `/queue/store/${QUEUE_CLOSED_STORE_ID}`, shows: 'walk-in queue of a store closed today' },
 ];

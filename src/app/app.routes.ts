@@ -108,7 +108,13 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'home#/close/:status', redirectTo: 'close/:status' },
   { path: 'court-store-list/:courtId', module: 'BrandStoreListModule', load: storeList },
   { path: 'store/:store/mode/:mode', module: 'ByodSplashModule', load: splash },
-  { path: 'queue', module: 'QueueModule', data: { reuse: true }, asChild: true },
+  {
+    path: 'queue',
+    module: 'QueueModule',
+    load: () => import('../modules/queue/queue-module').then((m) => m.QueueModule),
+    data: { reuse: true },
+    asChild: true,
+  },
 ];
 
 /**

@@ -124,6 +124,13 @@ export interface DeploymentSettings {
      */
     acceptedLinkDomains: string[];
   };
+  queue?: {
+    /**
+     * Domains whose https links a code scanned in the queue module's dine-in shortcut may open;
+     * their subdomains count too. None listed: no scanned code is opened.
+     */
+    acceptedQrDomains?: string[];
+  };
   requests: {
     /** A back-end request with no reply after this long fails as one that got none. */
     timeoutMs: number;

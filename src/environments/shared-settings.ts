@@ -124,6 +124,7 @@ export const sharedSettings: DeploymentSettings = {
     testTableSession: '',
     acceptedLinkDomains: ['localhost'],
   },
+  queue: { acceptedQrDomains: ['localhost'] },
   requests: { timeoutMs: 30_000, paymentTimeoutMs: 120_000 },
   orders: {
     fallbackEmail: 'orders@tablora.example.invalid',

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject } from '@angular/core';
 import { provideDemoNavigationHandle } from '../navigation/demo-navigation-handle';
 import { provideDemoRequestSettings } from '../requests/demo-request-settings';
 import { ANALYTICS_SETTINGS } from './analytics-tag/analytics-settings';
@@ -7,6 +7,8 @@ import { demoAnalyticsSettings } from './analytics-tag/demo-analytics-settings';
 import { SiteAnalyticsTag } from './analytics-tag/site-analytics-tag';
 import { CAMERA } from './camera/camera';
 import { PictureCamera } from './camera/picture-camera';
+import { DOCUMENT_STORE } from './document-store/document-store';
+import { InMemoryDocumentStore } from './document-store/in-memory-document-store';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { InMemoryHostPlugin } from './host-plugin/in-memory-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
@@ -18,6 +20,7 @@ import { WindowTavroApp } from './tavro-app/window-tavro-app';
 import { PUSH_HOST } from './push-plugin/push-plugin';
 import { WindowPushHost } from './push-plugin/window-push-host';
 import { provideDemoRealtimeDatabase } from './realtime-database/demo-realtime-handle';
+import { InMemoryRealtimeDatabase } from './realtime-database/in-memory-realtime-database';
 
 /**
  * The in-memory doubles of the platform layers, for the demo and the browser tests. The
@@ -37,4 +40,9 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   provideDemoNavigationHandle(),
   provideDemoRequestSettings(),
   ...provideDemoRealtimeDatabase(),
+  // Its documents are nodes of the demo's realtime database, so the same handle moves them.
+  {
+    provide: DOCUMENT_STORE,
+    useFactory: () => new InMemoryDocumentStore(inject(InMemoryRealtimeDatabase)),
+  },
 ];

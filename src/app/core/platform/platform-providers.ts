@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { ANALYTICS_TAG } from './analytics-tag/analytics-tag';
 import { SiteAnalyticsTag } from './analytics-tag/site-analytics-tag';
+import { DOCUMENT_STORE } from './document-store/document-store';
+import { FirebaseDocumentStore } from './document-store/firebase-document-store';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { WindowHostPlugin } from './host-plugin/window-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
@@ -23,4 +25,5 @@ export const platformProviders: Provider[] = [
   { provide: PUSH_HOST, useClass: WindowPushHost },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },
   { provide: REALTIME_DATABASE_CONNECTOR, useValue: connectFirebase },
+  { provide: DOCUMENT_STORE, useFactory: () => new FirebaseDocumentStore() },
 ];

@@ -13,6 +13,8 @@ export interface DemoRealtimeHandle {
   /** Sets a node ("menu/inventory/<storeId>"); null removes it. Listeners fire at once. */
   set(path: string, value: unknown): void;
   get(path: string): unknown;
+  /** The listeners running on the node at `path` or below it ("Queue": every live queue). */
+  listenerCount(path: string): number;
 }
 
 export const DEMO_REALTIME_HANDLE = 'tabloraRealtime';
@@ -22,6 +24,7 @@ export function exposeRealtimeHandle(database: InMemoryRealtimeDatabase, zone: N
   const handle: DemoRealtimeHandle = {
     set: (path, value) => zone.run(() => database.setValue(path, value)),
     get: (path) => database.valueOf({ path }),
+    listenerCount: (path) => database.listenersUnder(path),
   };
   (window as unknown as Record<string, DemoRealtimeHandle>)[DEMO_REALTIME_HANDLE] = handle;
 }

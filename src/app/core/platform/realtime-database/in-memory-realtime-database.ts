@@ -113,6 +113,15 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
     return this.watches.size;
   }
 
+  /** The listeners on the node at `path` or on a node below it. */
+  listenersUnder(path: string): number {
+    const under = segments(path);
+    return [...this.watches.keys()].filter((listener) => {
+      const at = segments(listener.target.path);
+      return under.every((segment, index) => at[index] === segment);
+    }).length;
+  }
+
   private deliver(listener: RealtimeListener, watch: Watch): void {
     const value = this.valueOf(listener.target);
     const text = JSON.stringify(value);
