@@ -20,13 +20,17 @@ const SAMPLES: Record<string, string> = {
   courtId: DEMO_COURT_ID,
   sessionId: 'walk-session-with-no-orders',
   code: entryCode(`page=byod&store=${DEMO_STORE_ID}`),
+  ticketId: 'walk-ticket-nobody-took',
 };
 
 /**
  * What a route opened straight from its address (a reload, a shared link) leads to: the page
- * itself, its home, an empty page, the log-in page beside it, or another address.
+ * itself, its home, an empty page, the log-in page beside it, another address, or, for a path
+ * that has no screen of its own, the notice that the page cannot be opened.
  */
-type Outcome = 'itself' | 'home' | 'empty' | 'log-in' | { lands: string };
+type Outcome = 'itself' | 'home' | 'empty' | 'log-in' | 'no screen' | { lands: string };
+
+const PAGE_OPEN_FAILED = /This page can't be opened right now/;
 
 /** The first matching row wins. */
 const OPENED_STRAIGHT: [RegExp, Outcome][] = [
@@ -34,6 +38,8 @@ const OPENED_STRAIGHT: [RegExp, Outcome][] = [
   [/^code\/:code$/, { lands: `/store/${DEMO_STORE_ID}` }],
   // The end of a card check framed by a payment page shows nothing.
   [/(^|\/)close\/:status$/, 'empty'],
+  // The queue module has screens for a store and a ticket only.
+  [/^queue$/, 'no screen'],
   // The member area opens on its home screen, also for an address it does not know.
   [/^store\/:store\/member(\/\*\*)?$/, { lands: `/store/${DEMO_STORE_ID}/member/home` }],
   // The log-in page needs the store handed over; a member's page needs a member.
@@ -118,23 +124,28 @@ function faultsOf(
   if (!landing.preloaderGone) fault('the preloader stayed');
   if (!landing.settled) fault('it kept navigating');
   for (const sent of landing.emptyIds) fault(`a request with an empty id: ${sent}`);
-  for (const alert of landing.alerts) {
-    if (!EXPLAINED_ALERTS.some((text) => text.test(alert))) fault(`an alert: "${alert}"`);
-  }
   const outcome = outcomeOf(entry.pattern);
+  const explained = outcome === 'no screen' ? [PAGE_OPEN_FAILED] : EXPLAINED_ALERTS;
+  for (const alert of landing.alerts) {
+    if (!explained.some((text) => text.test(alert))) fault(`an alert: "${alert}"`);
+  }
+  if (outcome === 'no screen' && !landing.alerts.some((alert) => PAGE_OPEN_FAILED.test(alert)))
+    fault('not told that the page cannot be opened');
   const expected = expectedPath(outcome, entry.pattern, address, siteRoot);
   if (expected !== undefined && landing.path !== expected) {
     fault(`landed on ${landing.path}, not ${expected}`);
   }
-  if (outcome === 'itself' && decodeURI(landing.path) !== decodeURI(address)) {
+  const staysPut = outcome === 'itself' || outcome === 'no screen';
+  if (staysPut && decodeURI(landing.path) !== decodeURI(address)) {
     fault(`left its address for ${landing.path}`);
   }
   // The about:blank the page started on, and the one address: the broken one was replaced.
   if (outcome === 'home' && landing.historyLength !== 2)
     fault('the way home was pushed, not put in place');
   const showsNothing = landing.text === '';
-  if (outcome === 'empty' && !showsNothing) fault(`shows "${landing.text}"`);
-  if (outcome !== 'empty' && expected !== siteRoot && showsNothing) fault('shows nothing');
+  const empty = outcome === 'empty' || outcome === 'no screen';
+  if (empty && !showsNothing) fault(`shows "${landing.text}"`);
+  if (!empty && expected !== siteRoot && showsNothing) fault('shows nothing');
   return faults;
 }
 
