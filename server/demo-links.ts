@@ -5,7 +5,12 @@ import {
   DEMO_CHECK_IN_CODE,
   DEMO_CLOSED_STORE_ID,
   DEMO_COMBO_STORE_ID,
+  DEMO_COOKIE_CODE,
   DEMO_COURT_ID,
+  DEMO_EVERY_KIND_COMBO_STORE_ID,
+  DEMO_EVERY_KIND_POP_UP_STORE_ID,
+  DEMO_EVERY_KIND_QUICK_STORE_ID,
+  DEMO_EVERY_KIND_STORE_ID,
   DEMO_EXPRESS_STORE_ID,
   DEMO_GIFT_CODE,
   DEMO_GRID_STORE_ID,
@@ -57,6 +62,22 @@ export const DEMO_LINKS: readonly DemoLink[] = [
   {
     path: `/store/${DEMO_RECOMMEND_STORE_ID}/spot/5`,
     shows: 'the category list with recommended dishes; the milk teas are one group',
+  },
+  {
+    path: `/store/${DEMO_EVERY_KIND_STORE_ID}/spot/5`,
+    shows: `every kind of item in one order: recommended dishes, up-selling, the code ${DEMO_COOKIE_CODE} for a fortune cookie; sets on one page`,
+  },
+  {
+    path: `/store/${DEMO_EVERY_KIND_POP_UP_STORE_ID}/spot/5`,
+    shows: 'the same, its sets in pop-up steps',
+  },
+  {
+    path: `/store/${DEMO_EVERY_KIND_COMBO_STORE_ID}/spot/5`,
+    shows: 'the same, its sets step by step',
+  },
+  {
+    path: `/store/${DEMO_EVERY_KIND_QUICK_STORE_ID}/spot/5`,
+    shows: 'the same with quick checkout: a finished set opens the cart',
   },
   { path: `/store/${DEMO_PASSCODE_STORE_ID}/spot/2`, shows: `table passcode ${DEMO_TABLE_CODE}` },
   { path: `/store/${DEMO_CLOSED_STORE_ID}/spot/1`, shows: 'closed for the day, told after Start' },

@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { LineView } from './posted-lines';
 
 /** The cart as the diner sees it: the lines, the order-info rows, the totals and the send button. */
 export class CartScreen {
@@ -55,6 +56,21 @@ export class CartScreen {
     return this.lines.filter({
       has: this.page.locator('.line-title .name').getByText(name, { exact: true }),
     });
+  }
+
+  /** Every line as the cart writes it: title and price, detail rows, the units of a plain line. */
+  async shownLines(): Promise<LineView[]> {
+    const normal = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
+    const lines: LineView[] = [];
+    for (const card of await this.lines.all()) {
+      const quantity = card.locator('.qty');
+      lines.push({
+        title: normal(await card.locator('.line-title').textContent()),
+        details: (await card.locator('.detail-row').allTextContents()).map(normal),
+        ...((await quantity.count()) ? { quantity: normal(await quantity.textContent()) } : {}),
+      });
+    }
+    return lines;
   }
 
   quantity(name: string): Locator {

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturePath } from '../fixture-path.js';
 import { Json } from '../fixtures/store-fixtures.js';
+import { couponRoutes } from './coupon-routes.js';
 import { acceptFormBodies } from './form-body.js';
 
 /** A demo member with its password; `withoutSession` plays a log-in reply that carries none. */
@@ -78,7 +79,8 @@ export function memberRoutes(server: FastifyInstance): void {
     if (!found || found.password !== body['password']) return refused(reply, 'MEMBER_NOT_FOUND');
     if (found.withoutSession) return { data: { ...found.member } };
     const sessionId = randomUUID();
-    sessions.set(sessionId, found);
+    // Each session its own copy: the stamps it spends are no other session's.
+    sessions.set(sessionId, structuredClone(found));
     // The stamps come with the membership read that follows.
     return { data: { ...found.member, sessionId } };
   });
@@ -109,4 +111,6 @@ export function memberRoutes(server: FastifyInstance): void {
   server.post('/api/push/register', async (request, reply) => {
     return memberOf(request) ? { status: 'ok' } : refused(reply, 'Session expired');
   });
+
+  couponRoutes(server, memberOf);
 }

@@ -1,7 +1,7 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import QRCode from 'qrcode';
-import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
+import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE, DEMO_DRINK_OFFER_CODE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
 import { acceptFormBodies } from './form-body.js';
@@ -59,6 +59,7 @@ function demoOffers(now: number): Json[] {
   return [
     {
       id: 'offer-valid',
+      backendId: DEMO_DRINK_OFFER_CODE,
       name: 'Free drink',
       start: now - DAY_MS,
       expire: now + 30 * DAY_MS,

@@ -9,9 +9,11 @@ import { NavigationService } from '../core/navigation/navigation-service';
 import { pageTestProviders } from '../core/page-base/testing/page-test-providers';
 import { TermsDialogOpener } from '../core/page-base/terms-dialog-opener';
 import { until } from '../core/page-base/testing/until';
+import { InventoryManager } from '../model/menu/inventory-manager';
 import { MenuManager } from '../model/menu/menu-manager';
 import { OrderManager } from '../model/order/order-manager';
 import { DataModel, Json } from '../model/records/data-model';
+import { Discount } from '../model/records/discount';
 import { Member } from '../model/records/member';
 import { Offer } from '../model/records/offer';
 import { Order } from '../model/records/order';
@@ -261,19 +263,46 @@ describe('CartPage', () => {
   });
 
   describe('line handlers', () => {
-    it('refuses plus and duplicate at the item limit', () => {
-      const { orderManager } = setup({ menu: { maxItems: 2 } });
-      const line = plainLine('rice', 2);
+    it.each<[string, Json, number, string[], number]>([
+      [
+        'plus and duplicate at the item limit',
+        { maxItems: 2 },
+        2,
+        ['global.max-item-message', 'global.max-item-message'],
+        2,
+      ],
+      [
+        'a duplicate of two that would pass the limit',
+        { maxItems: 3 },
+        2,
+        ['global.max-item-message'],
+        3,
+      ],
+    ])('refuses %s', (_case, menu, units, refusals, count) => {
+      const { orderManager } = setup({ menu });
+      const line = plainLine('rice', units);
+      orderManager.addOrderItem(line);
+      const page = open();
+      const alerts = alertsOf(page);
+      expect(page.duplicateClicked(line)).toBe(false);
+      page.addClicked(line);
+      expect(alerts.map((alert) => alert.text)).toEqual(refusals);
+      expect(orderManager.count).toBe(count);
+    });
+
+    it.each([
+      ['plus past the stock of the line’s item', 'rice', 2, 2],
+      ['plus past the stock of a set’s choice', 'fries', 2, 1],
+    ])('refuses %s, saying it is sold out', (_case, id, stock, units) => {
+      const { orderManager } = setup();
+      TestBed.inject(InventoryManager).inventory = { [id]: stock };
+      const line = id === 'rice' ? plainLine('rice', units) : setLine();
       orderManager.addOrderItem(line);
       const page = open();
       const alerts = alertsOf(page);
       page.addClicked(line);
-      expect(page.duplicateClicked(line)).toBe(false);
-      expect(alerts.map((alert) => alert.text)).toEqual([
-        'global.max-item-message',
-        'global.max-item-message',
-      ]);
-      expect(orderManager.count).toBe(2);
+      expect(alerts.map((alert) => alert.text)).toEqual(['pages.item-grid.soldout']);
+      expect(line.quantity).toBe(units);
     });
 
     it.each([
@@ -304,6 +333,60 @@ describe('CartPage', () => {
       page.duplicateAndTell(line);
       expect(orderManager.order!.orderitems).toHaveLength(2);
       expect(toast).toHaveBeenCalledTimes(1);
+    });
+
+    describe('up-selling', () => {
+      const RECOMMENDED = {
+        id: 'rec',
+        type: 'recommendation',
+        groups: [
+          {
+            id: 'g-rec',
+            items: [
+              { id: 'combo', name: 'Combo', price: 30, groups: [{ id: 'g-drinks' }] },
+              {
+                id: 'noodles',
+                name: 'Noodles',
+                price: 12,
+                mgroups: [{ id: 'm-soup', min: 1, max: 1, items: [{ id: 'clear' }] }],
+              },
+              { id: 'chips', name: 'Chips', price: 8, inventory: 0 },
+            ],
+          },
+        ],
+      };
+
+      function upSellCart(menu: Json = {}) {
+        const context = setup({ menu: { recommendation: RECOMMENDED, ...menu } });
+        context.orderManager.addOrderItem(plainLine('rice'));
+        const page = open();
+        const card = (name: string) => page.upSellItems.find((item) => item.name === name)!;
+        return { ...context, page, card };
+      }
+
+      it.each(['Combo', 'Noodles'])('refuses "%s" at the item limit', (name) => {
+        const { page, card, pushes, orderManager } = upSellCart({ maxItems: 1 });
+        const alerts = alertsOf(page);
+        page.selectUpSelling(card(name));
+        expect(alerts.map((alert) => alert.text)).toEqual(['global.max-item-message']);
+        expect([orderManager.count, pushes.mock.calls.length]).toEqual([1, 0]);
+      });
+
+      it('takes nothing of a sold-out card', () => {
+        const { page, card, orderManager } = upSellCart();
+        page.selectUpSelling(card('Chips'));
+        expect(orderManager.count).toBe(1);
+      });
+
+      it('asks for a required choice on the modifier page; leaving it takes the unit back', () => {
+        const { page, card, pushes, orderManager } = upSellCart();
+        page.selectUpSelling(card('Noodles'));
+        const [name, params, extras] = pushes.mock.calls[0];
+        expect([name, extras]).toEqual(['ModifierItemSelectPage', { relativeTo: page.route }]);
+        expect(orderManager.count).toBe(2);
+        (params as { callback: (confirmed: boolean) => void }).callback(false);
+        expect(orderManager.count).toBe(1);
+      });
     });
 
     it('opens an up-sell set on its set page with the recommendation group alone', () => {
@@ -425,10 +508,15 @@ describe('CartPage', () => {
       expect(passcode).toHaveBeenCalledTimes(1);
     });
 
-    it('passes a delivery total of exactly the minimum', async () => {
-      setup({ mode: 'delivery', menu: { minDeliveryTotal: 20, deliveryCharge: 5 } });
+    it.each([
+      ['a whole amount', 5],
+      ['32.3 − 12.3, which is 19.999… in floating point', 12.3],
+    ])('passes a delivery total of exactly the minimum: %s', async (_case, deliveryCharge) => {
+      setup({ mode: 'delivery', menu: { minDeliveryTotal: 20, deliveryCharge } });
       const page = open();
+      page.orderManager.settingOrderType('delivery');
       page.orderManager.addOrderItem(plainLine('soup'));
+      expect(page.order!.handling).toBe(deliveryCharge);
       const passcode = vi.spyOn(page, 'checkPasscode').mockImplementation(() => undefined);
       await page.orderClicked();
       expect(passcode).toHaveBeenCalledTimes(1);
@@ -633,6 +721,31 @@ describe('CartPage', () => {
       expect(passcode).toHaveBeenCalledTimes(1);
     });
 
+    it('prices a reward as it is chosen and as it is dropped', async () => {
+      const { page, orderService } = memberCart();
+      page.orderManager.order!.promotions = DataModel.toDataArray(Discount, [
+        {
+          id: 'drink-off',
+          name: 'Free drink',
+          enabled: true,
+          level: 'order',
+          conditions: [{ type: 'reward', code: '7', level: 'order' }],
+          benefits: [{ type: 'amount', amount: 3 }],
+        },
+      ]);
+      const offer = DataModel.toData(Offer, { id: 'drink', rewardId: 7 });
+      vi.spyOn(page, 'showToast').mockResolvedValue({} as HTMLIonToastElement);
+      const totals = [page.order!.grandTotal];
+      chooseReward(offer);
+      await page.presentRewards();
+      totals.push(page.order!.grandTotal);
+      chooseReward(undefined);
+      await page.presentRewards();
+      totals.push(page.order!.grandTotal);
+      expect(totals).toEqual([10, 7, 10]);
+      expect(orderService.selectedReward).toBeUndefined();
+    });
+
     it('opening the list drops the chosen reward, also when closed without a choice', async () => {
       const { page, orderService } = memberCart();
       orderService.selectedReward = page.offers[0];
@@ -646,6 +759,28 @@ describe('CartPage', () => {
 });
 
 const DAY_MS = 86_400_000;
+
+describe('CartPage charge row', () => {
+  it.each([
+    [
+      'a store of any brand picks up, whatever the app last saw',
+      'b1',
+      true,
+      'global.pick-up-charge',
+    ],
+    ['the second brand’s store delivers', '800001', false, 'Delivery Charge'],
+  ])('%s', (_case, brandId, vx, label) => {
+    const { orderService, orderManager } = setup({
+      store: { brandId, brand: { id: brandId } },
+      menu: { pickupCharge: 2 },
+    });
+    orderService.isVX = vx;
+    orderManager.settingOrderType('takeaway');
+    orderManager.addOrderItem(plainLine('rice'));
+    open();
+    expect(texts('.charge-row')).toEqual([`${label}$2`]);
+  });
+});
 
 describe('RewardSelectPage', () => {
   it('greys the expired offer and closes with a valid one only', () => {

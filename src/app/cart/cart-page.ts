@@ -40,6 +40,7 @@ import { NativeOEPayService } from '../core/platform/native-bridge/native-oe-pay
 import { WeChatPayService } from '../core/platform/native-bridge/we-chat-pay-service';
 import { ItemBuilder } from '../model/order/item-builder';
 import { getModifierItemDisplay } from '../model/order/modifier-item-display';
+import { MoneyCompare } from '../model/order/money-compare';
 import { moneyText } from '../model/order/money-text';
 import { DiscountManager } from '../model/promotions/discount-manager';
 import { discountManagerProvider } from '../model/services/discount-manager-provider';
@@ -54,6 +55,8 @@ import { OrderItem } from '../model/records/order-item';
 import { AvailablePaymentMethods, PaymentMethod } from '../model/records/payment-method';
 import { Store } from '../model/records/store';
 import { loadTermsConditionsPage } from '../pages/terms-conditions/load-terms-conditions-page';
+import { isSecondBrandStore } from '../pages/category-item-list/second-brand-categories';
+import { openModifierStep } from '../pages/modifier-step';
 import { PaymentChoice, paymentChoices } from './payment-choices';
 import { PaymentContext, getPaymentMethods } from './payment-method-walk';
 import {
@@ -228,6 +231,13 @@ export class CartPage extends ByodBasePage {
       : this.getPickupDelayTime(this.store);
   }
 
+  /** "Delivery Charge" is the second brand's fixed text; every other store picks up. */
+  get chargeLabel(): string {
+    return this.store && isSecondBrandStore(this.store)
+      ? 'Delivery Charge'
+      : this.t.instant('global.pick-up-charge');
+  }
+
   get showCollectionNotice(): boolean {
     const storeId = deployment.cart.additionalInfoStoreId;
     return !!storeId && String(this.store?.id) === storeId && !!this.addInfo['time'];
@@ -263,10 +273,7 @@ export class CartPage extends ByodBasePage {
 
   addClicked(line: OrderItem): void {
     this.googleAnalyticEventTrack('add', 'open edit');
-    if (this.checkStoreMaxItem()) {
-      void this.showStoreMaxItemAlert();
-      return;
-    }
+    if (this.refusesMoreOf(line, 1, this.store?.id)) return;
     this.orderManager.addExistingOrderItem(line);
     this.applyPromotion();
   }
@@ -274,10 +281,7 @@ export class CartPage extends ByodBasePage {
   /** True when a copy was made. */
   duplicateClicked(line: OrderItem): boolean {
     this.googleAnalyticEventTrack('duplicate', 'open edit');
-    if (this.checkStoreMaxItem()) {
-      void this.showStoreMaxItemAlert();
-      return false;
-    }
+    if (this.refusesMoreOf(line, line.quantity, this.store?.id)) return false;
     this.orderManager.duplicateOrderItem(line);
     this.applyPromotion();
     return true;
@@ -327,8 +331,8 @@ export class CartPage extends ByodBasePage {
     return presentAddedToast(this.toastController, this.t.instant('global.add-toast-msg'));
   }
 
-  override checkStoreMaxItem(): boolean {
-    return super.checkStoreMaxItem(this.store?.id);
+  override checkStoreMaxItem(storeId = this.store?.id, adding = 1): boolean {
+    return super.checkStoreMaxItem(storeId, adding);
   }
 
   // Pick-up time
@@ -481,6 +485,11 @@ export class CartPage extends ByodBasePage {
     this.isPromoCodeFalse = lists.isPromoCodeFalse;
   }
 
+  /** A reward chosen or dropped is priced by the pass before anything shows or posts. */
+  protected override repriceOrder(): void {
+    this.applyPromotion();
+  }
+
   /** True when the code failed. */
   applyDiscountCode(code: string): boolean {
     this.isPromoCodeFalse = false;
@@ -528,7 +537,7 @@ export class CartPage extends ByodBasePage {
     const chosen = this.orderService.selectedReward;
     if (chosen) chosen.orderitems = [];
     this.orderService.selectedReward = undefined;
-    this.orderManager.calculate();
+    this.repriceOrder();
     // The dialog stays out of the first bundle.
     const { RewardSelectPage } = await import('./reward-select-page');
     const modal = await this.modalController.create({
@@ -566,11 +575,16 @@ export class CartPage extends ByodBasePage {
     this.hasRecommendation = this.upSellItems.length > 0;
   }
 
+  /** An up-sell card goes in as every other way in does: the item limit, the stock, the choices. */
   selectUpSelling(item: Item): void {
     const store = this.store;
     const category = this.upSellItemCategory;
     const group = this.upSellItemGroup;
-    if (!store || !category || !group) return;
+    if (!store || !category || !group || this.isSoldout(item, category)) return;
+    if (this.checkStoreMaxItem()) {
+      void this.showStoreMaxItemAlert();
+      return;
+    }
     if (item.groupIds?.length) {
       item.groups = item.groupIds
         .map((id) => store.menu?.gmap?.[String(id)])
@@ -582,8 +596,10 @@ export class CartPage extends ByodBasePage {
       );
       return;
     }
-    this.orderManager.addSingleItem(category, group, item, false);
+    const manager = this.orderManager;
+    const line = manager.addSingleItem(category, group, item, false);
     this.applyPromotion();
+    if (line) openModifierStep(this, { manager, line, item, store, route: this.route });
   }
 
   private findGift(store: Store, itemId: string, takeaway: boolean): Item | undefined {
@@ -750,7 +766,8 @@ export class CartPage extends ByodBasePage {
     const max = Number(menu?.['maxDeliveryTotal']) || 0;
     const vx = this.orderService.isVX;
     const sign = this.store?.currencySign ?? '';
-    if (sum < min) {
+    const money = MoneyCompare.forCurrency(this.store?.currency);
+    if (!money.atLeast(sum, min)) {
       void this.showAlert(
         '',
         vx
@@ -759,7 +776,7 @@ export class CartPage extends ByodBasePage {
       );
       return false;
     }
-    if (max > 0 && sum > max) {
+    if (max > 0 && money.above(sum, max)) {
       void this.showAlert(
         '',
         vx
@@ -859,7 +876,7 @@ export class CartPage extends ByodBasePage {
 
   /** At a grand total of 0 or less the diner is told, and may still pay by cash or later. */
   async presentPaymentMethod(methods: AvailablePaymentMethods): Promise<void> {
-    if ((this.order?.grandTotal ?? 0) <= 0)
+    if (!MoneyCompare.forCurrency(this.store?.currency).isPositive(this.order?.grandTotal))
       void this.showAlert('Error', 'Invalid order grand total');
     const buttons: ActionSheetButton[] = paymentChoices(methods, this.paymentContext()).map(
       (choice) => ({

@@ -32,6 +32,18 @@ describe('pick-up slots', () => {
     expect(latestSlot(latest, at(`${earliest}:00`), at('10:00:00'))).toBe(expected);
   });
 
+  it.each([
+    ['at 20:00 up to the midnight ending today', '20:00:00', 16, '00:00', tomorrowAt('00:00:00')],
+    ['at 23:50 only the midnight slot', '23:50:00', 1, '00:00', tomorrowAt('00:00:00')],
+  ])('with a "24:00" close, %s', (_name, now, count, lastLabel, last) => {
+    const min = wholeMinutes(earliestSlot(at(now), 0));
+    const slots = slotTimes(min, latestSlot('24:00', min, at(now)));
+    expect(slots).toHaveLength(count);
+    expect(slots.at(-1)).toBe(last);
+    expect(new Date(slots.at(-1)!).toTimeString().slice(0, 5)).toBe(lastLabel);
+    expect(pickUpWireText(slots.at(-1)!)).toBe('2026-12-31T00:00:00.000');
+  });
+
   it('lists quarters from the earliest to the latest, both included', () => {
     expect(slotTimes(at('12:15:00'), at('13:00:00'))).toEqual([
       at('12:15:00'),
@@ -46,7 +58,8 @@ describe('pick-up slots', () => {
   });
 
   it.each([
-    ['an hour without a leading zero', '09:15:00', '2026-12-30T9:15:00.000'],
+    ['an hour with its leading zero', '09:15:00', '2026-12-30T09:15:00.000'],
+    ['the small hours', '03:00:00', '2026-12-30T03:00:00.000'],
     ['an afternoon slot', '12:15:00', '2026-12-30T12:15:00.000'],
   ])('sends %s', (_name, time, expected) => {
     expect(pickUpWireText(at(time))).toBe(expected);

@@ -24,14 +24,16 @@ export function wholeMinutes(time: number): number {
 }
 
 /**
- * The latest slot: today at the latest time of day ("24:00" the coming midnight); when that
- * hour lies more than 12 hours before the earliest slot's, it is the one of tomorrow.
+ * The latest slot: the period's close today. "24:00" is the end of today,
+ * never a close of the next day; a close more than 12 hours before the earliest slot's hour
+ * (02:00 seen from 20:15) is the one after midnight, so the list never runs past a day.
  */
 export function latestSlot(latestTimeOfDay: string, minSlot: number, now: number): number {
   const [hours, minutes] = latestTimeOfDay.split(':').map((part) => parseInt(part, 10) || 0);
   const latest = new Date(now);
   latest.setHours(hours, minutes, 0, 0);
-  const wraps = new Date(minSlot).getHours() - latest.getHours() > DAY_WRAP_HOURS;
+  const endOfDay = hours >= 24;
+  const wraps = !endOfDay && new Date(minSlot).getHours() - hours > DAY_WRAP_HOURS;
   return wraps ? latest.getTime() + DAY_MS : latest.getTime();
 }
 
@@ -42,9 +44,9 @@ export function slotTimes(minSlot: number, maxSlot: number): number[] {
   return slots;
 }
 
-/** A slot as posted: the local date, "T", the shown "H:mm" and ":00.000", no time zone. */
+/** A slot as posted: the local date and time, "2026-12-30T09:15:00.000", no time zone. */
 export function pickUpWireText(slot: number): string {
-  return `${dayjs(slot).format('YYYY-MM-DD')}T${AppUtils.formatTimeOfDay(slot)}:00.000`;
+  return `${dayjs(slot).format('YYYY-MM-DDTHH:mm')}:00.000`;
 }
 
 /** A shown "H:mm" (or "HH:mm") as a time today; an hour of 0 is tonight's, so tomorrow. */

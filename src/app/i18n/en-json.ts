@@ -123,6 +123,7 @@ export const EN_JSON: TranslationTable = {
       empty: 'You don’t have any rewards',
       'expired-empty': 'You don’t have any rewards',
       'used-on': 'Used on: ',
+      'redeem-fail': 'Redemption failed. Please try again.',
     },
     scan: {
       scan: 'Scan',

@@ -49,8 +49,8 @@ describe('translation tables held in the application', () => {
   );
 
   it.each([
-    ['en', EN_JSON, 694],
-    ['zh', ZH_JSON, 690],
+    ['en', EN_JSON, 695],
+    ['zh', ZH_JSON, 691],
     ['zh-cn', ZH_CN_JSON, 495],
   ])('%s holds %i texts', (_lang, table, count) => {
     expect(textsByKey(table).size).toBe(count);

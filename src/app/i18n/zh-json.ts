@@ -122,6 +122,7 @@ export const ZH_JSON: TranslationTable = {
       empty: '你暫時沒有任何獎賞',
       'expired-empty': '你暫時沒有任何獎賞',
       'used-on': '使用日期：',
+      'redeem-fail': '兌換失敗，請再試一次。',
     },
     scan: {
       scan: '掃描',

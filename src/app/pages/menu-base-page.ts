@@ -72,19 +72,18 @@ export abstract class MenuBasePage extends ByodBasePage {
 
   cartClicked(): void {
     this.googleAnalyticEventTrack('shopping cart');
-    if (this.multOrderManager.enableMutlOrder) {
-      if (this.multOrderManager.getOrderCount() > 0) {
-        void this.pushByName('MultiOrderCartPage');
-        return;
-      }
-    } else if (this.orderManager.getOrder()?.orderitems.length) {
-      // Directly below the entry route, whatever menu page the diner is on.
-      const entry = this.router.routerState.root.firstChild ?? this.route;
-      void this.pushByName('CartPage', {}, { relativeTo: entry });
+    if (!this.hasLinesInCart()) {
+      void this.showAlert(undefined, this.t.instant('global.order-first'), [
+        this.t.instant('buttons.ok'),
+      ]);
       return;
     }
-    void this.showAlert(undefined, this.t.instant('global.order-first'), [
-      this.t.instant('buttons.ok'),
-    ]);
+    if (this.multOrderManager.enableMutlOrder) {
+      void this.pushByName('MultiOrderCartPage');
+      return;
+    }
+    // Directly below the entry route, whatever menu page the diner is on.
+    const entry = this.router.routerState.root.firstChild ?? this.route;
+    void this.pushByName('CartPage', {}, { relativeTo: entry });
   }
 }

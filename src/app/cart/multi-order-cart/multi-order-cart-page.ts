@@ -188,20 +188,14 @@ export class MultiOrderCartPage extends ByodBasePage {
 
   addClicked(line: OrderItem, storeId: Id): void {
     this.googleAnalyticEventTrack('add', 'open edit');
-    if (this.checkStoreMaxItem(storeId)) {
-      void this.showStoreMaxItemAlert();
-      return;
-    }
+    if (this.refusesMoreOf(line, 1, storeId)) return;
     this.managerOf(storeId)?.addExistingOrderItem(line);
   }
 
   /** True when a copy was made; only then is the diner told the item is added. */
   duplicateClicked(line: OrderItem, storeId: Id): boolean {
     this.googleAnalyticEventTrack('duplicate', 'open edit');
-    if (this.checkStoreMaxItem(storeId)) {
-      void this.showStoreMaxItemAlert();
-      return false;
-    }
+    if (this.refusesMoreOf(line, line.quantity, storeId)) return false;
     this.managerOf(storeId)?.duplicateOrderItem(line);
     return true;
   }

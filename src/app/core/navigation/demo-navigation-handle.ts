@@ -36,6 +36,8 @@ export interface DemoNavigationHandle {
   openAsMultiCart(pageName: string, entryIndex: number): Promise<boolean>;
   /** Every route of the root table and of the screen modules (it loads them all). */
   routeTable(): Promise<RouteTableEntry[]>;
+  /** Opens a page by its name with its parameters, as a page of the app does. */
+  pushByName(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
 }
 
 export const DEMO_NAVIGATION_HANDLE = 'tabloraNavigation';
@@ -74,6 +76,8 @@ export function provideDemoNavigationHandle(): EnvironmentProviders {
         return zone.run(() => navigation.pushByUrl(`cart/${path}`, { orders: [order], payment }));
       },
       routeTable: () => walkRouteTables(router.config, injector),
+      pushByName: (pageName, params = {}) =>
+        zone.run(() => navigation.pushByName(pageName, params)),
     };
     router.events.subscribe((event) => {
       const record = recordOf(event);

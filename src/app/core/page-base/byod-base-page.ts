@@ -27,6 +27,7 @@ import { OrderService } from '../../model/services/order-service';
 import { PaymentService } from '../../model/services/payment-service';
 import { Period } from '../../model/records/period';
 import { PreOrderStop, Store } from '../../model/records/store';
+import { StockCheck } from '../../model/order/stock-check';
 import { PriceManager } from '../../model/menu/price-manager';
 import { RecommendationManager } from '../../model/menu/recommendation-manager';
 import { CrmService } from '../../routes/member/services/crm-service';
@@ -172,8 +173,13 @@ export abstract class ByodBasePage extends BasePage {
     if (!order) throw new Error('No order: create one before adding a reward');
     this.orderService.selectedReward = offer;
     order.offers.push(offer);
-    this.orderManager.calculate();
+    this.repriceOrder();
     void this.showToast(this.t.instant('global.add-reward-msg'));
+  }
+
+  /** After a reward joined or left the order; a page that runs the promotion pass runs it here. */
+  protected repriceOrder(): void {
+    this.orderManager.calculate();
   }
 
   // Stock, availability and the item limit
@@ -219,15 +225,44 @@ export abstract class ByodBasePage extends BasePage {
     return true;
   }
 
-  /** The store's order has reached its menu's item limit; no limit when the menu sets none or 0. */
-  checkStoreMaxItem(storeId?: Id): boolean {
-    const manager = this.multOrderManager.enableMutlOrder
-      ? storeId === undefined
-        ? undefined
-        : this.multOrderManager.getOrderManager(storeId)
-      : this.orderManager;
+  /**
+   * The store's order would pass its menu's item limit with that many units more; no limit when
+   * the menu sets none or 0.
+   */
+  checkStoreMaxItem(storeId?: Id, adding = 1): boolean {
+    const manager = this.storeOrderManager(storeId);
     const limit = Number(manager?.store?.menu?.['maxItems']) || 0;
-    return !!manager && limit > 0 && limit <= manager.count;
+    return !!manager && limit > 0 && manager.count + adding > limit;
+  }
+
+  /**
+   * Whether more units of an order line are refused, the diner told why: past the store's item
+   * limit, or beyond the stock of one of its items.
+   */
+  refusesMoreOf(line: OrderItem, units: number, storeId?: Id): boolean {
+    if (this.checkStoreMaxItem(storeId, units)) {
+      void this.showStoreMaxItemAlert();
+      return true;
+    }
+    const lines = this.storeOrderManager(storeId)?.order?.orderitems ?? [];
+    if (new StockCheck(this.inventoryManager, lines).allowsMoreOf(line, units)) return false;
+    void this.showAlert(undefined, this.t.instant('pages.item-grid.soldout'), [
+      this.t.instant('buttons.ok'),
+    ]);
+    return true;
+  }
+
+  /** The order of the store: its own manager in a multi-store order, none without its id. */
+  private storeOrderManager(storeId: Id | undefined): OrderManager | undefined {
+    if (!this.multOrderManager.enableMutlOrder) return this.orderManager;
+    return storeId === undefined ? undefined : this.multOrderManager.getOrderManager(storeId);
+  }
+
+  /** The cart has lines to show: in a multi-store order, any store's. */
+  hasLinesInCart(): boolean {
+    return this.multOrderManager.enableMutlOrder
+      ? this.multOrderManager.getOrderCount() > 0
+      : !this.orderManager.isEmpty();
   }
 
   showStoreMaxItemAlert(): Promise<HTMLIonAlertElement> {

@@ -399,12 +399,15 @@ export class ItemBuilder {
 
   /**
    * A copy for a line. Its `addTime` is the copy's time plus the source's, so it differs from
-   * the source. With keepMods the chosen modifiers come along; otherwise `mgroups` is null.
+   * the source. With keepMods the chosen modifiers (and the groups emptied) come along;
+   * otherwise `mgroups` is null.
    */
   static cloneItem(item: Item, keepMods = false): Item {
     const copy = new Item();
     copyFields(copy, item, ITEM_FIELDS);
     copy.addTime = copyTime() + item.addTime;
+    if (keepMods && item.clearedMgroupIds?.length)
+      copy.clearedMgroupIds = [...item.clearedMgroupIds];
     if (keepMods && item.mgroups) {
       copy.mgroups = item.mgroups.map((group) => ItemBuilder.cloneGroupWith(group, false));
     } else {
@@ -413,10 +416,13 @@ export class ItemBuilder {
     return copy;
   }
 
+  /** A copy that shares nothing with the line: its groups, items, category and discounts. */
   static cloneOrderItem(line: OrderItem, keepMods = false): OrderItem {
     const copy = new OrderItem();
     copy.groups = line.groups.map((group) => ItemBuilder.cloneGroupWith(group, keepMods));
     copyFields(copy, line, LINE_FIELDS);
+    if (line.category) copy.category = ItemBuilder.createEmptyCategory(line.category);
+    copy.discounts = [...(line.discounts ?? [])];
     return copy;
   }
 

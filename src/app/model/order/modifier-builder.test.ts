@@ -54,6 +54,17 @@ describe('ModifierBuilder', () => {
       expect(inLine?.quantity ?? null).toBe(keptInLine);
     });
 
+    it('writes copies: a tap after the line was built leaves the built line as it was', () => {
+      const shop = cafe();
+      const { line, burger, modifiers, plus } = burgerLine(shop);
+      plus('cheese');
+      modifiers.build();
+      plus('cheese');
+      expect(line.groups[0].items[0].mgroups[0].items[0].quantity).toBe(1);
+      modifiers.build();
+      expect(burger.mgroups[0].items[0].quantity).toBe(2);
+    });
+
     it('brings a left-out modifier back to its base', () => {
       const shop = cafe();
       const { modifiers, burger, quantity, minus, plus } = burgerLine(shop);

@@ -7,6 +7,7 @@ import { OrderItem } from '../records/order-item';
 import { Rounding } from './rounding';
 import { sameId } from '../records/same-id';
 import { Store } from '../records/store';
+import { copyRecords } from '../records/record-copy';
 
 type ItemMap = Record<string, Item | undefined>;
 
@@ -33,6 +34,8 @@ export class ModifierBuilder {
   qmap: Record<string, number> = {};
   /** Price of the stored quantity by modifier key. */
   pmap: Record<string, number> = {};
+  /** The ids of the groups the diner emptied, by item key. */
+  private cleared = new Map<string, Set<string>>();
 
   constructor(
     readonly store: Store | undefined,
@@ -77,7 +80,12 @@ export class ModifierBuilder {
       this.qmap[key] = stored;
       this.pmap[key] = Rounding.round(priceOf(modifier) * stored, 2);
     }
-    if (!groupCopy.items.length) groups.splice(groups.indexOf(groupCopy), 1);
+    if (groupCopy.items.length) {
+      this.clearedOf(item).delete(String(group.id));
+      return;
+    }
+    groups.splice(groups.indexOf(groupCopy), 1);
+    if (!existing) this.clearedOf(item).add(String(group.id));
   }
 
   /** One more, up to the modifier's `max`; a modifier without a `max` never grows. */
@@ -96,8 +104,12 @@ export class ModifierBuilder {
 
   /** The diner's quantity: the base until changed, the stored quantity above the base after. */
   getQuantity(item: Item, _group: ItemGroup, modifier: Item): number {
-    const stored = this.qmap[modifierKey(item, modifier)];
-    const base = modifier.baseQty ?? 0;
+    return ModifierBuilder.shownQuantity(this.qmap[modifierKey(item, modifier)], modifier.baseQty);
+  }
+
+  /** The quantity the diner sees of a modifier whose line stores that quantity (or nothing). */
+  static shownQuantity(stored: number | undefined, baseQty: number | undefined): number {
+    const base = baseQty ?? 0;
     if (typeof stored !== 'number' || Number.isNaN(stored)) return base;
     return stored > 0 ? stored + base : 0;
   }
@@ -128,9 +140,15 @@ export class ModifierBuilder {
     return parts.length === 3 && sameId(parts[1], item.id) && Number(parts[0]) === item.addTime;
   }
 
-  /** Whether the item's entry holds a stored choice in that group, an absent marker included. */
+  /**
+   * Whether the item's entry holds a choice in that group: a stored one, an absent marker, or
+   * the group emptied by the diner.
+   */
   hasChoiceIn(item: Item, group: ItemGroup): boolean {
-    return !!this.mods[itemKey(item)]?.some((chosen) => sameId(chosen.id, group.id));
+    return (
+      this.clearedOf(item).has(String(group.id)) ||
+      !!this.mods[itemKey(item)]?.some((chosen) => sameId(chosen.id, group.id))
+    );
   }
 
   /** Drops the item's choices in that group; their quantities and prices become 0. */
@@ -139,6 +157,7 @@ export class ModifierBuilder {
     const index = groups?.findIndex((chosen) => sameId(chosen.id, group.id)) ?? -1;
     if (index < 0) return;
     const [removed] = groups.splice(index, 1);
+    this.clearedOf(item).add(String(group.id));
     for (const modifier of removed.items) {
       const key = modifierKey(item, modifier);
       this.qmap[key] = 0;
@@ -150,6 +169,7 @@ export class ModifierBuilder {
     this.mods = {};
     this.qmap = {};
     this.pmap = {};
+    this.cleared.clear();
   }
 
   /**
@@ -163,12 +183,18 @@ export class ModifierBuilder {
     }
   }
 
-  /** Writes the choices into the line's items; the order manager then refreshes the line. */
+  /**
+   * Writes copies of the choices into the line's items, so later taps here never reach a line
+   * already handed on; the order manager then refreshes the line.
+   */
   build(): OrderItem {
     for (const item of OrderItem.getFlattenItems(this.orderitem, false)) {
       const groups = this.mods[itemKey(item)];
-      if (groups?.length) item.mgroups = groups;
+      if (groups?.length) item.mgroups = copyRecords(groups);
       else ItemBuilder.dropModifierGroups(item);
+      const cleared = [...this.clearedOf(item)];
+      if (cleared.length) item.clearedMgroupIds = cleared;
+      else delete item.clearedMgroupIds;
     }
     return this.orderitem;
   }
@@ -177,8 +203,19 @@ export class ModifierBuilder {
     return ModifierBuilder.findItems(this.store, line);
   }
 
-  /** A line item's modifiers, at the quantities the line stores. */
+  private clearedOf(item: Item): Set<string> {
+    const key = itemKey(item);
+    let ids = this.cleared.get(key);
+    if (!ids) {
+      ids = new Set();
+      this.cleared.set(key, ids);
+    }
+    return ids;
+  }
+
+  /** A line item's modifiers, at the quantities the line stores, and the groups it emptied. */
   private takeChoices(item: Item): void {
+    for (const groupId of item.clearedMgroupIds ?? []) this.clearedOf(item).add(String(groupId));
     for (const group of item.mgroups ?? []) {
       for (const modifier of group.items ?? []) {
         this.setMod(item, group, modifier, modifier.quantity, true);

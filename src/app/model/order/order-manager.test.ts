@@ -158,6 +158,8 @@ describe('OrderManager', () => {
       expect(burgerCopy.items[0].addTime).not.toBe(burger.items[0].addTime);
       burgerCopy.items[1].quantity = 2;
       expect(burger.items[1].quantity).toBe(1);
+      expect(burgerCopy.category).toEqual(burger.category);
+      expect(burgerCopy.category).not.toBe(burger.category);
       expect(shop.order.orderitems).toHaveLength(4);
       expect(shop.manager.count).toBe(8);
     });

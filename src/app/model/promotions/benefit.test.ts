@@ -158,6 +158,15 @@ describe('Benefit.apply', () => {
       10,
     ],
     [
+      'money off each whole time a "total" is reached, though 60.3 / 20.1 is 2.999…',
+      {
+        benefit: { type: 'amount', amount: 5, max: 9 },
+        condition: { type: 'total', amount: 20.1 },
+        lines: [itemLine('1', 60.3)],
+      },
+      15,
+    ],
+    [
       'money off a "total" capped at max',
       {
         benefit: { type: 'amount', amount: 5, max: 3 },

@@ -7,6 +7,7 @@ import type { Item } from '../records/item';
 import type { Order } from '../records/order';
 import { OrderItem } from '../records/order-item';
 import { PercentBenefit } from './percent-benefit';
+import { MoneyCompare } from '../order/money-compare';
 import { Rounding } from '../order/rounding';
 import { sameId } from '../records/same-id';
 import type { Store } from '../records/store';
@@ -186,10 +187,8 @@ export class Benefit extends DataModel {
   ): number {
     const type = condition.typeName();
     if (type === 'total') {
-      const threshold = condition.amount;
-      return threshold
-        ? Math.floor(condition.measuredAmount(order, promotion, false) / threshold)
-        : 0;
+      const measured = condition.measuredAmount(order, promotion, false);
+      return MoneyCompare.lines.timesReached(measured, condition.amount);
     }
     if (type === 'item_count' || type === 'itemgroup_count') return count;
     if (condition.getLevel() === 'item') return line?.quantity ?? 0;

@@ -1,6 +1,7 @@
 import type { Condition } from './condition';
 import type { Discount } from '../records/discount';
 import type { Order } from '../records/order';
+import { MoneyCompare } from '../order/money-compare';
 import { OrderItem } from '../records/order-item';
 import { sameId } from '../records/same-id';
 
@@ -96,8 +97,8 @@ export class ConditionCheck {
     const condition = this.condition;
     if (!condition.amount) return false;
     const measured = condition.measuredAmount(this.order, this.promotion, true);
-    const met = measured >= condition.amount;
-    condition.applicable = met ? Math.floor(measured / condition.amount) : 0;
+    const met = MoneyCompare.lines.atLeast(measured, condition.amount);
+    condition.applicable = met ? MoneyCompare.lines.timesReached(measured, condition.amount) : 0;
     return met;
   }
 

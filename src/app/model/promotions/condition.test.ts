@@ -148,6 +148,13 @@ describe('Condition.isSatisfied', () => {
       2,
     ],
     [
+      '"total" reached three times, though 60.3 / 20.1 is 2.999…',
+      { type: 'total', amount: 20.1 },
+      { lines: [itemLine('1', 60.3)] },
+      true,
+      3,
+    ],
+    [
       '"total" not reached',
       { type: 'total', amount: 150 },
       { lines: [itemLine('1', 120)] },

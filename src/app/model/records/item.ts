@@ -78,6 +78,11 @@ export class Item extends DataModel {
   declare absentId?: Id;
   /** A modifier's key: modifiers under one key replace one another. */
   declare mgroup?: string;
+  /**
+   * A line item's modifier groups the diner emptied: an empty choice is a choice, so their
+   * defaults stay off when the line is opened again. Kept on the phone, never posted.
+   */
+  declare clearedMgroupIds?: Id[];
   /** Modifier limits. */
   declare min?: number;
   declare max?: number;

@@ -16,7 +16,8 @@ import { Observable, firstValueFrom, of } from 'rxjs';
 import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
 import { GroupedRowsDirective } from '../../core/page-base/grouped-list/grouped-rows-directive';
 import { failureLog } from '../../core/requests/failure-log';
-import { isPlainItem, opensModifierPage, setPageOf } from '../../model/menu/menu-item-rules';
+import { isPlainItem, setPageOf } from '../../model/menu/menu-item-rules';
+import { openModifierStep } from '../modifier-step';
 import { Category } from '../../model/records/category';
 import { Item } from '../../model/records/item';
 import { ItemGroup } from '../../model/records/item-group';
@@ -329,20 +330,9 @@ export class CategoryItemListPage extends MenuBasePage implements OnInit, OnDest
 
   private addPlainItem(item: Item): void {
     const line = this.addItem(item);
-    if (!line || !opensModifierPage(item, this.store?.menu)) return;
-    // A modifier page that cannot open takes its line back: the order stays as it was.
-    const takeBack = () => this.orderManager.minusOrderItem(line);
-    this.pushByName(
-      'ModifierItemSelectPage',
-      {
-        store: this.store,
-        orderitem: line,
-        callback: (confirmed: boolean) => {
-          if (!confirmed) takeBack();
-        },
-      },
-      { relativeTo: this.itemPagesRoute },
-    ).then((opened) => opened || takeBack(), takeBack);
+    if (!line) return;
+    const manager = this.orderManager;
+    openModifierStep(this, { manager, line, item, store: this.store, route: this.itemPagesRoute });
   }
 
   /** Sets in pop-up steps are built on the multi-step page here. */

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../core/navigation/navigation-service';
@@ -8,6 +9,7 @@ import { pageTestProviders } from '../../core/page-base/testing/page-test-provid
 import { GaService } from '../../core/analytics/ga-service';
 import { Category } from '../../model/records/category';
 import { Json } from '../../model/records/data-model';
+import { Item } from '../../model/records/item';
 import { MenuManager } from '../../model/menu/menu-manager';
 import { MultOrderManager } from '../../model/order/mult-order-manager';
 import { OrderManager } from '../../model/order/order-manager';
@@ -609,6 +611,152 @@ describe('CategoryListPage', () => {
       const alert = await until(() => shownAlerts()[0]);
       expect(alert.subHeader).toBe('Selected items have exceeded the order limit');
       expect(manager.count).toBe(1);
+    });
+
+    describe('every way in from the strip', () => {
+      /**
+       * Milk tea hot, iced in another category, and cold in a closed one: one group. A set, and
+       * noodles that ask for their soup.
+       */
+      function stripStore(menu: Json = {}): Store {
+        const milkTea = (id: string, name: string) => dish(id, name, 'tea');
+        const store = buildStore({
+          menu: {
+            catLayout: 'cards',
+            ...menu,
+            settings: { aiRecommendCount: 5 },
+            groups: [{ id: 'g-extra', items: [{ id: 'egg', name: 'Egg', price: 0 }] }],
+            // The order's line is of the first category's dish, which the strip leaves out.
+            categories: [
+              category('c'),
+              {
+                id: 'drinks',
+                name: 'Drinks',
+                published: true,
+                groups: [{ id: 'g-drinks', items: [milkTea('hot', 'Milk tea (hot)')] }],
+              },
+              {
+                id: 'cold',
+                name: 'Cold drinks',
+                published: true,
+                groups: [{ id: 'g-cold', items: [milkTea('iced', 'Milk tea (iced)')] }],
+              },
+              {
+                id: 'closed',
+                name: 'Night drinks',
+                published: true,
+                end: 1000,
+                groups: [{ id: 'g-closed', items: [milkTea('brew', 'Milk tea (cold brew)')] }],
+              },
+              {
+                id: 'noodles',
+                name: 'Noodles',
+                published: true,
+                groups: [
+                  {
+                    id: 'g-noodles',
+                    items: [
+                      {
+                        ...dish('wonton', 'Wonton noodles', 'noodles'),
+                        mgroups: [
+                          {
+                            id: 'm-soup',
+                            min: 1,
+                            max: 1,
+                            items: [{ id: 'clear', name: 'Clear soup' }],
+                          },
+                        ],
+                      },
+                      { ...dish('tea-set', 'Tea set', 'noodles'), groupIds: ['g-extra'] },
+                    ],
+                  },
+                ],
+              },
+            ],
+          },
+        });
+        TestBed.inject(MenuManager).processMenu(store.menu!);
+        return store;
+      }
+
+      function groupNamed(list: CategoryListPage, name: string) {
+        return list.recommendationGroups.find((group) => group.name === name)!;
+      }
+
+      /** The variation dialog, closed with the dish of that name; what it was shown is kept. */
+      function choosing(name: string) {
+        const shown: string[] = [];
+        vi.spyOn(TestBed.inject(ModalController), 'create').mockImplementation(
+          async (options) =>
+            ({
+              present: () => Promise.resolve(),
+              onWillDismiss: async () => {
+                const items = (options.componentProps as { items: Item[] }).items;
+                shown.push(...items.map((item) => item.name!));
+                return { data: items.find((item) => item.name === name) };
+              },
+            }) as unknown as HTMLIonModalElement,
+        );
+        return shown;
+      }
+
+      it('a group card lists the dishes on offer now and adds the chosen one in its own category', async () => {
+        setup();
+        const store = stripStore();
+        const manager = orderWithLine(store);
+        const list = openPage({ store });
+        await entered(list);
+        const shown = choosing('Milk tea (iced)');
+        await list.recommendationGroupclicked(groupNamed(list, 'Milk tea'));
+        expect(shown).toEqual(['Milk tea (hot)', 'Milk tea (iced)']);
+        const added = manager.order!.orderitems.at(-1)!;
+        expect([added.items[0].name, added.categoryId]).toEqual(['Milk tea (iced)', 'cold']);
+      });
+
+      it('a dish that asks for a choice opens its modifier page; leaving it takes the dish back', async () => {
+        setup();
+        const store = stripStore();
+        const manager = orderWithLine(store);
+        const pushes = vi.spyOn(TestBed.inject(NavigationService), 'pushByName');
+        pushes.mockResolvedValue(true);
+        const list = openPage({ store });
+        await entered(list);
+        const wonton = groupNamed(list, 'Wonton noodles').recommendations![0];
+        await list.recomItemclicked(wonton.item!, wonton);
+        expect(manager.count).toBe(2);
+        const [name, params] = pushes.mock.calls.at(-1)!;
+        expect(name).toBe('ModifierItemSelectPage');
+        (params as { callback: (confirmed: boolean) => void }).callback(false);
+        expect(manager.count).toBe(1);
+      });
+
+      it.each<[string, (list: CategoryListPage) => Promise<void>]>([
+        [
+          'a set dish',
+          (list) => {
+            const set = groupNamed(list, 'Tea set').recommendations![0];
+            return list.recomItemclicked(set.item!, set);
+          },
+        ],
+        [
+          'a dish chosen from a group card',
+          (list) => {
+            choosing('Milk tea (hot)');
+            return list.recommendationGroupclicked(groupNamed(list, 'Milk tea'));
+          },
+        ],
+      ])('%s at the item limit shows the limit and opens nothing', async (_case, tapIn) => {
+        setup();
+        const store = stripStore({ maxItems: 1 });
+        const manager = orderWithLine(store);
+        const pushes = vi.spyOn(TestBed.inject(NavigationService), 'pushByName');
+        const list = openPage({ store });
+        await entered(list);
+        await tapIn(list);
+        const alert = await until(() => shownAlerts()[0]);
+        expect(alert.subHeader).toBe('Selected items have exceeded the order limit');
+        expect([manager.count, pushes.mock.calls.length]).toEqual([1, 0]);
+      });
     });
 
     it('reloaded by its address, asks once the store says it recommends', async () => {

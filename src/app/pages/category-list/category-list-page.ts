@@ -25,6 +25,7 @@ import { Store } from '../../model/records/store';
 import { LeaveOrderAlert } from '../leave-order-alert';
 import { MenuBasePage } from '../menu-base-page';
 import { failureLog } from '../../core/requests/failure-log';
+import { openModifierStep } from '../modifier-step';
 import { recommendationStrip } from './recommendation-strip';
 import { LIST_BOX_RATIO, firstScreenCards } from './first-screen-cards';
 
@@ -235,9 +236,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   /** A dish card shows only a dish the diner can order now. */
   isDishShown(recommendation: Recommendation): boolean {
     const item = recommendation.item;
-    if (!item || this.inventoryManager.isHidden(item) || this.inventoryManager.isSoldout(item))
-      return false;
-    return this.isAvailableNow(recommendation);
+    return this.isOnOffer(recommendation) && !!item && !this.inventoryManager.isSoldout(item);
   }
 
   /** The quantity bar: a plain dish the order holds some of. */
@@ -279,6 +278,11 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     if (!this.isDishShown(recommendation)) return;
     const { category, itemgroup } = recommendation;
     if (!category || !itemgroup) return;
+    // A dish from the strip counts toward the store's item limit like any other, a set too.
+    if (this.checkStoreMaxItem(this.storeId)) {
+      await this.showStoreMaxItemAlert();
+      return;
+    }
     if (item.groupIds?.length) {
       const groups = this.menu?.gmap ?? {};
       item.groups = item.groupIds
@@ -287,26 +291,28 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
       await this.openSetPage(item, category, [itemgroup]);
       return;
     }
-    // A dish from the strip counts toward the store's item limit like any other.
-    if (this.checkStoreMaxItem(this.storeId)) {
-      await this.showStoreMaxItemAlert();
-      return;
-    }
-    this.orderManager.addSingleItem(category, itemgroup, item, false);
+    const line = this.addItem(item, category, itemgroup);
+    if (line) this.openModifierStepFor(line, item);
   }
 
+  /** The dialog lists the group's dishes on offer now, each judged in its own category. */
   async recommendationGroupclicked(group: RecommendationGroup): Promise<void> {
-    const first = group.recommendations?.[0];
-    const category = first?.category;
-    const itemgroup = first?.itemgroup;
-    if (!category || !itemgroup) return;
+    const offered = (group.recommendations ?? []).filter((dish) => this.isOnOffer(dish));
+    const first = offered[0];
+    if (!first?.category) {
+      await this.showAlert(undefined, this.t.instant('global.no-menu'), [
+        this.t.instant('buttons.ok'),
+      ]);
+      return;
+    }
     const { VariationPage } = await import('../variation/variation-page');
     const modal = await this.modalController.create({
       component: VariationPage,
       componentProps: {
-        items: (group.recommendations ?? []).map((recommendation) => recommendation.item),
+        items: offered.map((recommendation) => recommendation.item),
         store: this.store,
-        category,
+        category: first.category,
+        categories: offered.map((recommendation) => recommendation.category),
       },
       showBackdrop: true,
       backdropDismiss: true,
@@ -315,7 +321,9 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<Item | null>();
-    if (!(data instanceof Item)) return;
+    const chosen = offered.find((recommendation) => recommendation.item === data);
+    const { category, itemgroup } = chosen ?? {};
+    if (!(data instanceof Item) || !category || !itemgroup) return;
     if (this.checkStoreMaxItem(this.storeId)) {
       await this.showStoreMaxItemAlert();
       return;
@@ -324,8 +332,15 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
       await this.openSetPage(data, category, category.groups);
       return;
     }
-    this.addItem(data, category, itemgroup);
-    await this.showToast(this.t.instant('global.item-added'));
+    const line = this.addItem(data, category, itemgroup);
+    if (line && !this.openModifierStepFor(line, data))
+      await this.showToast(this.t.instant('global.item-added'));
+  }
+
+  /** A dish that asks for choices opens its modifier page; answers whether it did. */
+  private openModifierStepFor(line: OrderItem, item: Item): boolean {
+    const manager = this.orderManager;
+    return openModifierStep(this, { manager, line, item, store: this.store, route: this.route });
   }
 
   private recommendationCount(): number {
@@ -349,10 +364,10 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     this.recommendationGroups = strip.groups;
   }
 
-  /** Its category, its opening and the store are open now. */
-  private isAvailableNow({ category, itemgroup, item }: Recommendation): boolean {
+  /** Not hidden, and its category, its opening and the store are open now. */
+  private isOnOffer({ category, itemgroup, item }: Recommendation): boolean {
     const store = this.store;
-    if (!store || !category || !item) return false;
+    if (!store || !category || !item || this.inventoryManager.isHidden(item)) return false;
     const takeout = !!this.orderManager.order?.takeout;
     const now = this.menuManager.getTime(store);
     return (

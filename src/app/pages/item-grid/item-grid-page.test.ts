@@ -34,6 +34,13 @@ const MAINS: CategoryShape = {
         { id: 'tea-iced', name: 'Iced tea', price: 22, parentId: 'tea' },
         { id: 'tea-set', name: 'Tea set', price: 35, parentId: 'tea', pgroupId: 'g-drinks' },
         {
+          id: 'tea-milk',
+          name: 'Milk tea',
+          price: 24,
+          parentId: 'tea',
+          mgroups: [{ id: 'm-sugar', min: 1, items: [{ id: 'sugar' }] }],
+        },
+        {
           id: 'salad',
           name: 'Salad',
           price: 30,
@@ -455,6 +462,17 @@ describe('ItemGridPage', () => {
         expect.anything(),
       );
       expect(page.handler).toBeTypeOf('function');
+    });
+
+    it('asks a chosen variation’s required choice on the modifier page; leaving it takes it back', async () => {
+      const { store, page, pushes, orderManager } = pickerPage();
+      chooseVariation(itemOf(store, 'tea-milk'));
+      await page.addClicked(page.items.find((item) => item.id === 'tea')!);
+      const [name, params] = pushes.mock.calls.at(-1)!;
+      expect(name).toBe('ModifierItemSelectPage');
+      expect(orderManager.count).toBe(1);
+      (params as { callback: (confirmed: boolean) => void }).callback(false);
+      expect(orderManager.isEmpty()).toBe(true);
     });
 
     it('refuses a variation once the store item limit is reached', async () => {

@@ -41,6 +41,7 @@ import { sameId } from '../../model/records/same-id';
 import { Store } from '../../model/records/store';
 import { menuPageOf } from '../byod-splash/check-in-rules';
 import { opensModifierPage, setPageOf } from '../../model/menu/menu-item-rules';
+import { openModifierStep } from '../modifier-step';
 import { LeaveOrderAlert } from '../leave-order-alert';
 import { StoreOrders } from '../store-orders';
 import { failureLog } from '../../core/requests/failure-log';
@@ -383,7 +384,7 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
 
   cartClicked(): void {
     this.gaService.eventTrack('Button Usage', 'item-grid', 'Go Cart');
-    if (this.orderManager.isEmpty()) {
+    if (!this.hasLinesInCart()) {
       void this.showAlert('', this.t.instant('global.order-first'), [this.t.instant('buttons.ok')]);
       return;
     }
@@ -463,27 +464,23 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
     return image ?? this.defaultImage;
   }
 
-  private addPlainItem(item: Item): void {
+  /**
+   * One unit of a plain item; one that asks for choices opens its modifier page first. Answers
+   * whether the unit went in at once.
+   */
+  private addPlainItem(item: Item): boolean {
     const line = this.addItem(item);
-    if (!line) return;
-    if (this.opensModifierPage(item)) {
-      // A modifier page that cannot open takes its line back: the order stays as it was.
-      const takeBack = () => this.orderManager.minusOrderItem(line);
-      this.pushByName(
-        'ModifierItemSelectPage',
-        {
-          store: this.store,
-          orderitem: line,
-          callback: (confirmed: boolean) => {
-            if (!confirmed) this.orderManager.minusOrderItem(line);
-            else if (this.isPicker) this.handOver(line, item);
-          },
-        },
-        { relativeTo: this.route },
-      ).then((opened) => opened || takeBack(), takeBack);
-      return;
-    }
-    if (this.isPicker) this.handOver(line, item);
+    if (!line) return false;
+    const handOver = () => {
+      if (this.isPicker) this.handOver(line, item);
+    };
+    const manager = this.orderManager;
+    const route = this.route;
+    const store = this.store;
+    if (openModifierStep(this, { manager, line, item, store, route, confirmed: handOver }))
+      return false;
+    handOver();
+    return true;
   }
 
   /** The picker's line goes to the reward, never staying in the order as a paid line. */
@@ -530,10 +527,8 @@ export class ItemGridPage extends ByodBasePage implements OnDestroy {
       await this.openSetPage(chosen, category);
       return;
     }
-    const line = this.addItem(chosen);
-    if (!line) return;
-    if (this.isPicker) this.handOver(line, chosen);
-    else await this.showToast(this.t.instant('global.item-added'));
+    if (this.addPlainItem(chosen) && !this.isPicker)
+      await this.showToast(this.t.instant('global.item-added'));
   }
 
   private async showNoCategoryAlert(): Promise<void> {

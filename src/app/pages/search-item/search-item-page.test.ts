@@ -140,4 +140,21 @@ describe('SearchItemPage', () => {
     page.cartClicked();
     expect(pushes.mock.calls.at(-1)![0]).toBe('MultiOrderCartPage');
   });
+
+  it('in a multi-store order whose items are all in another store, the footer opens that cart', () => {
+    const { pushes } = setup();
+    const mult = TestBed.inject(MultOrderManager);
+    mult.enableMutlOrder = true;
+    const other = searchStore();
+    other.id = 'other';
+    const elsewhere = new OrderManager();
+    elsewhere.createOrder('other', false, undefined, undefined, other);
+    const category = other.menu!.categories![0];
+    elsewhere.addSingleItem(category, category.groups[0], category.groups[0].items[0]);
+    mult.setOrderManagerMap(elsewhere, 'other');
+    const page = openFor(searchStore());
+    page.cartClicked();
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(pushes.mock.calls.at(-1)![0]).toBe('MultiOrderCartPage');
+  });
 });

@@ -10,7 +10,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ByodBasePage } from '../../core/page-base/byod-base-page';
 import { GroupedRowsDirective } from '../../core/page-base/grouped-list/grouped-rows-directive';
-import { isPlainItem, opensModifierPage, setPageOf } from '../../model/menu/menu-item-rules';
+import { isPlainItem, setPageOf } from '../../model/menu/menu-item-rules';
+import { openModifierStep } from '../modifier-step';
 import { Category } from '../../model/records/category';
 import { DataModel, Id } from '../../model/records/data-model';
 import { Item } from '../../model/records/item';
@@ -213,7 +214,7 @@ export class SearchItemPage extends ByodBasePage implements OnInit {
   }
 
   cartClicked(): void {
-    if (this.orderManager.isEmpty()) {
+    if (!this.hasLinesInCart()) {
       void this.showAlert('', this.t.instant('global.order-first'), [this.t.instant('buttons.ok')]);
       return;
     }
@@ -222,25 +223,18 @@ export class SearchItemPage extends ByodBasePage implements OnInit {
   }
 
   private addItem({ item, category }: MenuListEntry): void {
-    const line = this.orderManager.addSingleItem(category, category.groups[0], item, false);
+    const manager = this.orderManager;
+    const line = manager.addSingleItem(category, category.groups[0], item, false);
     this.viewport?.checkViewportSize();
-    if (!line || !opensModifierPage(item, this.store?.menu)) return;
-    // The tapped line gives back its unit when the diner leaves without confirming.
-    const takeBack = () => {
-      this.orderManager.minusOrderItem(line);
-      this.viewport?.checkViewportSize();
-    };
-    this.pushByName(
-      'ModifierItemSelectPage',
-      {
-        store: this.store,
-        orderitem: line,
-        callback: (confirmed: boolean) => {
-          if (!confirmed) takeBack();
-        },
-      },
-      { relativeTo: this.route },
-    ).then((opened) => opened || takeBack(), takeBack);
+    if (!line) return;
+    openModifierStep(this, {
+      manager,
+      line,
+      item,
+      store: this.store,
+      route: this.route,
+      takenBack: () => this.viewport?.checkViewportSize(),
+    });
   }
 
   private resetSearchCategories(): void {

@@ -77,6 +77,28 @@ afterEach(() => {
 });
 
 describe('VariationPage', () => {
+  it('judges each choice in its own category when given theirs', () => {
+    TestBed.configureTestingModule({ providers: pageTestProviders() });
+    const drinks = (id: string, item: Record<string, unknown>) => ({
+      id,
+      published: true,
+      groups: [{ id: `g-${id}`, items: [item] }],
+    });
+    const store = buildStore({
+      menu: {
+        categories: [
+          drinks('hot', { id: 'hot', name: 'Milk tea (hot)', inventory: 0 }),
+          drinks('cold', { id: 'iced', name: 'Milk tea (iced)' }),
+        ],
+      },
+    });
+    TestBed.inject(MenuManager).processMenu(store.menu!);
+    const { imap, cmap } = store.menu!;
+    const page = open([imap!['hot']!, imap!['iced']!], store, cmap!['hot']!);
+    page.categories = [cmap!['hot'], cmap!['cold']];
+    expect(page.items.map((item) => page.isSoldout(item))).toEqual([true, false]);
+  });
+
   it('shows each choice with its price in the store currency, titled "Please Select"', () => {
     const { store, items, category } = setup();
     const page = open(items, store, category);

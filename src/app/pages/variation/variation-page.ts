@@ -41,6 +41,8 @@ export class VariationPage extends ByodBasePage {
   @Input() items: Item[] = [];
   @Input() store?: Store;
   @Input() category?: Category;
+  /** Each item's own category, at the same index: a recommendation group mixes categories. */
+  @Input() categories?: (Category | undefined)[];
   @Input() title: string = this.t.instant('pages.variation.title');
   /** The chosen row; -1 for none. */
   selectedIndex = -1;
@@ -53,9 +55,10 @@ export class VariationPage extends ByodBasePage {
   /** Asked at every redraw, so stock, mode or time changing while open changes the marks. */
   override isSoldout(item: Item): boolean {
     if (this.inventoryManager.isSoldout(item)) return true;
-    if (!this.store || !this.category) return false;
+    const category = this.categories?.[this.items.indexOf(item)] ?? this.category;
+    if (!this.store || !category) return false;
     const now = this.menuManager.getTime(this.store);
-    return !this.menuManager.isAvailableCombo(this.store, this.category, item, this.takeout(), now);
+    return !this.menuManager.isAvailableCombo(this.store, category, item, this.takeout(), now);
   }
 
   /** "+Drink+Side": the item's own set groups, else the category's beyond its main one. */

@@ -1,3 +1,5 @@
+import { Item } from '../../model/records/item';
+import { ItemBuilder } from '../../model/order/item-builder';
 import { ItemGroup } from '../../model/records/item-group';
 import { ModifierBuilder } from '../../model/order/modifier-builder';
 import { OrderItem } from '../../model/records/order-item';
@@ -97,6 +99,28 @@ describe('ModifierTapRules', () => {
       for (const [id, value] of Object.entries(expected)) expect(quantity(id), id).toBe(value);
     });
 
+    it('keeps each tea of a line to its own keyed choice and its group’s max', () => {
+      const shop = teaShop();
+      shop.group('keyed').max = 2;
+      const builder = new ItemBuilder(shop.store);
+      builder.setCategory(shop.store.menu!.cmap!['drinks']!);
+      builder.setItem(shop.group('g-drinks'), shop.item('tea'), 0);
+      builder.plusItem(shop.group('g-drinks'), shop.item('tea'), 0);
+      const modifiers = new ModifierBuilder(shop.store, builder.build()!);
+      const rules = new ModifierTapRules(modifiers, translate);
+      rules.setUp(modifiers.items);
+      const [first, second] = modifiers.items;
+      const keyed = first.mgroups.find((group) => group.id === 'keyed')!;
+      const tap = (tea: Item, id: string) => rules.tap(tea, keyed, shop.item(id));
+      tap(first, 'k1');
+      tap(second, 'p');
+      tap(second, 'q');
+      tap(second, 'k2');
+      expect(rules.groupTotal(second, keyed)).toBe(2);
+      expect(rules.quantity(second, keyed, shop.item('k2'))).toBe(0);
+      expect(rules.quantity(first, keyed, shop.item('k1'))).toBe(1);
+    });
+
     it('prices only the included modifier’s units above its base', () => {
       const { builder, act } = rulesOn(teaShop());
       act(['cheese', 'cheese']);
@@ -130,6 +154,18 @@ describe('ModifierTapRules', () => {
       const shop = teaShop();
       const { quantity } = rulesOn(shop, teaWith(shop, choices));
       for (const [id, value] of Object.entries(expected)) expect(quantity(id), id).toBe(value);
+    });
+
+    it('leaves a default the diner took off out when the line is opened again', () => {
+      const shop = teaShop();
+      const first = rulesOn(shop);
+      expect(first.quantity('d')).toBe(1);
+      first.act(['d']);
+      first.builder.build();
+      const reopened = rulesOn(shop, first.line);
+      expect(reopened.quantity('d')).toBe(0);
+      reopened.builder.build();
+      expect(reopened.line.groups[0].items[0].mgroups).toBeNull();
     });
 
     it('adds no unit to a repeat group that holds its default', () => {

@@ -2,7 +2,7 @@ import { Id } from '../../model/records/data-model';
 import { Item } from '../../model/records/item';
 import { ItemGroup } from '../../model/records/item-group';
 import { ModifierBuilder } from '../../model/order/modifier-builder';
-import { sameId } from '../../model/records/same-id';
+import { keyOf, sameId } from '../../model/records/same-id';
 
 /** The translation lookup with named parameters ("{{min}}", "{{max}}", "{{count}}"). */
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
@@ -17,13 +17,21 @@ function numberOf(value: unknown): number | undefined {
 /** No upper limit, in the rule texts. */
 const UNLIMITED = 99;
 
+/** An `mgroup` key of one item entry (told apart by its `addTime`) in one modifier group. */
+function registryKey(item: Item, group: ItemGroup, mgroup: string): string {
+  return `${item.addTime}.${keyOf(item.id)}.${keyOf(group.id)}.${mgroup}`;
+}
+
 /**
  * What a tap on a modifier does, the rule line of a group and the completion tests, over one
  * `ModifierBuilder`: shared by the modifier page and the modifier dialog. Nothing reaches the
  * order line until the builder is built.
  */
 export class ModifierTapRules {
-  /** The modifier registered under each `mgroup` key, for the whole line. */
+  /**
+   * The modifier registered under each `mgroup` key, per item entry and group: two teas of one
+   * line each hold their own, so one tea's choice never lets the other pass its group's `max`.
+   */
   readonly mmap: Record<string, Item | undefined> = {};
   /** Items that stand for a modifier being left out: never shown as rows. */
   readonly absentItemsId: Id[] = [];
@@ -50,7 +58,7 @@ export class ModifierTapRules {
           )
             this.absentItemsId.push(modifier.absentId);
           if (modifier.mgroup && this.has(item, group, modifier))
-            this.mmap[modifier.mgroup] = modifier;
+            this.mmap[registryKey(item, group, modifier.mgroup)] = modifier;
         }
         if (group.defaultId == null || this.builder.hasChoiceIn(item, group)) continue;
         for (const modifier of modifiers) {
@@ -124,7 +132,9 @@ export class ModifierTapRules {
    * the total; otherwise the group's `max` must be above its total.
    */
   canAdd(item: Item, group: ItemGroup, keyed?: Item): boolean {
-    const registered = keyed?.mgroup ? this.mmap[keyed.mgroup] : undefined;
+    const registered = keyed?.mgroup
+      ? this.mmap[registryKey(item, group, keyed.mgroup)]
+      : undefined;
     if (registered && keyed && !sameId(registered.id, keyed.id)) return true;
     return (numberOf(group.max) ?? 0) > this.groupTotal(item, group);
   }
@@ -149,8 +159,8 @@ export class ModifierTapRules {
 
   /** Takes off the modifier registered under the tapped one's key, and registers the tapped one. */
   clearSameMGroup(item: Item, group: ItemGroup, modifier: Item): void {
-    const key = modifier.mgroup;
-    if (!key) return;
+    if (!modifier.mgroup) return;
+    const key = registryKey(item, group, modifier.mgroup);
     const registered = this.mmap[key];
     if (registered) this.builder.setMod(item, group, registered, 0);
     this.mmap[key] = modifier;
@@ -168,7 +178,7 @@ export class ModifierTapRules {
   private toggle(item: Item, group: ItemGroup, modifier: Item, chosen: boolean): void {
     const key = modifier.mgroup;
     if (chosen) {
-      if (key) this.mmap[key] = undefined;
+      if (key) this.mmap[registryKey(item, group, key)] = undefined;
       this.builder.setMod(item, group, modifier, 0);
       return;
     }

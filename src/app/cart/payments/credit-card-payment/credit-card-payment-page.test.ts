@@ -384,8 +384,8 @@ describe('CreditCardPaymentPage of the second brand', () => {
 
   describe('a delivery leaves ten minutes after it is paid', () => {
     it.each([
-      ['08:55', '2026-03-02T08:55:00', '2026-03-02T9:05:00.000'],
-      ['23:55', '2026-03-02T23:55:00', '2026-03-03T0:05:00.000'],
+      ['08:55', '2026-03-02T08:55:00', '2026-03-02T09:05:00.000'],
+      ['23:55', '2026-03-02T23:55:00', '2026-03-03T00:05:00.000'],
     ])('at %s', async (_time, now, pickUp) => {
       const ctx = setup({ mode: 'delivery' });
       await settle(ctx);

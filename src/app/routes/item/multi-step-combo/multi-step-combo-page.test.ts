@@ -1,7 +1,8 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '../../../core/navigation/navigation-service';
 import { until } from '../../../core/page-base/testing/until';
 import { DataModel, Json } from '../../../model/records/data-model';
+import { InventoryManager } from '../../../model/menu/inventory-manager';
 import { Item } from '../../../model/records/item';
 import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
@@ -337,6 +338,17 @@ describe('MultiStepComboPage', () => {
       expect(opened(page)).toEqual(['Dim sum', 'Soup', 'Wings by the piece', 'First']);
     });
 
+    it.each([
+      ['a counted step takes the last one once', 'Wings by the piece', 'Wing piece', 'piece', 1],
+      ['a second tap still takes a single choice off', 'First', 'Twelve', 'a', 0],
+    ])('asks the stock for the units a tap makes: %s', (_case, stepName, name, id, units) => {
+      const { store } = setup();
+      TestBed.inject(InventoryManager).inventory = { [id]: 1 };
+      const page = openCombo(store, 'counted');
+      tap(page, stepName, name, name);
+      expect(page.totalQuantity(page.getGroupIndex(step(page, stepName)))).toBe(units);
+    });
+
     it('leaves a sold-out item unchosen', () => {
       const { store } = setup();
       const page = openCombo(store, 'preset');
@@ -517,6 +529,18 @@ describe('MultiStepComboPage', () => {
       expect(urls).toHaveBeenCalledWith('cart', {}, { replaceUrl: true });
       expect((handler.mock.calls[0][0] as OrderItem).combo).toBe(true);
       expect(orderManager.order!.orderitems).toEqual([]);
+    });
+
+    it('hands over a copy: a tap left on the page never reaches the order', () => {
+      const { page, orderManager } = completePriced({}, {}, { quickCheckout: true });
+      page.addToCartClicked();
+      tap(page, 'Second', 'Five');
+      const [line] = orderManager.order!.orderitems;
+      expect(line.groups.flatMap((group) => group.items.map((item) => item.name))).toEqual([
+        'Priced combo',
+        'Twelve',
+        'Five',
+      ]);
     });
 
     it('stays with "Not enough points" when the order refuses the line', async () => {

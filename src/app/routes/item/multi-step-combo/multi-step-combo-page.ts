@@ -1,14 +1,5 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Injector,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import type { OverlayEventDetail } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,7 +23,6 @@ import {
 } from 'ionicons/icons';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
-import { pageUrlOf } from '../../../core/navigation/page-url-table';
 import { Category } from '../../../model/records/category';
 import { Id } from '../../../model/records/data-model';
 import { Item } from '../../../model/records/item';
@@ -40,20 +30,19 @@ import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
 import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { OrderItem } from '../../../model/records/order-item';
-import { OrderManager } from '../../../model/order/order-manager';
 import { RunningPrice } from '../../../model/order/running-price';
 import { Store } from '../../../model/records/store';
 import { copyRecords } from '../../../model/records/record-copy';
 import { moneyText, priceOf } from '../../../model/records/amounts';
 import { keyOf, sameId } from '../../../model/records/same-id';
-import { StoreOrders } from '../../../pages/store-orders';
-import { loadModifierDialog } from '../set-select-base/modifier-dialog-loader';
 import {
   GroupIndexMap,
   ListedItemMap,
   SetLineModifiers,
 } from '../set-select-base/set-line-modifiers';
 import { SetLineHandler } from '../set-select-base/set-page-params';
+import { SetLineHandOver } from '../set-select-base/set-line-hand-over';
+import { SetModifierDialogOpener } from '../set-select-base/set-modifier-dialog-opener';
 import { openSetOrigin, startSetLine } from '../set-select-base/set-line-start';
 import { AutoPickTest, GroupFilterPipe } from './group-filter-pipe';
 
@@ -135,8 +124,11 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
 
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
-  private readonly storeOrders = inject(StoreOrders);
+  private readonly handOver = new SetLineHandOver(this);
+  private readonly modifierDialog = new SetModifierDialogOpener(this, () => {
+    this.handleModifier();
+    this.changeDetector.markForCheck();
+  });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A just-opened step's pending close of its title groups, by step. */
   private readonly titleCloseTimers = new Map<string, ReturnType<typeof setTimeout>>();
@@ -294,12 +286,18 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
     return !!this.noNeedConfirm[keyOf(step.id)] && this.getGroupIndex(step) < 0;
   }
 
+  /** A tap that adds asks the stock for the units it would make, not for one. */
+  private hasStockForOneMore(item: Item): boolean {
+    return this.handOver.roomForOneMore(item, this.builder.groups);
+  }
+
   /** Single mode: a tap chooses the item (replacing it in a step of one) or takes it off. */
   private toggleChoice(item: Item, step: ItemGroup, silent: boolean): void {
     const position = this.positionOf(step);
     const limited = step.max >= 1 && step.max !== 1;
     const allowed = !(limited && this.totalQuantity(position) >= step.max);
     const chosen = this.has(item, step);
+    if (!chosen && !this.hasStockForOneMore(item)) return;
     if (step.max === 1 && !chosen) this.builder.clearItems(position);
     if (chosen) {
       this.discard(item, step);
@@ -321,7 +319,7 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
   /** Quantity mode: one more unit, up to the step's `max` (99 units at most). */
   private addUnit(item: Item, step: ItemGroup, silent: boolean): void {
     const position = this.positionOf(step);
-    if (step.max <= this.totalQuantity(position)) return;
+    if (step.max <= this.totalQuantity(position) || !this.hasStockForOneMore(item)) return;
     this.builder.plusItem(step, item, position);
     this.builder.build();
     if (silent || !this.isGroupCompleted(step)) return;
@@ -472,15 +470,7 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
     onConfirmed: () => void,
     onCancelled: () => void,
   ): void {
-    if (!line) return;
-    const lineGroup = SetLineModifiers.groupNeedingModifiers(line, step, itemMap);
-    if (!lineGroup) {
-      onConfirmed();
-      return;
-    }
-    this.openModifierDialog(line, lineGroup, (result) =>
-      result.data ? onConfirmed() : onCancelled(),
-    );
+    this.modifierDialog.askForRequired(line, step, itemMap, onConfirmed, onCancelled);
   }
 
   /** The step header's "Modify": the dialog for the step's chosen items. */
@@ -490,7 +480,7 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
     const lineGroup = line.groups[this.groupIdMap[keyOf(step.id)]];
     if (!lineGroup || !sameId(lineGroup.id, step.id)) return;
     if (!this.hasModifier(step.items ?? [], this.itemMap)) return;
-    this.openModifierDialog(line, lineGroup, () => undefined);
+    this.modifierDialog.open(line, lineGroup, this.itemMap);
   }
 
   /** The special-request "Modify": the modifier page for the whole line, above this page. */
@@ -596,7 +586,10 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
 
   // Hand-over
 
-  /** Adds the finished combo (or replaces the edited line, or hands it to the handler). */
+  /**
+   * Hands a copy of the finished combo over; with the menu record's quick checkout, or for a
+   * handler, the cart takes the page's place, also after an edit.
+   */
   addToCartClicked(): void {
     this.googleAnalyticEventTrack('add to cart');
     if (!this.isCompleted()) {
@@ -604,26 +597,15 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
       return;
     }
     this.missing = false;
-    const line = this.builder.build();
+    const built = this.builder.build();
+    const line = built && this.handOver.place(built);
     if (!line) return;
-    line.combo = true;
-    const manager = this.storeManager();
-    if (!this.handler && !this.placeLine(manager, line)) return;
-    if (manager.store?.menu?.['quickCheckout'] || this.handler) {
-      const cart = this.multOrderManager.enableMutlOrder ? 'MultiOrderCartPage' : 'CartPage';
-      void this.pushByUrl(pageUrlOf(cart)!, {}, { replaceUrl: true }).then(() =>
-        this.handler?.(line),
-      );
-      return;
-    }
-    if (!this.edit) void this.showToast(this.t.instant('global.item-added'));
-    this.navigationService.popPage();
+    const quickCheckout = !!this.handOver.storeManager().store?.menu?.['quickCheckout'];
+    this.handOver.leave(line, quickCheckout || this.handler ? 'cart-in-place' : 'back');
   }
 
   showNotCompletedAlert(): Promise<HTMLIonAlertElement> {
-    return this.showAlert(undefined, this.t.instant('pages.set-select.select-error'), [
-      this.t.instant('buttons.ok'),
-    ]);
+    return this.handOver.showNotCompletedAlert();
   }
 
   // Set-up
@@ -727,58 +709,11 @@ export class MultiStepComboPage extends ByodBasePage implements OnInit, OnDestro
     return this.store?.menu?.imap?.[keyOf(item.id)] ?? item;
   }
 
-  private storeManager(): OrderManager {
-    const storeId = this.store?.id;
-    return this.multOrderManager.enableMutlOrder && storeId !== undefined
-      ? this.storeOrders.storeManager(storeId, this.store)
-      : this.orderManager;
-  }
-
-  /** Into the order, replacing the edited line; a line refused for its points stays here. */
-  private placeLine(manager: OrderManager, line: OrderItem): boolean {
-    if (this.edit) {
-      manager.replaceOrderItem(this.edit, line);
-      return true;
-    }
-    if (manager.addOrderItem(line)) return true;
-    void this.showAlert(undefined, this.t.instant('global.noEnoughPoints'), [
-      this.t.instant('buttons.ok'),
-    ]);
-    return false;
-  }
-
   /** Exactly the steps still to do open, marked, and the alert says so. */
   private showMissing(): void {
     this.missing = true;
     for (const step of this.groups) this.setExpanded(step, !this.isGroupCompleted(step));
     this.changeDetector.markForCheck();
     void this.showNotCompletedAlert();
-  }
-
-  /** The modifier dialog loads with the first page that opens it. */
-  private openModifierDialog(
-    line: OrderItem,
-    lineGroup: ItemGroup,
-    onDismiss: (result: OverlayEventDetail) => void,
-  ): void {
-    loadModifierDialog()
-      .then((page) =>
-        SetLineModifiers.presentDialog(this.modalController, this.injector, {
-          store: this.store,
-          line,
-          group: lineGroup,
-          itemMap: this.itemMap,
-          page,
-          onDismiss: (result) => {
-            onDismiss(result);
-            this.handleModifier();
-            this.changeDetector.markForCheck();
-          },
-        }),
-      )
-      .catch((error: unknown) => {
-        console.error('modifier dialog', error);
-        void this.showError({ status: 0 });
-      });
   }
 }

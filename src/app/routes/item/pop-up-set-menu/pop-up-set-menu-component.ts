@@ -189,8 +189,10 @@ export class PopUpSetMenuComponent extends PopUpSetBase implements OnInit, OnDes
         console.log('max reached');
         return;
       }
+      if (!this.hasStockForOneMore(item)) return;
       added = this.plus(step, item, position);
     } else {
+      if (!has && !this.hasStockForOneMore(item)) return;
       const blocked = step.max >= 1 && chosen >= step.max && step.max !== 1;
       if (step.max === 1 && !has) {
         this.builder.clearItems(position);

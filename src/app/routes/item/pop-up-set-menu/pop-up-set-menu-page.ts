@@ -19,6 +19,7 @@ import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { moneyText, priceOf } from '../../../model/records/amounts';
 import { keyOf, sameId } from '../../../model/records/same-id';
 import { GroupMarks } from '../set-select-base/set-select-base-page';
+import { SetLineModifiers } from '../set-select-base/set-line-modifiers';
 import { PopUpSetBase } from './pop-up-set-base';
 import { PopUpSetMenuComponent } from './pop-up-set-menu-component';
 import { PopUpSetMenuInfo, StepItem } from './pop-up-set-menu-info';
@@ -251,7 +252,7 @@ export class PopUpSetMenuPage extends PopUpSetBase implements OnInit {
     if (!group) return;
     const chosen = this.totalQuantity(position);
     if (this.modeMap.get(position) === 'quantity') {
-      if (chosen >= group.max) return;
+      if (chosen >= group.max || !this.hasStockForOneMore(item)) return;
       this.builder.plusItem(group, item, position);
       this.builder.build();
       return;
@@ -262,6 +263,7 @@ export class PopUpSetMenuPage extends PopUpSetBase implements OnInit {
       this.discard(item);
       return;
     }
+    if (!this.hasStockForOneMore(item)) return;
     if (group.max === 1) this.builder.clearItems(position);
     if (full) return;
     this.builder.plusItem(group, item, position);
@@ -317,13 +319,7 @@ export class PopUpSetMenuPage extends PopUpSetBase implements OnInit {
     }
     const chosen = this.builder.findItems(0);
     this.iscomboSetReqModifierSelected = required.every((group) =>
-      chosen.every((item) => {
-        const units = (item.mgroups ?? [])
-          .filter((held) => sameId(held.id, group.id))
-          .flatMap((held) => held.items ?? [])
-          .reduce((sum, modifier) => sum + modifier.quantity, 0);
-        return units >= group.min;
-      }),
+      chosen.every((item) => SetLineModifiers.chosenUnits(item, group) >= group.min),
     );
   }
 

@@ -3,6 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { DeferredOverlayController } from '../../../core/page-base/deferred-overlay-controller';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { Item } from '../../../model/records/item';
+import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { ItemGroup } from '../../../model/records/item-group';
 import { OrderItem } from '../../../model/records/order-item';
 import { Store } from '../../../model/records/store';
@@ -44,13 +45,21 @@ export class SetLineModifiers {
     if (!groups?.length) return true;
     return groups
       .filter((group) => group.min > 0)
-      .every((required) => {
-        const chosen = (item.mgroups ?? [])
-          .filter((group) => sameId(group.id, required.id))
-          .flatMap((group) => group.items ?? [])
-          .reduce((sum, modifier) => sum + modifier.quantity, 0);
-        return chosen >= required.min;
-      });
+      .every((required) => SetLineModifiers.chosenUnits(item, required) >= required.min);
+  }
+
+  /**
+   * The units of a menu modifier group a line item holds, counted as the modifier dialog counts
+   * them: a modifier's free base units count until the diner changes them.
+   */
+  static chosenUnits(item: Item, menuGroup: ItemGroup): number {
+    const held = (item.mgroups ?? [])
+      .filter((group) => sameId(group.id, menuGroup.id))
+      .flatMap((group) => group.items ?? []);
+    return (menuGroup.items ?? []).reduce((sum, modifier) => {
+      const stored = held.find((chosen) => sameId(chosen.id, modifier.id))?.quantity;
+      return sum + ModifierBuilder.shownQuantity(stored, modifier.baseQty);
+    }, 0);
   }
 
   /**

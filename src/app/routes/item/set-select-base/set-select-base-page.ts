@@ -1,25 +1,22 @@
 import { Directive, Injector, Type, inject } from '@angular/core';
-import type { NavigationOptions } from '@ionic/angular/nav-controller';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
-import { pageUrlOf } from '../../../core/navigation/page-url-table';
 import { Category } from '../../../model/records/category';
 import { Item } from '../../../model/records/item';
 import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
 import { ModifierBuilder } from '../../../model/order/modifier-builder';
 import { OrderItem } from '../../../model/records/order-item';
-import { OrderManager } from '../../../model/order/order-manager';
 import { RunningPrice } from '../../../model/order/running-price';
 import { SetCompletion } from '../../../model/order/set-completion';
 import { Store } from '../../../model/records/store';
 import { moneyText, priceOf } from '../../../model/records/amounts';
 import { keyOf, sameId } from '../../../model/records/same-id';
-import { StoreOrders } from '../../../pages/store-orders';
 import { ModifierTapRules } from '../modifier-tap-rules';
-import { loadModifierDialog } from './modifier-dialog-loader';
 import { ListedItemMap, SetLineModifiers } from './set-line-modifiers';
 import { SetLineHandler } from './set-page-params';
+import { AfterHandOver, SetLineHandOver } from './set-line-hand-over';
+import { SetModifierDialogOpener } from './set-modifier-dialog-opener';
 
 /** How a position takes taps: one of each item, or units counted up and down. */
 export type SetGroupMode = 'checkbox' | 'quantity';
@@ -76,7 +73,8 @@ export abstract class SetSelectBasePage extends ByodBasePage {
   /** An optional group left untouched is complete: for pages that offer no way to decline. */
   protected readonly untouchedOptionalDone: boolean = false;
   protected readonly injector = inject(Injector);
-  private readonly storeOrders = inject(StoreOrders);
+  protected readonly handOver = new SetLineHandOver(this);
+  private readonly modifierDialog = new SetModifierDialogOpener(this, () => this.handleModifier());
   private ruleTexts?: ModifierTapRules;
 
   override ionViewWillEnter(): void {
@@ -141,9 +139,7 @@ export abstract class SetSelectBasePage extends ByodBasePage {
   }
 
   showNotCompletedAlert(): Promise<HTMLIonAlertElement> {
-    return this.showAlert(undefined, this.t.instant('pages.set-select.select-error'), [
-      this.t.instant('buttons.ok'),
-    ]);
+    return this.handOver.showNotCompletedAlert();
   }
 
   // The line
@@ -278,19 +274,7 @@ export abstract class SetSelectBasePage extends ByodBasePage {
     onCancelled: (lineGroup: ItemGroup) => void,
     showLastOne = false,
   ): void {
-    if (!line) return;
-    const lineGroup = SetLineModifiers.groupNeedingModifiers(line, group, itemMap);
-    if (!lineGroup) {
-      onConfirmed();
-      return;
-    }
-    this.openModifierDialog(
-      line,
-      lineGroup,
-      itemMap,
-      (result) => (result.data ? onConfirmed() : onCancelled(lineGroup)),
-      showLastOne,
-    );
+    this.modifierDialog.askForRequired(line, group, itemMap, onConfirmed, onCancelled, showLastOne);
   }
 
   /** The group's "Special Request": the dialog for its chosen items. */
@@ -300,7 +284,7 @@ export abstract class SetSelectBasePage extends ByodBasePage {
     const lineGroup = line.groups[this.groupIdMap[keyOf(group.id)]];
     if (!lineGroup || !sameId(lineGroup.id, group.id)) return;
     if (!this.hasModifier(lineGroup.items ?? [], this.itemMap)) return;
-    this.openModifierDialog(line, lineGroup, this.itemMap, () => undefined);
+    this.modifierDialog.open(line, lineGroup, this.itemMap);
   }
 
   /** The modifier page for the whole line; coming back refreshes this page. */
@@ -359,97 +343,37 @@ export abstract class SetSelectBasePage extends ByodBasePage {
 
   // Hand-over
 
-  /** Checks the set and hands the line over, then goes back (or to the cart, in its place). */
+  /** Checks the set and hands a copy of the line over, then goes where the page's rule says. */
   addToCartClicked(): void {
     this.trackAddToCart();
     if (!this.isCompleted()) {
-      void this.showNotCompletedAlert();
+      this.refuseIncomplete();
       return;
     }
-    const line = this.finishedLine();
-    if (!line || !this.placeLine(line)) return;
+    const built = this.builder.build();
+    const line = built && this.handOver.place(built);
+    if (line) this.handOver.leave(line, this.nextAfterHandOver());
+  }
+
+  /** Back when editing or up-selling, or without quick checkout and handler; else the cart, in the set page's place. */
+  protected nextAfterHandOver(): AfterHandOver {
     const quickCheckout = !!this.settings?.quickCheckout;
-    if (this.edit || this.isUpselling || (!quickCheckout && !this.handler)) {
-      this.goBack();
-      return;
-    }
-    void this.openCart({ replaceUrl: true }).then(() => this.handler?.(line));
+    if (this.edit || this.isUpselling || (!quickCheckout && !this.handler)) return 'back';
+    return 'cart-in-place';
+  }
+
+  /** A tap that adds asks the stock for the units it would make, not for one. */
+  protected hasStockForOneMore(item: Item): boolean {
+    return this.handOver.roomForOneMore(item, this.builder.groups);
+  }
+
+  protected refuseIncomplete(): void {
+    void this.showNotCompletedAlert();
   }
 
   protected trackAddToCart(): void {
     if (this.openSelectedBox) this.googleAnalyticEventTrack('add to cart', 'open selected');
     this.googleAnalyticEventTrack('add to cart');
-  }
-
-  protected finishedLine(): OrderItem | undefined {
-    const line = this.builder.build();
-    if (line) line.combo = true;
-    return line;
-  }
-
-  /** The order of the set's own store: its manager in a multi-store order. */
-  protected storeManager(): OrderManager {
-    const storeId = this.store?.id;
-    return this.multOrderManager.enableMutlOrder && storeId !== undefined
-      ? this.storeOrders.storeManager(storeId, this.store)
-      : this.orderManager;
-  }
-
-  /**
-   * Into the order, replacing the edited line, unless a handler takes it. A line the order
-   * refuses (points too short) leaves the page as it is, with the reason shown.
-   */
-  protected placeLine(line: OrderItem): boolean {
-    if (this.handler) return true;
-    const manager = this.storeManager();
-    if (this.edit) {
-      manager.replaceOrderItem(this.edit, line);
-      return true;
-    }
-    if (manager.addOrderItem(line)) return true;
-    void this.showAlert(undefined, this.t.instant('global.noEnoughPoints'), [
-      this.t.instant('buttons.ok'),
-    ]);
-    return false;
-  }
-
-  protected goBack(): void {
-    if (!this.edit) void this.showToast(this.t.instant('global.item-added'));
-    this.navigationService.popPage();
-  }
-
-  protected openCart(extras: NavigationOptions = {}): Promise<boolean> {
-    const name = this.multOrderManager.enableMutlOrder ? 'MultiOrderCartPage' : 'CartPage';
-    return this.pushByUrl(pageUrlOf(name)!, {}, extras);
-  }
-
-  /** The modifier dialog loads with the first page that opens it. */
-  private openModifierDialog(
-    line: OrderItem,
-    lineGroup: ItemGroup,
-    itemMap: ListedItemMap,
-    onDismiss: (result: OverlayEventDetail) => void,
-    showLastOne = false,
-  ): void {
-    loadModifierDialog()
-      .then((dialog) =>
-        this.presentModifierPopup(
-          this.store,
-          line,
-          lineGroup,
-          itemMap,
-          dialog,
-          (result) => {
-            onDismiss(result);
-            this.handleModifier();
-          },
-          showLastOne,
-        ),
-      )
-      .catch((error: unknown) => {
-        console.error('modifier dialog', error);
-        void this.showError({ status: 0 });
-      });
   }
 
   private lineGroupOf(group: ItemGroup): ItemGroup | undefined {

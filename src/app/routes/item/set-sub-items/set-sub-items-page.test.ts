@@ -3,6 +3,7 @@ import { NavParams } from '../../../core/navigation/navigation-service';
 import { until } from '../../../core/page-base/testing/until';
 import { Category } from '../../../model/records/category';
 import { DataModel, Json } from '../../../model/records/data-model';
+import { InventoryManager } from '../../../model/menu/inventory-manager';
 import { Item } from '../../../model/records/item';
 import { ItemBuilder } from '../../../model/order/item-builder';
 import { ItemGroup } from '../../../model/records/item-group';
@@ -90,6 +91,7 @@ const TEXTS = {
   buttons: { ok: 'OK' },
   global: {
     'item-added': 'Item is added',
+    'max-item-message': 'Selected items have exceeded the order limit',
     noEnoughPoints: 'Not enough points',
     previous: 'Back',
     'please-select': 'Select',
@@ -137,6 +139,21 @@ function openSet(store: Store, categoryId: string, itemId: string, params: NavPa
 /** Taps the rows by item name, in order (a name that is in two groups: the first). */
 function tap(page: SetSubItemsPage, ...names: string[]): void {
   for (const name of names) page.addClicked(page.items.find((item) => item.name === name)!);
+}
+
+/** A wing set line with one wing of the kind, as the order holds it. */
+function wingSetLine(store: Store, wing: string): OrderItem {
+  const category = categoryOf(store, 'sets');
+  const set = category.groups[0].items.find((item) => item.id === 'wings')!;
+  const builder = new ItemBuilder(store);
+  builder.setCategory(category);
+  builder.setItem(category.groups[0], set, 0);
+  builder.setItem(
+    set.groups[0],
+    set.groups[0].items.find((item) => item.id === wing)!,
+    1,
+  );
+  return builder.build()!;
 }
 
 function minus(page: SetSubItemsPage, name: string): void {
@@ -287,6 +304,19 @@ describe('SetSubItemsPage', () => {
       page.items[0].inventory = 0;
       tap(page, 'Tea');
       expect(chosen(page)).toEqual([]);
+    });
+
+    it.each([
+      ['a second unit of the last one', 1, false, ['Hot wing x1']],
+      ['the last one, already in the order', 1, true, []],
+      ['two units of two', 2, false, ['Hot wing x2']],
+    ])('asks the stock for the units a tap makes: %s', (_case, stock, ordered, expected) => {
+      const { store, orderManager } = setup();
+      TestBed.inject(InventoryManager).inventory = { hot: stock };
+      if (ordered) orderManager.addOrderItem(wingSetLine(store, 'hot'));
+      const page = openSet(store, 'sets', 'wings');
+      tap(page, 'Hot wing', 'Hot wing');
+      expect(chosen(page)).toEqual(expected);
     });
 
     it.each([
@@ -503,6 +533,25 @@ describe('SetSubItemsPage', () => {
       expect(orderManager.order!.orderitems).toEqual([]);
     });
 
+    it('hands over a copy: taps left on the page under the cart never reach the order', () => {
+      const { page, orderManager } = filledLunch({ menu: { quickCheckout: true } });
+      page.addToCartClicked();
+      tap(page, 'Tea', 'Fries');
+      const [line] = orderManager.order!.orderitems;
+      const posted = line.groups.flatMap((group) => group.items.map((item) => item.name));
+      expect(posted).toEqual(['Set A', 'Tea']);
+    });
+
+    it('refuses a set at the store’s item limit: the alert, the order as it was', async () => {
+      const { page, orderManager, pops } = filledLunch({ menu: { maxItems: 1 } });
+      orderManager.addOrderItem(wingSetLine(page.store!, 'mild'));
+      page.addToCartClicked();
+      await until(() => shownAlerts().length);
+      expect(shownAlerts()[0]).toContain('Selected items have exceeded the order limit');
+      expect(orderManager.order!.orderitems).toHaveLength(1);
+      expect(pops).not.toHaveBeenCalled();
+    });
+
     it('refuses a set the points cannot cover: the alert, no toast, the page stays', async () => {
       const shop = setup();
       shop.orderManager.order!.usablePoints = 4;
@@ -553,6 +602,15 @@ describe('SetSubItemsPage', () => {
   });
 
   describe("the base's hand-over, for the pages that offer a decline", () => {
+    /** The page taking the base's rules of where to go and what to say when incomplete. */
+    function withBaseHandOver(page: SetSubItemsPage): SetSubItemsPage {
+      const base = SetSelectBasePage.prototype;
+      return Object.assign(page, {
+        nextAfterHandOver: base['nextAfterHandOver'],
+        refuseIncomplete: base['refuseIncomplete'],
+      });
+    }
+
     /** Set A with tea, handed over the base's way. */
     function handOver(settings: Json, params: NavParams, edit = false) {
       const shop = setup({ settings });
@@ -569,7 +627,7 @@ describe('SetSubItemsPage', () => {
         ? open(shop.store, { edit: line, ...params })
         : openSet(shop.store, 'lunch', 'set-a', params);
       tap(page, 'Tea');
-      SetSelectBasePage.prototype.addToCartClicked.call(page);
+      withBaseHandOver(page).addToCartClicked();
       return { ...shop, page };
     }
 
@@ -609,7 +667,7 @@ describe('SetSubItemsPage', () => {
     it('alerts on an incomplete set', async () => {
       const { store } = setup();
       const page = openSet(store, 'lunch', 'set-a');
-      SetSelectBasePage.prototype.addToCartClicked.call(page);
+      withBaseHandOver(page).addToCartClicked();
       await until(() => shownAlerts().length);
       expect(shownAlerts()[0]).toContain('Please select all options');
     });

@@ -36,6 +36,7 @@ import { moneyText, priceOf } from '../../../model/records/amounts';
 import { keyOf, sameId } from '../../../model/records/same-id';
 import { SetGroupMode, SetSelectBasePage } from '../set-select-base/set-select-base-page';
 import { openSetOrigin, startSetLine } from '../set-select-base/set-line-start';
+import { AfterHandOver } from '../set-select-base/set-line-hand-over';
 
 /** The list's heights: a group's header and an item row. */
 export const HEADER_HEIGHT = 66;
@@ -229,7 +230,7 @@ export class SetSubItemsPage extends SetSelectBasePage implements OnInit {
     const group = this.groups[position - 1];
     if (!group) return;
     if (this.modeMap.get(position) === 'quantity') {
-      if (this.totalQuantity(position) >= group.max) return;
+      if (this.totalQuantity(position) >= group.max || !this.hasStockForOneMore(item)) return;
       this.builder.plusItem(group, item, position);
       this.builder.build();
       if (!skipModifierCheck && this.checkingGroupCompleted(position))
@@ -242,7 +243,7 @@ export class SetSubItemsPage extends SetSelectBasePage implements OnInit {
     let added = false;
     if (this.has(item)) {
       this.discard(item);
-    } else {
+    } else if (this.hasStockForOneMore(item)) {
       if (group.max === 1) this.builder.clearItems(position);
       if (!full) {
         this.builder.plusItem(group, item, position);
@@ -272,23 +273,14 @@ export class SetSubItemsPage extends SetSelectBasePage implements OnInit {
 
   // Hand-over
 
-  /**
-   * The finished line goes to the order (or the handler), then back to the opener; with quick
-   * checkout, or for a handler, the cart opens on top of this page instead.
-   */
-  override addToCartClicked(): void {
-    this.trackAddToCart();
-    if (!this.isCompleted()) {
-      this.showMissing();
-      return;
-    }
-    const line = this.finishedLine();
-    if (!line || !this.placeLine(line)) return;
-    if (this.storeManager().store?.menu?.['quickCheckout'] || this.handler) {
-      void this.openCart().then(() => this.handler?.(line));
-      return;
-    }
-    this.goBack();
+  /** With quick checkout, or for a handler, the cart opens on top of this page. */
+  protected override nextAfterHandOver(): AfterHandOver {
+    const quickCheckout = !!this.handOver.storeManager().store?.menu?.['quickCheckout'];
+    return quickCheckout || this.handler ? 'cart' : 'back';
+  }
+
+  protected override refuseIncomplete(): void {
+    this.showMissing();
   }
 
   /** Brings the list's top to the given point (a group's header, below the picture). */

@@ -22,6 +22,9 @@ const login = () => import('../login/login-module').then((m) => m.LoginModule);
 const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
 const home = () =>
   import('../home-screen/home-screen-page-module').then((m) => m.HomeScreenPageModule);
+const coupon = () => import('../coupon/coupon-page-module').then((m) => m.CouponPageModule);
+const couponDetail = () =>
+  import('../coupon-detail/coupon-detail-page-module').then((m) => m.CouponDetailPageModule);
 
 /** The member area's pages in the order the router tries them. */
 export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
@@ -50,12 +53,17 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'store-detail', module: 'StoreDetailPageModule' },
   { path: 'get-ticket', module: 'GetTicketPageModule', canActivate: [MemberGuard] },
   { path: 'get-ticket/queue-status', module: 'QueueStatusPageModule', canActivate: [MemberGuard] },
-  { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard] },
+  { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard], load: coupon },
   { path: 'setting/about', module: 'AboutPageModule' },
   { path: 'setting/contact', module: 'ContactPageModule' },
   { path: 'setting/tndc', module: 'TndcPageModule' },
   { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard] },
-  { path: 'coupon-detail', module: 'CouponDetailPageModule', canActivate: [MemberGuard] },
+  {
+    path: 'coupon-detail',
+    module: 'CouponDetailPageModule',
+    canActivate: [MemberGuard],
+    load: couponDetail,
+  },
   // Only the member area's own address: "report" below is still reached.
   { path: '', redirectTo: 'home' },
   { path: 'report', module: 'ReportPageModule' },

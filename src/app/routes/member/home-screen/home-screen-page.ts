@@ -1,8 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { settings } from '../../../../environments/environment';
 import { AdFilterPipe } from '../../../core/page-base/ad-filter-pipe';
@@ -14,6 +11,7 @@ import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Ad } from '../../../model/records/ad';
 import { CrmFooterComponent } from '../components/crm-footer-component';
 import { CrmHeaderComponent } from '../components/crm-header-component';
+import { StampLineComponent } from '../components/stamp-line-component';
 import { unreadCountOf } from '../services/inbox-message-service';
 import { MemberPush } from '../services/member-push';
 import { PushMessage, pushTitleOf } from '../services/push-message';
@@ -33,8 +31,8 @@ import { newsTextOf } from './news-text';
     DatePartPipe,
     CrmHeaderComponent,
     CrmFooterComponent,
+    StampLineComponent,
     IonContent,
-    IonIcon,
   ],
 })
 export class HomeScreenPage extends ByodBasePage implements OnInit, OnDestroy, MessageListener {
@@ -48,7 +46,6 @@ export class HomeScreenPage extends ByodBasePage implements OnInit, OnDestroy, M
 
   constructor() {
     super();
-    addIcons({ chevronForward });
     this.installHistoryBack();
     this.pushService.FAScreen('HomeScreenPage');
   }
@@ -91,10 +88,6 @@ export class HomeScreenPage extends ByodBasePage implements OnInit, OnDestroy, M
     return this.crmService.brand?.ads;
   }
 
-  get stamps(): number {
-    return this.memberService.stamps ?? 0;
-  }
-
   newsText(desc: string): string {
     return newsTextOf(desc);
   }
@@ -110,10 +103,6 @@ export class HomeScreenPage extends ByodBasePage implements OnInit, OnDestroy, M
 
   toInbox(): Promise<boolean> {
     return this.pushByName('InboxPage');
-  }
-
-  toStamp(): Promise<boolean> {
-    return this.pushByName('StampPage', { activeBtn: 'null' });
   }
 
   toNewsDetail(news: Ad): Promise<boolean> {

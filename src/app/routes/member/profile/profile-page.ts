@@ -1,12 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
+import { BackHeaderComponent } from '../components/back-header-component';
 import { Id } from '../../../model/records/data-model';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Member } from '../../../model/records/member';
@@ -20,22 +16,12 @@ import { Member } from '../../../model/records/member';
   selector: 'page-profile',
   templateUrl: './profile-page.html',
   styleUrl: './profile-page.scss',
-  imports: [
-    JsonTranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-  ],
+  imports: [BackHeaderComponent, JsonTranslatePipe, IonContent, IonButton],
 })
 export class ProfilePage extends ByodBasePage implements OnInit {
   readonly isEditMode = !!this.getNavParams<boolean>('isEditMode');
   /** The stamp card lives in the member area only. */
   readonly inMemberArea = this.navigationService.getRootPageUrl().endsWith('/member');
-  readonly rootUrl = `/${this.navigationService.getRootPageUrl()}`;
   /** Taken when the page opens; a later edit shows on a card opened anew. */
   member?: Member;
   name?: string;
