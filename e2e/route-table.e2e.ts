@@ -44,7 +44,10 @@ const OPENED_STRAIGHT: [RegExp, Outcome][] = [
   [/^store\/:store\/member(\/\*\*)?$/, { lands: `/store/${DEMO_STORE_ID}/member/home` }],
   // The log-in page needs the store handed over; a member's page needs a member.
   [/(^|\/)login$/, 'home'],
-  [/(^|\/)profile$/, 'log-in'],
+  [
+    /\/(profile|edit-profile|inbox|inbox-message|stamp|queue|get-ticket(\/queue-status)?|coupon|coupon-detail|scan)$/,
+    'log-in',
+  ],
   // The order, its payment and the items being built live only in the running app.
   [/(^|\/)(cart|multi-order-cart)(\/|$)/, 'home'],
   [
@@ -108,7 +111,9 @@ function expectedPath(
 ): string | undefined {
   if (typeof outcome === 'object') return outcome.lands;
   if (outcome === 'home') return homeOf(pattern) ?? siteRoot;
-  if (outcome === 'log-in') return address.replace(/[^/]+$/, 'login');
+  // The member guard's log-in page: below the member area, else below the link.
+  if (outcome === 'log-in')
+    return `${/^(.*\/member)\//.exec(address)?.[1] ?? homeOf(pattern)}/login`;
   return undefined;
 }
 
