@@ -368,7 +368,7 @@ test('SAVE ORDER keeps a pre-order for the same link’s splash', async ({ page 
   await expect(splash.root.locator('.saved-order-found')).toHaveText('Saved order found');
 });
 
-test('a table post that gets no reply ends with a message and keeps the order', async ({
+test('a table post that gets no reply: the status page asks the back end, the order is kept', async ({
   page,
 }, testInfo) => {
   await page.addInitScript(() => {
@@ -387,8 +387,13 @@ test('a table post that gets no reply ends with a message and keeps the order', 
     isOrderPost(route.request()) ? undefined : route.fallback(),
   );
   await cart.send.click();
-  await expect(cart.alert).toContainText('Network instability');
-  await cart.answer('OK');
+  // The order may have been taken: no retry is offered, the back end is asked instead.
+  const status = new OrderStatusScreen(page);
+  await status.expectShown(`${link}/order-status`);
+  await expect(status.failIcon).toBeVisible();
+  // Not placed: the order is a back step away, to be sent again with the same key.
+  await page.goBack();
+  await cart.expectShown(`${link}/cart`);
   await expect(cart.line('Grilled chicken')).toBeVisible();
   await expect(cart.send).toContainText('PLACE ORDER');
 });

@@ -63,8 +63,12 @@ const OPENED_STRAIGHT: [RegExp, Outcome][] = [
   [/.*/, 'itself'],
 ];
 
-/** The links a page below them goes home to; a page below none goes where the site root does. */
+/**
+ * The links a page below them goes home to (the member area for its own pages); a page below
+ * none goes where the site root does.
+ */
 const LINKS = [
+  /^store\/:store\/member(?=\/)/,
   /^store\/:store(\/spot\/:spot)?(\/key\/:key)?(\/mode\/:mode)?/,
   /^storeId\/:storeId\/type\/:type\/session\/:sessionId/,
   /^brand\/:brandId/,

@@ -30,6 +30,12 @@ test('the card-token page: a refused card, then the order posted with its token'
   await expect(screen.pay).toHaveText('Pay $19.99');
   await screen.email.fill('diner@example.com');
   await screen.email.blur();
+  // The store asks for a phone too: nothing goes without it.
+  await screen.pay.click();
+  await expect(screen.alert).toContainText('Please input correct phone number');
+  await screen.alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await screen.phone.fill('91234567');
+  await screen.phone.blur();
 
   await test.step('a refused card: "Payment Error" with its message, nothing posted', async () => {
     let posts = 0;

@@ -25,6 +25,7 @@ import {
   DEMO_PRE_ORDER_STORE_ID,
   DEMO_RECOMMEND_STORE_ID,
   DEMO_SET_STORE_ID,
+  DEMO_SIGN_UP_POPUP_STORE_ID,
   DEMO_STEP_NUMBER_STORE_ID,
   DEMO_STORE_ID,
   DEMO_STRIPE_HIDDEN_HISTORY_STORE_ID,
@@ -90,6 +91,10 @@ export const DEMO_LINKS: readonly DemoLink[] = [
     shows: 'the same, checking in by the table code only',
   },
   { path: `/store/${DEMO_POPUP_STORE_ID}/spot/2`, shows: 'a popup advertisement, once' },
+  {
+    path: `/store/${DEMO_SIGN_UP_POPUP_STORE_ID}/spot/2`,
+    shows: 'a popup advertisement whose tap opens the sign-up form',
+  },
   {
     path: `/store/${DEMO_SET_STORE_ID}/spot/5`,
     shows: 'set menus on one page: a 12.34 set, a required main dish, at least two extras',

@@ -20,6 +20,8 @@ export interface HostAppOptions {
   answers?: Record<string, HostAnswer>;
   applePayResult?: Record<string, unknown>;
   googlePayResult?: Record<string, unknown>;
+  /** What the second brand's app answers a NetsPay payment with. */
+  payReply?: { result: unknown };
   /** The push plugin's registration token, and the device's uuid. */
   pushToken?: string;
   deviceUuid?: string;

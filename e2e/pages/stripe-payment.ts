@@ -92,13 +92,15 @@ export class WalletPaymentScreen extends StripeScreen {
 export class StripeTokenScreen {
   readonly root: Locator;
   readonly email: Locator;
+  readonly phone: Locator;
   readonly cardNumber: Locator;
   readonly pay: Locator;
   readonly alert: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('stripe-page:not(.ion-page-hidden)');
-    this.email = this.root.locator('ion-input input');
+    this.email = this.root.locator('ion-input.email input');
+    this.phone = this.root.locator('ion-input.phone input');
     this.cardNumber = this.root.locator('#stripe-card-element input');
     this.pay = this.root.locator('.pay-button');
     this.alert = page.locator('ion-alert:not(.overlay-hidden)');

@@ -6,9 +6,10 @@ import { fixturePath } from '../fixture-path.js';
 import { Json } from '../fixtures/store-fixtures.js';
 import { couponRoutes } from './coupon-routes.js';
 import { acceptFormBodies } from './form-body.js';
+import { SignUpFixture, signUpRoutes } from './sign-up-routes.js';
 
 /** A demo member with its password; `withoutSession` plays a log-in reply that carries none. */
-interface DemoMember {
+export interface DemoMember {
   password: string;
   withoutSession?: boolean;
   member: Json;
@@ -112,5 +113,6 @@ export function memberRoutes(server: FastifyInstance): void {
     return memberOf(request) ? { status: 'ok' } : refused(reply, 'Session expired');
   });
 
+  signUpRoutes(server, { members, sessions, codes: loyaltyFixture<SignUpFixture>('sign-up.json') });
   couponRoutes(server, memberOf);
 }

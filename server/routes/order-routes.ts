@@ -10,6 +10,7 @@ import { MpgsGateway } from './mpgs-gateway.js';
 import { markPaid, postedStatus } from './order-statuses.js';
 import { secondBrandRoutes } from './second-brand-routes.js';
 import { StripeGateway } from './stripe-gateway.js';
+import { visitKey } from './visit-key.js';
 
 /** The passcode of the demo tables whose menu names no table code of its own. */
 export const DEMO_TABLE_PASSCODE = '1234';
@@ -92,8 +93,9 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
   const wallets = new InAppWallets(fixtures);
   const mpgs = new MpgsGateway();
   /**
-   * The reply of each order post by its session and `uuid`: a repeat makes no second order and
-   * gets the same reply, its card charge tried again if it carries a new card session.
+   * The reply of each order post by its session and `uuid`, single or multi-store: a repeat
+   * makes no second order and gets the same reply, its card charge tried again if it carries a
+   * new card session.
    */
   const repliesByVisit = new Map<string, Json>();
   eft.routes(server);
@@ -228,7 +230,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     if (declined) return reply.code(402).send({ message: declined });
     if (isDeclinedWallet(posted['charge']))
       return reply.code(402).send({ message: 'Card declined' });
-    const visit = posted['uuid'] ? `${posted['session']}|${posted['uuid']}` : undefined;
+    const visit = visitKey(request, posted);
     const repeated = visit ? repliesByVisit.get(visit) : undefined;
     if (repeated) {
       mpgs.retry(repeated['charge'] as Json | undefined, posted['charge'], request);
@@ -268,10 +270,18 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const declined = stripe.declineOf(charge);
     if (declined) return reply.code(402).send({ message: declined });
     if (isDeclinedWallet(charge)) return reply.code(402).send({ message: 'Card declined' });
+    const visit = visitKey(request, { session: posted[0]?.['session'], uuid: shared['uuid'] });
+    const repeated = visit ? repliesByVisit.get(`multi|${visit}`) : undefined;
+    if (repeated) {
+      mpgs.retry(repeated['charge'] as Json | undefined, charge, request);
+      return repeated;
+    }
     const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }, charge));
     const record = charged(charge, kept, request);
     payByWallet(record, kept);
-    return { data: kept, charge: record };
+    const answer = { data: kept, charge: record };
+    if (visit) repliesByVisit.set(`multi|${visit}`, answer);
+    return answer;
   });
 
   server.get<{ Querystring: OrderListQuery }>('/api/v1/menu/order.json', async (request) => {

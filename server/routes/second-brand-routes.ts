@@ -2,6 +2,7 @@ import { FastifyInstance, FastifyReply } from 'fastify';
 import { Json } from '../fixtures/store-fixtures.js';
 import { markPaid } from './order-statuses.js';
 import { StripeGateway } from './stripe-gateway.js';
+import { visitKey } from './visit-key.js';
 import {
   DEMO_VX_NO_MENU_POSTAL,
   DEMO_VX_NO_MENU_STORE_ID,
@@ -113,6 +114,9 @@ export function secondBrandRoutes(
     },
   );
 
+  /** The reply of each order post by its session and `uuid`, as the ordering back end keeps them. */
+  const repliesByVisit = new Map<string, Json>();
+
   server.post<{ Querystring: { menu?: string }; Body: Json }>(
     '/api/v1/vx/order.json',
     async (request, reply) => {
@@ -121,11 +125,16 @@ export function secondBrandRoutes(
       if (ended) return ended;
       const declined = stripe.declineOf(posted['charge']);
       if (declined) return reply.code(402).send({ message: declined });
+      const visit = visitKey(request, posted);
+      const repeated = visit ? repliesByVisit.get(visit) : undefined;
+      if (repeated) return repeated;
       const order = keepOrder({ ...posted, type: request.query.menu });
       if (stripe.takes(posted['charge'])) markPaid(order);
       const nets = isNetsPay(posted['charge']) ? netsPayExtra(order) : undefined;
       if (nets) order['extra'] = { ...(order['extra'] as Json), ...nets };
-      return { data: order };
+      const answer = { data: order };
+      if (visit) repliesByVisit.set(visit, answer);
+      return answer;
     },
   );
 

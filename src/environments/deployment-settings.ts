@@ -134,8 +134,6 @@ export interface DeploymentSettings {
   requests: {
     /** A back-end request with no reply after this long fails as one that got none. */
     timeoutMs: number;
-    /** The card charge waits longer: the gateway may take its time. */
-    paymentTimeoutMs: number;
   };
   orders: {
     /** The e-mail an order posted with payment carries when the diner gave none. */
@@ -164,8 +162,6 @@ export interface DeploymentSettings {
     /** What the hosted checkout is opened with, whatever the diner's language and store. */
     mpgsCheckoutLocale: string;
     mpgsCheckoutCurrency: string;
-    /** The group the Stripe charge post sends in place of the environment's. */
-    chargeGroupId: string;
     /** The payment the wallet check asks the browser about, in cents. */
     walletCheck: { country: string; currency: string; label: string; amount: number };
     /**
@@ -177,6 +173,11 @@ export interface DeploymentSettings {
     plainHttpReturns: boolean;
     /** How long a payment page waits for the host app's payment SDK to answer. */
     nativeReplyTimeoutMs: number;
+    /**
+     * The order status page reads an unsettled payment back this many times, this far apart,
+     * before it shows it as not confirmed: the back end may record it a moment later.
+     */
+    statusReads: { count: number; gapMs: number };
     /** The wallets' fixed request values and Google's browser client. */
     wallet: WalletSettings;
     /** The wallets that pay inside the host app or WeChat's browser. */

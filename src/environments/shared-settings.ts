@@ -125,7 +125,7 @@ export const sharedSettings: DeploymentSettings = {
     acceptedLinkDomains: ['localhost'],
   },
   queue: { acceptedQrDomains: ['localhost'] },
-  requests: { timeoutMs: 30_000, paymentTimeoutMs: 120_000 },
+  requests: { timeoutMs: 30_000 },
   orders: {
     fallbackEmail: 'orders@tablora.example.invalid',
     pickUpNoticeStoreId: '5744521543417856',
@@ -138,11 +138,11 @@ export const sharedSettings: DeploymentSettings = {
     mpgsCheckoutScript: '/demo-gateway/mpgs/checkout.js',
     mpgsCheckoutLocale: 'en_US',
     mpgsCheckoutCurrency: 'HKD',
-    chargeGroupId: '100',
     walletCheck: { country: 'HK', currency: 'hkd', label: 'Quorvin', amount: 400 },
     gatewayPageOrigins: [sameOrigin],
     plainHttpReturns: true,
     nativeReplyTimeoutMs: 300_000,
+    statusReads: { count: 3, gapMs: 1_500 },
     wallet: {
       countryCode: 'HK',
       currency: 'HKD',

@@ -98,8 +98,11 @@ function setup({
   orderManager.createOrder(TEST_STORE_ID, mode === 'takeaway', undefined, undefined, store);
   const navigation = TestBed.inject(NavigationService);
   const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
+  /** The pages a sent order lands on, each in place of the cart. */
+  const landings = vi.spyOn(navigation, 'openByNameAsRoot').mockResolvedValue(true);
+  const toRoot = vi.spyOn(navigation, 'replaceByUrl').mockResolvedValue(true);
   const pops = vi.spyOn(navigation, 'popPage').mockImplementation(() => undefined);
-  return { store, orderService, orderManager, navigation, pushes, pops };
+  return { store, orderService, orderManager, navigation, pushes, landings, toRoot, pops };
 }
 
 /** A plain line of the mains, with its modifier entries. */
@@ -492,7 +495,7 @@ describe('CartPage', () => {
       page.settings = page.store!.menu!.settings;
       page.orderManager.addOrderItem(plainLine('rice'));
       const terms = vi.spyOn(TestBed.inject(TermsDialogOpener), 'open').mockResolvedValue(answer);
-      const passcode = vi.spyOn(page, 'checkPasscode').mockImplementation(() => undefined);
+      const passcode = vi.spyOn(page, 'checkPasscode').mockResolvedValue(undefined);
       await page.orderClicked();
       await until(() => passcode.mock.calls.length);
       expect(terms.mock.calls[0][2]).toMatchObject({ url: 'https://terms.example.invalid/t' });
@@ -503,7 +506,7 @@ describe('CartPage', () => {
       setup({ mode: 'byod', payments: [PAYMENTS.cash] });
       const page = open();
       page.orderManager.addOrderItem(plainLine('rice'));
-      const passcode = vi.spyOn(page, 'checkPasscode').mockImplementation(() => undefined);
+      const passcode = vi.spyOn(page, 'checkPasscode').mockResolvedValue(undefined);
       await page.orderClicked();
       expect(passcode).toHaveBeenCalledTimes(1);
     });
@@ -517,13 +520,13 @@ describe('CartPage', () => {
       page.orderManager.settingOrderType('delivery');
       page.orderManager.addOrderItem(plainLine('soup'));
       expect(page.order!.handling).toBe(deliveryCharge);
-      const passcode = vi.spyOn(page, 'checkPasscode').mockImplementation(() => undefined);
+      const passcode = vi.spyOn(page, 'checkPasscode').mockResolvedValue(undefined);
       await page.orderClicked();
       expect(passcode).toHaveBeenCalledTimes(1);
     });
 
     it('posts a table order directly, whatever methods the brand has, and lands by the reply', async () => {
-      const { orderService, pushes } = setup({
+      const { orderService, landings } = setup({
         mode: 'byod',
         payments: [PAYMENTS.card],
         spot: '7',
@@ -536,18 +539,28 @@ describe('CartPage', () => {
       const post = vi.spyOn(orderService, 'postOrder').mockReturnValue(of(reply));
       await page.paymentHandling();
       expect(post).toHaveBeenCalledTimes(1);
-      expect(pushes).toHaveBeenCalledWith(
-        'OrderStatusPage',
-        {
-          status: 'success',
-          storeId: TEST_STORE_ID,
-          spot: '7',
-          key: 's1',
-          hideHistory: false,
-          hasNewOffer: false,
-        },
-        {},
-      );
+      expect(landings).toHaveBeenCalledWith('OrderStatusPage', {
+        status: 'success',
+        storeId: TEST_STORE_ID,
+        spot: '7',
+        key: 's1',
+        hideHistory: false,
+        hasNewOffer: false,
+      });
+      // The sent lines have left the cart: Back shows nothing to send again.
+      expect(page.lines).toEqual([]);
+    });
+
+    it('a double tap on PLACE ORDER posts once', async () => {
+      const { orderService } = setup({ mode: 'byod', spot: '7' });
+      orderService.type = 'byod';
+      const page = open();
+      page.orderManager.addOrderItem(plainLine('rice'));
+      const post = vi
+        .spyOn(orderService, 'postOrder')
+        .mockReturnValue(of(DataModel.toData(Order, { type: 'byod' })));
+      await Promise.all([page.orderClicked(), page.orderClicked()]);
+      expect(post).toHaveBeenCalledTimes(1);
     });
 
     it('sends the diner to the table summary after a 599, its body shown as text', async () => {
@@ -562,7 +575,7 @@ describe('CartPage', () => {
       await page.paymentHandling();
       expect(alerts[0]).toMatchObject({ header: '599', text: '<b>Table closed</b>' });
       press(alerts[0].buttons, 'buttons.ok');
-      expect(pushes).toHaveBeenCalledWith('ByodSummaryPage', {}, {});
+      expect(pushes).toHaveBeenCalledWith('ByodSummaryPage');
       expect(page.orderManager.order!.orderitems).toHaveLength(1);
     });
 
@@ -575,10 +588,9 @@ describe('CartPage', () => {
         { qrData: 'TMPORP9', order: { data: { id: 'o1', extra: { posBackendId: 'P9' } } } },
       ],
     ])('after %s shows the order’s QR code', async (_name, payment, key, params) => {
-      const { orderService, pushes } = setup({ payments: [payment] });
+      const { orderService, landings: pushes } = setup({ payments: [payment] });
       const page = open();
       page.orderManager.addOrderItem(plainLine('rice'));
-      vi.spyOn(page, 'popToRoot').mockResolvedValue(true);
       const post = vi
         .spyOn(orderService, 'postOrderWithPaymentObject')
         .mockReturnValue(of({ data: { id: 'o1', extra: { posBackendId: 'P9' } } }));
@@ -597,20 +609,19 @@ describe('CartPage', () => {
     });
 
     it('forgets a posted order whose result page cannot open, and goes to the root page', async () => {
-      const { orderService, orderManager, pushes } = setup({ mode: 'byod', spot: '7' });
+      const { orderService, orderManager, landings, toRoot } = setup({ mode: 'byod', spot: '7' });
       orderService.type = 'byod';
       orderService.pickUpLabel = '12:15';
       const page = open();
       orderManager.addOrderItem(plainLine('rice'));
-      const root = vi.spyOn(page, 'popToRoot').mockResolvedValue(true);
-      pushes.mockRejectedValue(new Error('no route'));
+      landings.mockRejectedValue(new Error('no route'));
       vi.spyOn(orderService, 'postOrder').mockReturnValue(
         of(DataModel.toData(Order, { type: 'byod' })),
       );
       await page.paymentHandling();
-      expect(orderManager.order).toBeUndefined();
+      expect(orderManager.isEmpty()).toBe(true);
       expect(orderService.pickUpLabel).toBeUndefined();
-      expect(root).toHaveBeenCalledTimes(1);
+      expect(toRoot).toHaveBeenCalledWith('');
     });
 
     it('at a grand total of 0 alerts, then opens the chooser all the same', async () => {
@@ -640,7 +651,7 @@ describe('CartPage', () => {
     it('refuses a wrong code, empties the field and keeps the dialog open', async () => {
       const { page, orderService, handOver } = lockedCart();
       vi.spyOn(orderService, 'checkOTP').mockReturnValue(of(false));
-      page.checkPasscode();
+      void page.checkPasscode();
       page.passcode = '9999';
       await page.submit();
       expect([page.wrong, page.passcode, page.showPassCode]).toEqual([true, '', true]);
@@ -651,7 +662,7 @@ describe('CartPage', () => {
     it('keeps an accepted code for the post and hands the order over', async () => {
       const { page, orderService, handOver } = lockedCart();
       vi.spyOn(orderService, 'checkOTP').mockReturnValue(of(true));
-      page.checkPasscode();
+      void page.checkPasscode();
       page.passcode = '1234';
       await page.submit();
       expect(orderService.passcode).toBe('1234');
@@ -714,7 +725,7 @@ describe('CartPage', () => {
     it('"No" goes on to the passcode step', async () => {
       const { page } = memberCart();
       const alerts = alertsOf(page);
-      const passcode = vi.spyOn(page, 'checkPasscode').mockImplementation(() => undefined);
+      const passcode = vi.spyOn(page, 'checkPasscode').mockResolvedValue(undefined);
       await page.orderClicked();
       press(alerts[0].buttons, 'buttons.no');
       await until(() => passcode.mock.calls.length);

@@ -31,7 +31,7 @@ import { firstValueFrom } from 'rxjs';
 import { settings as deployment } from '../../environments/environment';
 import { pageUrlOf } from '../core/navigation/page-url-table';
 import { AppUtils, LinkedBrand } from '../core/page-base/app-utils';
-import { RequestFailure } from '../core/page-base/base-page';
+import { RequestFailure, bodyText } from '../core/page-base/base-page';
 import { ByodBasePage } from '../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../core/page-base/debounce-click-directive';
 import { AlipayHKService } from '../core/platform/native-bridge/alipay-hk-service';
@@ -67,11 +67,9 @@ import {
   slotTimes,
   wholeMinutes,
 } from './pick-up-slots';
-import { OrderHandOver, bodyText } from './order-hand-over';
+import { HandedOrder, OrderHandOver } from './order-hand-over';
 import { isCartChildMounted } from './cart-children';
 import { NetspayCheckout } from './payments/netspay/netspay-checkout';
-import { NetspayManager } from './payments/netspay/netspay-manager';
-import { TAVRO_APP } from '../core/platform/tavro-app/tavro-app';
 import { substituteAbsentModifiers } from '../model/order/absent-modifiers';
 import { GiftLists, updateGiftLists } from './promotion-gifts';
 import { setPageOf } from '../model/menu/menu-item-rules';
@@ -120,8 +118,8 @@ export class CartPage extends ByodBasePage {
   readonly sdkNativeOepayService = inject(NativeOEPayService);
   readonly sdkApplePayService = inject(ApplepayService);
   private readonly injector = inject(Injector);
-  private readonly handOver = new OrderHandOver(this);
-  private readonly netspay = new NetspayCheckout(this, inject(NetspayManager), inject(TAVRO_APP));
+  private readonly handOver = inject(OrderHandOver);
+  private readonly netspay = inject(NetspayCheckout);
   @ViewChild('passcodeInput') passcodeInput?: ElementRef<HTMLInputElement>;
 
   payments: PaymentMethod[] = [];
@@ -144,8 +142,6 @@ export class CartPage extends ByodBasePage {
   passcode = '';
   wrong = false;
   addInfo: Json = {};
-  /** Opened by the splash to resume a saved pre-order. */
-  readonly fromSplash = !!this.getNavParams('fromSplash');
   private readonly hideHistoryParam = this.getNavParams<boolean>('hideHistory');
 
   constructor() {
@@ -615,11 +611,11 @@ export class CartPage extends ByodBasePage {
 
   /** The second brand's member record; NetsPay takes its contact. */
   getVXMember(callback?: () => void): void {
-    this.netspay.getVXMember(callback);
+    this.netspay.getVXMember(this, callback);
   }
 
   netsPayHandling(payment?: PaymentMethod): Promise<void> {
-    return this.netspay.netsPayHandling(payment);
+    return this.netspay.netsPayHandling(this, payment);
   }
 
   modifierItemHandling(order: Order): void {
@@ -674,7 +670,12 @@ export class CartPage extends ByodBasePage {
 
   // Send
 
-  async orderClicked(): Promise<void> {
+  /** A double tap runs the checks once; the sender takes one post of the order at a time. */
+  orderClicked(): Promise<void> {
+    return this.whileIdle(() => this.sendChecks());
+  }
+
+  private async sendChecks(): Promise<void> {
     this.googleAnalyticEventTrack('send');
     const delivery = this.mode === 'delivery';
     if (delivery && !this.checkingDeliveryInformation(false)) {
@@ -718,9 +719,10 @@ export class CartPage extends ByodBasePage {
     return false;
   }
 
-  checkPasscode(): void {
+  /** Without a table passcode the hand-over follows, within the tap's step. */
+  async checkPasscode(): Promise<void> {
     if (this.store?.pos?.tableLock !== 'passcode') {
-      void this.paymentHandling();
+      await this.paymentHandling();
       return;
     }
     this.passcode = '';
@@ -729,7 +731,11 @@ export class CartPage extends ByodBasePage {
     setTimeout(() => this.passcodeInput?.nativeElement.focus());
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.whileIdle(() => this.checkTypedPasscode());
+  }
+
+  private async checkTypedPasscode(): Promise<void> {
     if (!this.otp) return;
     const typed = this.passcode;
     await this.loading(true);
@@ -824,7 +830,7 @@ export class CartPage extends ByodBasePage {
       await this.openTermsModal(brand, () => this.checkPasscode(), component);
       return;
     }
-    this.checkPasscode();
+    await this.checkPasscode();
   }
 
   /** Kept on the phone for the splash to offer again; the member stays out of it. */
@@ -861,7 +867,7 @@ export class CartPage extends ByodBasePage {
       await this.paymentConfirmAlert(methods);
       return;
     }
-    await this.handOver.directPost();
+    await this.handOver.directPost(this, this.handed());
   }
 
   async paymentConfirmAlert(methods: AvailablePaymentMethods): Promise<void> {
@@ -882,7 +888,7 @@ export class CartPage extends ByodBasePage {
       (choice) => ({
         text: choice.translate ? this.t.instant(choice.text) : choice.text,
         cssClass: choice.cssClass,
-        handler: () => void this.payBy(choice),
+        handler: () => void this.whileIdle(() => this.payBy(choice)),
       }),
     );
     const sheet = await this.actionSheetCtrl.create({
@@ -899,13 +905,13 @@ export class CartPage extends ByodBasePage {
         await this.openPaymentPage(target.page, choice.payment, target.params);
         return;
       case 'cash':
-        await this.handOver.cashPost(choice.payment);
+        await this.handOver.cashPost(this, this.handed(), choice.payment);
         return;
       case 'delay':
-        await this.handOver.payLaterPost(choice.payment);
+        await this.handOver.payLaterPost(this, this.handed(), choice.payment);
         return;
       case 'netspay':
-        this.netspay.start(choice.payment);
+        this.netspay.start(this, choice.payment);
         return;
       case 'none':
         return;
@@ -928,6 +934,10 @@ export class CartPage extends ByodBasePage {
       { order: this.order, payment, hideHistory: !!this.settings?.hideHistory, ...extra },
       { relativeTo: this.route },
     );
+  }
+
+  private handed(): HandedOrder {
+    return { order: this.order, store: this.store, hideHistory: !!this.settings?.hideHistory };
   }
 
   private showNotSupported(): Promise<HTMLIonAlertElement> {

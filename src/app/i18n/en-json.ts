@@ -12,6 +12,7 @@ export const EN_JSON: TranslationTable = {
     network: 'Network instability',
     register: {
       rSuccess: 'Congratulations, successful registration',
+      rFailed: 'Registration failed. Please try again.',
     },
     inbox: {
       'empty-msg': 'No message',
@@ -604,6 +605,7 @@ export const EN_JSON: TranslationTable = {
       'input-code-message-one-reset': 'Please enter the 4-digit code sent to',
       'input-code-message-two': '',
       'input-code-message-two-reset': '',
+      'invalid-code': 'The code is not correct. Please try again.',
       'old-password': 'Old Password',
       password: 'Password',
       phone: 'Phone',

@@ -49,9 +49,9 @@ describe('translation tables held in the application', () => {
   );
 
   it.each([
-    ['en', EN_JSON, 695],
-    ['zh', ZH_JSON, 691],
-    ['zh-cn', ZH_CN_JSON, 495],
+    ['en', EN_JSON, 697],
+    ['zh', ZH_JSON, 693],
+    ['zh-cn', ZH_CN_JSON, 496],
   ])('%s holds %i texts', (_lang, table, count) => {
     expect(textsByKey(table).size).toBe(count);
   });

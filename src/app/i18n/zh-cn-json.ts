@@ -366,6 +366,7 @@ export const ZH_CN_JSON: TranslationTable = {
       'email-receive-code-message': '请输入你的电邮，我们会向你发送验证码',
       'input-code-message-one': '请输入发送至',
       'input-code-message-two': '的4位数字验证码',
+      'invalid-code': '验证码不正确，请再试一次。',
       'old-password': '旧密码',
       password: '密码',
       phone: '电话',

@@ -12,6 +12,7 @@ export const ZH_JSON: TranslationTable = {
     network: '網絡不穩定',
     register: {
       rSuccess: '恭喜你，註冊成功',
+      rFailed: '註冊失敗，請再試一次。',
     },
     inbox: {
       'empty-msg': '沒有訊息',
@@ -593,6 +594,7 @@ export const ZH_JSON: TranslationTable = {
       'input-code-message-one-reset': '請輸入發送至',
       'input-code-message-two': '的6位數字驗證碼',
       'input-code-message-two-reset': '的4位數字驗證碼',
+      'invalid-code': '驗證碼不正確，請再試一次。',
       'old-password': '舊密碼',
       password: '密碼',
       phone: '電話',

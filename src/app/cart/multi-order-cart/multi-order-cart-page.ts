@@ -362,7 +362,12 @@ export class MultiOrderCartPage extends ByodBasePage {
 
   // Send
 
-  async orderClicked(): Promise<void> {
+  /** A double tap runs the checks, and opens the payment page, once. */
+  orderClicked(): Promise<void> {
+    return this.whileIdle(() => this.sendChecks());
+  }
+
+  private async sendChecks(): Promise<void> {
     this.googleAnalyticEventTrack('send');
     if (this.editModeOn) this.googleAnalyticEventTrack('send', 'open edit');
     if (!this.isValidOrder()) return;
@@ -400,7 +405,7 @@ export class MultiOrderCartPage extends ByodBasePage {
   async presentPaymentMethod(methods: AvailablePaymentMethods): Promise<void> {
     const buttons: ActionSheetButton[] = multiOrderPaymentChoices(methods).map((choice) => ({
       text: this.t.instant(choice.text) + choice.suffix,
-      handler: () => void this.openPaymentPage(choice.page, choice.payment),
+      handler: () => void this.whileIdle(() => this.openPaymentPage(choice.page, choice.payment)),
     }));
     const sheet = await this.actionSheetCtrl.create({
       header: this.t.instant('global.payment-method'),

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { settings as deployment } from '../../../environments/environment';
 import { PageLocation } from '../../core/navigation/page-location';
@@ -13,20 +13,12 @@ import { Order } from '../../model/records/order';
 import { PaymentMethod } from '../../model/records/payment-method';
 import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
 import { Store } from '../../model/records/store';
+import { CheckoutAttempt, OrderSender, SendOutcome } from '../../model/services/order-sender';
 import { OrderReply } from '../../model/services/order-service';
+import { repliedOrderIds } from '../../model/services/paid-verdict';
 import { gatewayReturn, GatewayReturn } from './gateway-return';
 import { isGatewayPageAddress } from './gateway-page-address';
 import { GuestContact } from './guest-contact';
-
-/** The ids of the orders a post's reply holds: one order, or the list of a multi-store post. */
-export function postedOrderIds(reply: OrderReply): string[] {
-  const data = reply.data as Json | Json[] | undefined;
-  const orders = Array.isArray(data) ? data : data ? [data] : [];
-  return orders
-    .map((order) => order['id'])
-    .filter((id) => id != null)
-    .map(String);
-}
 
 /**
  * The base of the payment pages: the orders being paid, the charge posted with them, the
@@ -34,12 +26,12 @@ export function postedOrderIds(reply: OrderReply): string[] {
  * the results or the status page, clear, and leave for the gateway.
  *
  * Each visit works on its own copy of the cart's payment entry, so what one page writes into
- * its charge never reaches a later payment; and each visit has its own `uuid`, which every
- * single-store post of the visit carries, so a retry the back end already took makes no second
- * order.
+ * its charge never reaches a later payment. Every post goes through the order sender, which
+ * keeps one post out at a time and one key per checkout attempt.
  */
 @Directive()
-export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy {
+export abstract class PaymentBasePage extends ByodBasePage {
+  protected readonly orderSender = inject(OrderSender);
   protected readonly guestContact = inject(GuestContact);
   protected readonly pageLocation = inject(PageLocation);
   protected readonly hostScreen = inject(HOST_SCREEN);
@@ -55,13 +47,10 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
   phone?: string;
   readonly store?: Store;
   readonly charge: ChargeRequest;
-  /** A post or a gateway step is under way: the pay buttons do nothing meanwhile. */
-  busy = false;
   /** The cart's `hideHistory`, false included (the parameter lookup skips a false). */
   readonly hideHistoryParam?: boolean;
-  /** The visit's `uuid`. */
-  protected readonly visitUuid = String(Date.now());
-  private leaving = false;
+  /** The attempt the back end took, for a payment step whose outcome cannot be known. */
+  protected attempt?: CheckoutAttempt;
 
   constructor() {
     super();
@@ -79,7 +68,11 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     const required = this.contactSettings();
     this.needEmail = !!required?.emailRequired;
     this.needPhone = !!required?.phoneRequired;
-    this.orderService.uuid = this.visitUuid;
+  }
+
+  /** A step or a post of these orders is under way: the pay buttons do nothing meanwhile. */
+  override get busy(): boolean {
+    return super.busy || this.orderSender.isSending(this.orders);
   }
 
   get isMultiOrder(): boolean {
@@ -115,6 +108,18 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
       !this.guestContact.phoneMissing(this.needPhone) &&
       !this.guestContact.emailMissing(this.needEmail)
     );
+  }
+
+  /**
+   * The checks before anything leaves the page: the contact, with the alert of what is missing,
+   * then the pick-up time, whose check gives its own alert.
+   */
+  protected async readyToSend(): Promise<boolean> {
+    if (!this.isContactInfoOk()) {
+      await this.showMissingContact();
+      return false;
+    }
+    return this.isValidPickupTime();
   }
 
   /** The alert of the first contact detail that is still missing. */
@@ -164,39 +169,50 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
 
   // The shared steps
 
-  /** Runs a pay button's step unless one is under way or the page is leaving. */
-  protected async whileIdle(step: () => Promise<unknown>): Promise<void> {
-    if (this.busy || this.leaving) return;
-    this.busy = true;
-    try {
-      await step();
-    } finally {
-      this.busy = false;
-    }
-  }
-
   /**
    * Step Post, with step Post failed: the reply, or none once the failure has been shown.
    * `onFailure` runs before the failure is shown (a wallet sheet closes first).
    */
-  protected async postOrders(onFailure?: () => void): Promise<OrderReply | undefined> {
+  protected async postOrders(
+    onFailure?: () => void,
+    multi = this.isMultiOrder,
+  ): Promise<OrderReply | undefined> {
     await this.loading(true);
-    const post = this.isMultiOrder
-      ? this.orderService.postMultiOrderWithPaymentObject(this.orders, this.charge)
-      : this.orderService.postOrderWithPaymentObject(this.orders[0], this.charge);
-    try {
-      return await firstValueFrom(post);
-    } catch (error) {
-      onFailure?.();
-      await this.postFailed(error as RequestFailure);
-      return undefined;
-    }
+    const outcome = await this.orderSender.sendWithCharge(
+      this.sendScope,
+      this.orders,
+      this.charge,
+      multi,
+    );
+    return this.acceptedReply(outcome, onFailure);
   }
 
-  /** The page and the order stay as they were, so the diner can try again. */
-  protected async postFailed(failure: RequestFailure): Promise<void> {
+  /**
+   * The reply of a post the back end took. A failure is shown (the page stays, so the diner can
+   * try again with the same key); a post whose reply never came ends on the order status page;
+   * a page left meanwhile does nothing more.
+   */
+  protected async acceptedReply<R>(
+    outcome: SendOutcome<R> | undefined,
+    onFailure?: () => void,
+  ): Promise<R | undefined> {
+    if (outcome?.kind === 'accepted') {
+      this.attempt = outcome.attempt;
+      return outcome.reply;
+    }
     await this.loading(false);
-    await this.showError(failure);
+    if (!outcome) return undefined;
+    onFailure?.();
+    if (outcome.kind === 'unknown') await this.confirmOnStatusPage(outcome.attempt);
+    else await this.showError(outcome.failure);
+    return undefined;
+  }
+
+  /** The payment's outcome cannot be known here: the order status page asks the back end. */
+  protected async confirmOnStatusPage(attempt = this.attempt): Promise<void> {
+    await this.loading(false);
+    if (attempt)
+      await this.orderSender.confirmOnStatusPage(this.sendScope, attempt, this.hideHistoryParam);
   }
 
   /**
@@ -239,30 +255,20 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
 
   /**
    * Step Finish to results, on a results page the page has chosen itself; `hideHistory` false
-   * opens it even when the cart hides the history.
+   * opens it even when the cart hides the history. The sender has cleared the order already;
+   * the page opens in place of this one.
    */
   protected async finishToPage(page: string, params: Json, hideHistory = true): Promise<void> {
     await this.loading(false);
-    await this.popToRoot();
-    if (hideHistory && this.hideHistory) {
-      this.clearPaidState();
-      return;
-    }
-    await this.openAfterPayment(page, params);
+    if (hideHistory && this.hideHistory) await this.openAsRoot('', {});
+    else await this.openAsRoot(page, params);
   }
 
   /** Step Finish to status. */
   protected async finishToStatus(): Promise<void> {
     await this.loading(false);
-    await this.popToRoot();
     const page = this.orderService.isCourt ? 'SummaryListPage' : 'OrderStatusPage';
-    await this.openAfterPayment(page, { status: 'success', hideHistory: this.hideHistory });
-  }
-
-  /** Step Clear; the current order of `OrderManager` stays: the next store load starts anew. */
-  protected clearPaidState(): void {
-    this.orderService.clear();
-    if (this.isMultiOrder) this.multOrderManager.clearAll();
+    await this.openAsRoot(page, { status: 'success', hideHistory: this.hideHistory });
   }
 
   /** What the order status page reads when the gateway sends the diner back. */
@@ -270,8 +276,9 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     return {
       lang: this.t.getCurrentLang() ?? undefined,
       hideHistory: this.hideHistoryParam,
-      orders: postedOrderIds(reply),
+      orders: repliedOrderIds(reply),
       session: this.orderService.session,
+      ...(this.attempt ? { uuid: this.attempt.key } : {}),
     };
   }
 
@@ -299,13 +306,13 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
       await this.showPaymentError();
       return false;
     }
-    this.leaving = true;
+    this.sendScope.close();
     try {
       await this.configService.putPreference('paymentInfo', info);
       await beforeLeaving?.();
     } catch (error) {
       // Without the record the way back would not be known: stay, so the diner can try again.
-      this.leaving = false;
+      this.sendScope.reopen();
       console.error('The payment record was not stored', error);
       await this.showPaymentError();
       return false;
@@ -326,24 +333,18 @@ export abstract class PaymentBasePage extends ByodBasePage implements OnDestroy 
     this.hideKeyboard();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    // A later post outside this visit must not pass for a repeat of this one.
-    if (this.orderService.uuid === this.visitUuid) this.orderService.uuid = undefined;
-  }
-
   private hideKeyboard(): void {
     if (this.hostScreen.isKeyboardVisible()) this.hostScreen.hideKeyboard();
   }
 
-  /** The result pages after a payment; the paid state goes whether or not one could open. */
-  private async openAfterPayment(page: string, params: Json): Promise<void> {
+  /** The page after a payment, in place of this one; "" is the root page. */
+  private async openAsRoot(page: string, params: Json): Promise<void> {
+    if (!this.sendScope.isOpen) return;
     try {
-      await this.pushByName(page, params);
+      if (page) await this.navigationService.openByNameAsRoot(page, params);
+      else await this.navigationService.replaceByUrl('');
     } catch (error) {
-      console.error(`${page} did not open`, error);
-    } finally {
-      this.clearPaidState();
+      console.error(`${page || 'The root page'} did not open`, error);
     }
   }
 

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../core/navigation/navigation-service';
-import { pageUrlOf } from '../../core/navigation/page-url-table';
 import { substituteAbsentModifiers } from '../../model/order/absent-modifiers';
 import { OrderManager } from '../../model/order/order-manager';
 import { ChargeRequest } from '../../model/records/charge-request';
 import { Order } from '../../model/records/order';
 import { Store } from '../../model/records/store';
 import { MonitoringService } from '../../model/services/monitoring-service';
+import { OrderSender, SendOutcome } from '../../model/services/order-sender';
 import { OrderService } from '../../model/services/order-service';
+import { SendScope } from '../../model/services/send-scope';
 import { pickUpWireText } from '../pick-up-slots';
 
 /** A delivery of the second brand leaves ten minutes from the moment it is paid. */
@@ -25,6 +25,7 @@ export class SecondBrandCheckout {
   private readonly orderManager = inject(OrderManager);
   private readonly orderService = inject(OrderService);
   private readonly navigation = inject(NavigationService);
+  private readonly sender = inject(OrderSender);
 
   /** Whether the store takes app orders now; a failed status request counts as off. */
   isOrderingOn(store: Store | undefined): Promise<boolean> {
@@ -38,23 +39,28 @@ export class SecondBrandCheckout {
     );
   }
 
-  /** Posts the first order with the charge; a delivery gets its time as it is paid. */
-  post(order: Order, charge: ChargeRequest, now = Date.now()): Promise<Order> {
-    substituteAbsentModifiers(order, this.orderManager.store?.menu?.imap);
-    if (this.orderManager.mode === 'delivery') {
-      this.orderService.pickUpTime = pickUpWireText(now + DELIVERY_DELAY_MS);
+  /**
+   * Sends the first order with the charge; a delivery gets its time as it is paid. `nets` for
+   * the NetsPay checkout, whose payment follows in the brand's app.
+   */
+  send(
+    scope: SendScope,
+    order: Order,
+    charge: ChargeRequest,
+    nets = false,
+    now = Date.now(),
+  ): Promise<SendOutcome<Order> | undefined> {
+    if (!this.sender.isSending([order])) {
+      substituteAbsentModifiers(order, this.orderManager.store?.menu?.imap);
+      if (this.orderManager.mode === 'delivery') {
+        this.orderService.pickUpTime = pickUpWireText(now + DELIVERY_DELAY_MS);
+      }
     }
-    return firstValueFrom(this.orderService.postVXOrder(order, charge));
+    return this.sender.sendSecondBrand(scope, order, charge, nets);
   }
 
-  /** The order's summary as the only page; the paid state goes once it is shown. */
+  /** The order's summary as the only page, in place of the page that sent it. */
   async openSummary(order: Order): Promise<void> {
-    const root = this.navigation.getRootPageUrl();
-    const path = pageUrlOf('ByodSummaryPage');
-    try {
-      await this.navigation.openAsRoot(root ? `${root}/${path}` : String(path), { orders: order });
-    } finally {
-      this.orderService.clear();
-    }
+    await this.navigation.openByNameAsRoot('ByodSummaryPage', { orders: order });
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import type { PaymentRequestTokenEvent } from '@stripe/stripe-js';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { pageTestProviders } from '../../core/page-base/testing/page-test-providers';
@@ -9,11 +9,11 @@ import { HOST_SCREEN } from '../../core/platform/host-screen/host-screen';
 import { InMemoryHostScreen } from '../../core/platform/host-screen/in-memory-host-screen';
 import { MultOrderManager } from '../../model/order/mult-order-manager';
 import { OrderManager } from '../../model/order/order-manager';
-import { DataModel } from '../../model/records/data-model';
+import { DataModel, Json } from '../../model/records/data-model';
 import { Order } from '../../model/records/order';
-import { buildOrder, buildStore } from '../../model/records/testing/test-fixtures';
+import { TEA_LINE, buildOrder, buildStore } from '../../model/records/testing/test-fixtures';
 import { MonitoringService } from '../../model/services/monitoring-service';
-import { OrderService } from '../../model/services/order-service';
+import { OrderReply, OrderService } from '../../model/services/order-service';
 import { PaymentService } from '../../model/services/payment-service';
 import { ApplePaymentPage } from './apple-payment/apple-payment-page';
 import { StripeGooglePayPaymentPage } from './stripe-google-pay-payment/stripe-google-pay-payment-page';
@@ -29,6 +29,7 @@ interface Setup {
   hideHistory?: boolean;
   online?: boolean;
   stripe?: boolean;
+  settings?: Json;
 }
 
 afterEach(() => {
@@ -45,6 +46,7 @@ function setup(
     hideHistory = false,
     online = true,
     stripe = true,
+    settings = {},
   }: Setup = {},
 ) {
   localStorage.clear();
@@ -57,7 +59,13 @@ function setup(
     global: { 'eat-now': 'Prepare Now', 'kiosk-offline-message': OFFLINE },
   });
   translate.use('en');
-  const store = buildStore({ id: '11', country: 'sg', currency: 'SGD', brand: { name: 'Grill' } });
+  const store = buildStore({
+    id: '11',
+    country: 'sg',
+    currency: 'SGD',
+    brand: { name: 'Grill' },
+    menu: { settings },
+  });
   const orderService = TestBed.inject(OrderService);
   orderService.setStore(store);
   orderService.isVX = vx;
@@ -80,7 +88,9 @@ function setup(
   vi.spyOn(TestBed.inject(MonitoringService), 'listenStoreKioskStatus').mockImplementation(
     (_store, onOffline, onOnline) => (online ? onOnline() : onOffline()),
   );
-  const orders = [buildOrder({ id: 'o1', storeId: '11', grandTotal: 12.5 })];
+  const orders = [
+    buildOrder({ id: 'o1', storeId: '11', grandTotal: 12.5, orderitems: [TEA_LINE] }),
+  ];
   vi.spyOn(orderManager, 'getOrder').mockReturnValue(orders[0]);
   const navigation = TestBed.inject(NavigationService);
   navigation.cache = navigation.stateCache = {
@@ -89,16 +99,19 @@ function setup(
     hideHistory,
   };
   vi.spyOn(navigation, 'getRootPageUrl').mockReturnValue(ROOT);
-  const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
-  const roots = vi.spyOn(navigation, 'openAsRoot').mockResolvedValue(true);
+  /** The pages a payment ends on, each in place of the payment page. */
+  const pushes = vi.spyOn(navigation, 'openByNameAsRoot').mockResolvedValue(true);
+  const toRoot = vi.spyOn(navigation, 'replaceByUrl').mockResolvedValue(true);
   const posts = {
     vx: vi
       .spyOn(orderService, 'postVXOrder')
-      .mockReturnValue(of(DataModel.toData(Order, { id: 'vx-1' }))),
-    one: vi.spyOn(orderService, 'postOrderWithPaymentObject').mockReturnValue(of({ data: {} })),
+      .mockReturnValue(of(DataModel.toData(Order, { id: 'vx-1', paid: true }))),
+    one: vi
+      .spyOn(orderService, 'postOrderWithPaymentObject')
+      .mockReturnValue(of({ data: { paid: true } })),
     multi: vi
       .spyOn(orderService, 'postMultiOrderWithPaymentObject')
-      .mockReturnValue(of({ data: [] })),
+      .mockReturnValue(of({ data: [{ paid: true }] })),
   };
   const prototype = StripeWalletPage.prototype;
   vi.spyOn(prototype, 'loading').mockResolvedValue(undefined);
@@ -111,7 +124,7 @@ function setup(
     page: fixture.componentInstance,
     posts,
     pushes,
-    roots,
+    toRoot,
     popToRoot,
     clearAll,
     alerts,
@@ -194,10 +207,10 @@ describe('the Stripe wallet pages', () => {
       const ctx = setup(type, opening);
       const { event, complete } = tokenEvent();
       await ctx.page.tokenCb(event);
-      expect(ctx.posts[post].mock.calls[0]?.at(-1)).toMatchObject({ token: 'tok_w' });
+      expect(ctx.posts[post].mock.calls[0]?.[1]).toMatchObject({ token: 'tok_w' });
       expect(complete.mock.calls).toEqual([['success']]);
-      expect(ctx.popToRoot).toHaveBeenCalled();
       expect(ctx.pushes.mock.calls.map((call) => call[0])).toEqual(results ? [results] : []);
+      expect(ctx.toRoot).toHaveBeenCalledTimes(results ? 0 : 1);
       expect(ctx.clearAll).toHaveBeenCalledTimes(clearAll);
     },
   );
@@ -209,7 +222,47 @@ describe('the Stripe wallet pages', () => {
     await ctx.page.tokenCb(event);
     expect(complete.mock.calls).toEqual([['fail']]);
     expect(ctx.errors).toHaveBeenCalled();
-    expect(ctx.popToRoot).not.toHaveBeenCalled();
+    expect(ctx.pushes).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, OrderReply]>([
+    ['a reply that does not say paid', { data: [{ id: 'o1' }] }],
+    ['an empty reply', {}],
+  ])('%s: "fail" to the wallet, the payment error, and stay', async (_case, reply) => {
+    const ctx = setup(StripeGooglePayPaymentPage);
+    ctx.posts.multi.mockReturnValue(of(reply));
+    const { event, complete } = tokenEvent();
+    await ctx.page.tokenCb(event);
+    expect(complete.mock.calls).toEqual([['fail']]);
+    expect(ctx.alerts.mock.calls.at(-1)?.[0]).toBe('pages.payment.mpgs-error');
+    expect(ctx.pushes).not.toHaveBeenCalled();
+  });
+
+  it('a token whose contact is missing goes back to the sheet failed, with the alert', async () => {
+    const ctx = setup(ApplePaymentPage, { settings: { emailRequired: true } });
+    ctx.orderService.email = undefined;
+    const { event, complete } = tokenEvent();
+    await ctx.page.tokenCb(event);
+    expect(complete.mock.calls).toEqual([['fail']]);
+    expect(ctx.alerts.mock.calls.at(-1)?.[0]).toBe('global.wrong-email-message');
+    expect(ctx.posts.one).not.toHaveBeenCalled();
+  });
+
+  it('a second token while the first is being paid fails at once: one post', async () => {
+    const ctx = setup(ApplePaymentPage);
+    const held = new Subject<OrderReply>();
+    ctx.posts.one.mockReturnValue(held);
+    const first = tokenEvent();
+    const second = tokenEvent();
+    const paying = ctx.page.tokenCb(first.event);
+    await vi.waitFor(() => expect(ctx.posts.one).toHaveBeenCalled());
+    await ctx.page.tokenCb(second.event);
+    held.next({ data: { paid: true } });
+    held.complete();
+    await paying;
+    expect(second.complete.mock.calls).toEqual([['fail']]);
+    expect(first.complete.mock.calls).toEqual([['success']]);
+    expect(ctx.posts.one).toHaveBeenCalledTimes(1);
   });
 
   describe('Apple Pay of the second brand', () => {
@@ -219,7 +272,7 @@ describe('the Stripe wallet pages', () => {
       await ctx.page.tokenCb(event);
       expect(ctx.posts.vx.mock.calls[0]?.[1]).toMatchObject({ token: 'tok_w' });
       expect(complete.mock.calls).toEqual([['success']]);
-      expect(ctx.roots).toHaveBeenCalledWith(`${ROOT}/byod-summary`, {
+      expect(ctx.pushes).toHaveBeenCalledWith('ByodSummaryPage', {
         orders: expect.objectContaining({ id: 'vx-1' }),
       });
     });

@@ -1,6 +1,5 @@
 import { AfterViewInit, Directive, OnInit } from '@angular/core';
 import type { PaymentRequestTokenEvent } from '@stripe/stripe-js';
-import { Observable, firstValueFrom } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,10 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { RequestFailure } from '../../core/page-base/base-page';
 import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
 import { Store } from '../../model/records/store';
-import { OrderReply } from '../../model/services/order-service';
+import { isPaidReply } from '../../model/services/paid-verdict';
 import { ContactNoteComponent } from './contact-note/contact-note-component';
 import { GuestInfoComponent } from './guest-info/guest-info-component';
 import { PaymentBasePage } from './payment-base-page';
@@ -83,35 +81,49 @@ export abstract class StripeWalletPage extends PaymentBasePage implements OnInit
     });
   }
 
+  /**
+   * A token the wallet handed over. The greyed button is no guard: a token comes with the
+   * contact checked, or goes back to the sheet as failed. One at a time: a token that arrives
+   * while one is being paid with fails at once.
+   */
   async tokenCb(event: PaymentRequestTokenEvent): Promise<void> {
-    this.token = event.token.id;
-    this.charge.token = this.token;
-    if (!this.isValidPickupTime()) {
+    if (this.busy || !this.sendScope.isOpen) {
       event.complete('fail');
       return;
     }
-    await this.loading(true);
-    await this.payWith(event);
+    await this.whileIdle(async () => {
+      this.token = event.token.id;
+      this.charge.token = this.token;
+      if (!this.isContactInfoOk()) {
+        event.complete('fail');
+        await this.showMissingContact();
+        return;
+      }
+      if (!this.isValidPickupTime()) {
+        event.complete('fail');
+        return;
+      }
+      await this.loading(true);
+      await this.payWith(event);
+    });
   }
 
-  /** What the page does with a token once the pick-up time has been checked. */
+  /** What the page does with a token once the contact and pick-up time have been checked. */
   protected abstract payWith(event: PaymentRequestTokenEvent): Promise<void>;
 
-  /** The sheet hears the outcome first; a failed post leaves the page and the order as they were. */
-  protected async postToken(
-    event: PaymentRequestTokenEvent,
-    post: Observable<OrderReply>,
-  ): Promise<void> {
-    let reply: OrderReply;
-    try {
-      reply = await firstValueFrom(post);
-    } catch (error) {
-      await this.loading(false);
+  /**
+   * The sheet hears the outcome first; a failed post, or a reply that does not say paid, leaves
+   * the page and the order as they were.
+   */
+  protected async postToken(event: PaymentRequestTokenEvent, multi: boolean): Promise<void> {
+    const reply = await this.postOrders(() => event.complete('fail'), multi);
+    if (!reply) return;
+    await this.loading(false);
+    if (!isPaidReply(reply)) {
       event.complete('fail');
-      await this.showError(error as RequestFailure);
+      await this.showPaymentError();
       return;
     }
-    await this.loading(false);
     event.complete('success');
     await this.finishToResults(reply.data, false);
   }

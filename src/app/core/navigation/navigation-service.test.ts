@@ -248,6 +248,21 @@ describe('NavigationService', () => {
     });
   });
 
+  describe('after an order has gone', () => {
+    it('the next page opens over the root page, which takes the sending page’s address', async () => {
+      const { navigation, router } = setup('/store/5/cart');
+      navigation.setRootPageUrl('store/5');
+      const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
+      const before = history.length;
+      await navigation.openByNameAsRoot('OrderStatusPage', { status: 'success' });
+      expect(router.url).toBe('/store/5/order-status');
+      expect(navigation.getNavParams('status')).toBe('success');
+      expect(root).toHaveBeenCalledWith('/store/5', expect.objectContaining({ replaceUrl: true }));
+      // The cart's entry became the root page's; the status page is the one added.
+      expect(history.length).toBe(before + 1);
+    });
+  });
+
   describe('page names', () => {
     // Written out rather than read from the table, so a dropped or misspelt entry shows.
     const pages = {

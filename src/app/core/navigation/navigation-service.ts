@@ -98,7 +98,12 @@ export class NavigationService {
    * a session's history), else the root page URL of the last link. "" is the site root.
    */
   homeUrl(snapshot: ActivatedRouteSnapshot): string {
-    return homeOf(snapshot) ?? this.getRootPageUrl(true);
+    const link = homeOf(snapshot);
+    if (link) return link;
+    const held = this.getRootPageUrl(true);
+    // The member area, which the root URL start-up takes from the address lacks.
+    const area = this.rootPageUrlOf(`/${segmentsOf(snapshot).join('/')}`).url;
+    return area.endsWith('/member') && !held.endsWith('/member') ? area : held;
   }
 
   /**
@@ -171,6 +176,23 @@ export class NavigationService {
       state: params,
       ...(replaceUrl ? { replaceUrl } : {}),
     });
+  }
+
+  /**
+   * Opens a page under the root page URL over the root page, which takes the current address's
+   * place: a back step leads to the root page, never to the page that led there.
+   */
+  async openByNameAsRoot(name: string, params: NavParams = {}): Promise<boolean> {
+    await this.replaceByUrl('');
+    return this.pushByName(name, params);
+  }
+
+  /** The same for a path under the root page URL; "" is the root page itself. */
+  replaceByUrl(path: string, params: NavParams = {}): Promise<boolean> {
+    if (!this.rootPageUrl) this.configRootUrl();
+    const target = this.targetOf(path, params, {});
+    this.keepParams(params);
+    return this.navController.navigateRoot(target, { replaceUrl: true, state: params });
   }
 
   setNavigationParams(params: NavParams): void {
@@ -273,9 +295,13 @@ export class NavigationService {
 function homeOf(snapshot: ActivatedRouteSnapshot): string | undefined {
   const path = snapshot.pathFromRoot;
   const link = path.findIndex((route) => route.routeConfig?.data?.[HOME_ROUTE]);
-  if (link < 0) return undefined;
-  const segments = path.slice(0, link + 1).flatMap((route) => route.url);
-  return segments.map((segment) => encodeURIComponent(segment.path)).join('/');
+  return link < 0 ? undefined : segmentsOf(path[link]).join('/');
+}
+
+/** The snapshot's address, from the site root, each segment encoded. */
+function segmentsOf(snapshot: ActivatedRouteSnapshot): string[] {
+  const segments = snapshot.pathFromRoot.flatMap((route) => route.url);
+  return segments.map((segment) => encodeURIComponent(segment.path));
 }
 
 function fillSegments(path: string, params: NavParams): string {

@@ -44,6 +44,14 @@ export function serverText(failure: RequestFailure): string | undefined {
   return typeof message === 'string' && message.trim() ? message : undefined;
 }
 
+/** The text of a failed request's body, whatever it looks like, for an alert that shows it as text. */
+export function bodyText(failure: RequestFailure): string {
+  const body = failure.error;
+  if (typeof body === 'string') return body;
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
 function isPlainText(text: string): boolean {
   const start = text.trimStart();
   return start !== '' && !/^[<{[]/.test(start);

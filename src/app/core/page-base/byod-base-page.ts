@@ -2,6 +2,7 @@ import { PlatformLocation } from '@angular/common';
 import { Directive, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton, AlertInput, ComponentRef } from '@ionic/core/components';
+import { NavigationEnd } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { v4 as uuid } from 'uuid';
 import { settings as deployment } from '../../../environments/environment';
@@ -19,6 +20,7 @@ import { MenuManager } from '../../model/menu/menu-manager';
 import { MenuService } from '../../model/services/menu-service';
 import { MenuSettings } from '../../model/records/menu-settings';
 import { MonitoringService } from '../../model/services/monitoring-service';
+import { SendScope } from '../../model/services/send-scope';
 import { MultOrderManager } from '../../model/order/mult-order-manager';
 import { Offer } from '../../model/records/offer';
 import { OrderItem } from '../../model/records/order-item';
@@ -131,6 +133,55 @@ export abstract class ByodBasePage extends BasePage {
 
   /** The page's analytics name: a slash and its route ("/category-list"); none here. */
   readonly pageName: string = '';
+  /** Open while the page is shown: what the page sent before it was left, it hears nothing of. */
+  readonly sendScope = new SendScope();
+  private stepping = false;
+  /** The page's own address, as the navigation that showed it ended. */
+  private ownAddress?: string;
+  /** A page of another outlet hears no leave event: the address says it has been left. */
+  private readonly addressWatch = this.router.events.subscribe((event) => {
+    if (event instanceof NavigationEnd) this.followAddress(event.urlAfterRedirects);
+  });
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.sendScope.reopen();
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.sendScope.close();
+  }
+
+  override ngOnDestroy(): void {
+    this.sendScope.close();
+    this.addressWatch.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  /** An address neither the page's own nor one below it (a page it opened) has left the page. */
+  private followAddress(url: string): void {
+    const path = url.split(/[?#]/)[0];
+    if (this.ownAddress === undefined) this.ownAddress = path;
+    if (path === this.ownAddress) this.sendScope.reopen();
+    else if (!path.startsWith(`${this.ownAddress}/`)) this.sendScope.close();
+  }
+
+  /** A tap's step is under way (a check, a token asked for, a sheet up, a post). */
+  get busy(): boolean {
+    return this.stepping;
+  }
+
+  /** Runs a tap's step unless one is under way or the page has been left: a double tap is one. */
+  protected async whileIdle(step: () => Promise<unknown>): Promise<void> {
+    if (this.busy || !this.sendScope.isOpen) return;
+    this.stepping = true;
+    try {
+      await step();
+    } finally {
+      this.stepping = false;
+    }
+  }
 
   // Ordering session and rewards
 

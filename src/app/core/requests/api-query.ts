@@ -168,7 +168,7 @@ export class ApiQuery {
   private failingAsNoReply<R>(address: string): MonoTypeOperatorFunction<R> {
     const waitMs = this.timeoutMs ?? this.configs.requestTimeoutMs;
     return pipe(
-      timeout({ first: waitMs, with: () => throwError(() => noReply(address, 'Timed out')) }),
+      timeout({ first: waitMs, with: () => throwError(() => noReply(address, TIMED_OUT)) }),
       catchError((failure: unknown) => throwError(() => unreadableAsNoReply(failure, address))),
     );
   }
@@ -180,6 +180,18 @@ export class ApiQuery {
       throw new Error(`ApiQuery: a raw body goes with a post, not a ${this.method}`);
     return this.http.post<T & ServerTime>(address, this.data);
   }
+}
+
+const TIMED_OUT = 'Timed out';
+
+/**
+ * A request given up after its time-out: the back end may still have done what it asked, so a
+ * post that ended so has an outcome not known.
+ */
+export function isTimedOut(failure: unknown): boolean {
+  return (
+    failure instanceof HttpErrorResponse && failure.status === 0 && failure.statusText === TIMED_OUT
+  );
 }
 
 /** A failure the pages report as the network one: the diner can only try again. */

@@ -130,6 +130,25 @@ export class OrderManager {
     this.quantities = new Map();
   }
 
+  /**
+   * Once the order has been sent: a new empty order in its place, of the same store, type and
+   * session, so the diner can order again and nothing sent can be sent twice.
+   */
+  startAfresh(): void {
+    const sent = this.order;
+    if (!sent) return;
+    this.createOrder(
+      sent.storeId ?? '',
+      sent.takeout,
+      undefined,
+      sent.type,
+      this.store,
+      sent.session,
+      sent.sourceUrl,
+    );
+    this.calculate();
+  }
+
   settingOrderType(type: OrderType | undefined): void {
     if (!this.order) return;
     this.order.type = type;

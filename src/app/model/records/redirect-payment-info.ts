@@ -14,4 +14,10 @@ export interface RedirectPaymentInfo {
   orders?: string[];
   /** The ordering session the orders were posted under. */
   session?: string;
+  /** The checkout's key: finds the orders of a post whose reply never came. */
+  uuid?: string;
+  /** Orders that go unpaid: once the back end holds them they are done. */
+  unpaid?: boolean;
+  /** Orders of the second client brand, held by that brand's own back end. */
+  secondBrand?: boolean;
 }

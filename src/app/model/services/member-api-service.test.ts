@@ -222,6 +222,18 @@ describe('MemberApiService wire forms', () => {
       },
     ],
     [
+      'resetPasswordWithOldPassword with an empty old password, still sent',
+      {
+        call: (api) => api.resetPasswordWithOldPassword('', 'New123', 'New123'),
+        method: 'POST',
+        url: '/api/v1/store/password.json',
+        body: `action=resetInApp&original=&password=New123&confirm=New123&crmId=${BRAND}&${ADDED}`,
+        sid: null,
+        reply: {},
+        result: {},
+      },
+    ],
+    [
       'editProfile with the fields as given, and the session header',
       {
         call: (api) => api.editProfile({ storeId: '5', sid: 's0', name: 'New Name' }),

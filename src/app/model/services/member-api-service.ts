@@ -149,14 +149,15 @@ export class MemberApiService extends ApiServiceBase {
   ): Observable<MemberReply> {
     this.aq.url = '/api/v1/store/password.json';
     this.aq.method = 'post';
-    this.aq.params = givenParams({
+    // Only the session is optional: an empty old password still goes, for the back end to refuse.
+    this.aq.params = {
       action: 'resetInApp',
       original,
       password,
       confirm,
       crmId: loyaltyBrandId(),
-      session: this.memberService.getMember()?.sessionId,
-    });
+      ...givenParams({ session: this.memberService.getMember()?.sessionId }),
+    };
     return this.aq.getJson<MemberReply>();
   }
 

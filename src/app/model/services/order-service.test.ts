@@ -167,6 +167,24 @@ describe('OrderService', () => {
         },
       ],
       [
+        'a table order with its key in place of the order’s own uuid',
+        {
+          arrange: ({ service }) => (service.type = 'byod'),
+          call: (service) => service.postOrder(order(), 'key-1'),
+          url: `/api/v1/menu/order.json?${ADDED}`,
+          sid: false,
+          body: {
+            ...WIRE,
+            uuid: 'key-1',
+            type: 'byod',
+            session: 'sess-1',
+            spot: '12',
+            deviceId: 'dev-9',
+            takeout: false,
+          },
+        },
+      ],
+      [
         'a table order of a member with the table passcode',
         {
           arrange: (context) => {
@@ -188,7 +206,7 @@ describe('OrderService', () => {
         },
       ],
       [
-        'a paid order without a held uuid sends none, the fallback e-mail and no user token',
+        'a paid order without a key sends no uuid, the fallback e-mail and no user token',
         {
           call: (service) => service.postOrderWithPaymentObject(order(), charge),
           url: `/api/v1/menu/order.json?${ADDED}`,
@@ -216,11 +234,10 @@ describe('OrderService', () => {
         },
       ],
       [
-        'a paid order with uuid, contact, pick-up time, token and a loyalty member',
+        'a paid order with its key, contact, pick-up time, token and a loyalty member',
         {
           arrange: (context) => {
             Object.assign(context.service, {
-              uuid: '1700000000000',
               email: 'Diner@X.hk',
               phone: '91234567',
               pickUpTime: '2024-03-04 12:30',
@@ -228,7 +245,7 @@ describe('OrderService', () => {
             document.cookie = '_ut=tok-7; path=/';
             logIn(context);
           },
-          call: (service) => service.postOrderWithPaymentObject(order(), charge),
+          call: (service) => service.postOrderWithPaymentObject(order(), charge, '1700000000000'),
           url: `/api/v1/menu/order.json?${ADDED}`,
           sid: true,
           body: paid({
@@ -312,6 +329,29 @@ describe('OrderService', () => {
             version: '8.4.0',
           },
           keys: ['orders', 'email', 'phone', 'charge', 'version'],
+        },
+      ],
+      [
+        'a multi-store order with its key: in the body and on each store’s order',
+        {
+          call: (service) =>
+            service.postMultiOrderWithPaymentObject([order(), order()], charge, 'key-2'),
+          url: `/api/v1/menu/orders.json?type=byod&${ADDED}`,
+          sid: false,
+          body: {
+            orders: [0, 1].map(() => ({
+              ...WIRE,
+              uuid: 'key-2',
+              type: 'byod',
+              session: 'sess-1',
+              deviceId: 'sess-1',
+              takeout: false,
+            })),
+            uuid: 'key-2',
+            email: FALLBACK_EMAIL,
+            charge: sentCharge,
+            version: '8.4.0',
+          },
         },
       ],
       [
@@ -466,6 +506,13 @@ describe('OrderService', () => {
       });
       for (const key of absent) expect(sent.body).not.toHaveProperty(key);
       expect(context.service.address).toMatchObject({ city: 'Singapore', country: 'SG' });
+    });
+
+    it('carries the checkout key in place of the order’s own uuid', () => {
+      const context = setup();
+      vi.spyOn(context.hosts, 'pageHostname').mockReturnValue('localhost');
+      const sent = send(context.service.postVXOrder(order(), { method: 'nets' }, true, 'key-3'));
+      expect(sent.body).toMatchObject({ uuid: 'key-3' });
     });
   });
 

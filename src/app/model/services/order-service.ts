@@ -91,8 +91,6 @@ export class OrderService extends ApiServiceBase {
   lastName?: string;
   /** Local date and time text; null when the diner takes the earliest time. */
   pickUpTime?: string | null;
-  /** Set by the MPGS card pages just before they post. */
-  uuid?: string;
   isCourt = false;
   address: DeliveryAddress = {};
   preOrder = false;
@@ -160,26 +158,29 @@ export class OrderService extends ApiServiceBase {
     this.promoCodeGift = [];
   }
 
-  // Order posts
+  // Order posts. `uuid` is the checkout's key: a back end that honours it makes one order of
+  // every post that carries the same key.
 
-  postOrder(order: Order): Observable<Order> {
-    if (this.type === 'prekiosk') return this.postPreKioskOrder(order);
-    if (this.type === 'byod') return this.postByodOrder(order);
+  postOrder(order: Order, uuid?: string): Observable<Order> {
+    if (this.type === 'prekiosk') return this.postPreKioskOrder(order, uuid);
+    if (this.type === 'byod') return this.postByodOrder(order, uuid);
     return throwError(
       () => new Error('This store takes neither table nor kiosk orders: the order was not sent.'),
     );
   }
 
-  postPreKioskOrder(order: Order): Observable<Order> {
+  postPreKioskOrder(order: Order, uuid?: string): Observable<Order> {
     const body = Order.toOrderData(order);
+    if (uuid) body['uuid'] = uuid;
     put(body, 'type', 'prekiosk');
     put(body, 'session', this.session);
     put(body, 'takeout', this.isTakeaway());
     return this.postJson('/api/v1/menu/order.json', body, false).pipe(map(toOrder));
   }
 
-  postByodOrder(order: Order): Observable<Order> {
+  postByodOrder(order: Order, uuid?: string): Observable<Order> {
     const body = Order.toOrderData(order);
+    if (uuid) body['uuid'] = uuid;
     put(body, 'type', 'byod');
     put(body, 'session', this.session);
     put(body, 'spot', this.spot);
@@ -189,7 +190,11 @@ export class OrderService extends ApiServiceBase {
     return this.postJson('/api/v1/menu/order.json', body, this.isLoggedIn()).pipe(map(toOrder));
   }
 
-  postOrderWithPaymentObject(order: Order, charge: Charge | Json): Observable<OrderReply> {
+  postOrderWithPaymentObject(
+    order: Order,
+    charge: Charge | Json,
+    uuid?: string,
+  ): Observable<OrderReply> {
     const mode = this.orderManager.mode;
     const body = Order.toOrderData(order);
     put(body, 'type', mode);
@@ -198,7 +203,7 @@ export class OrderService extends ApiServiceBase {
     // The back end files a paid order under the table session, not the device.
     put(body, 'deviceId', this.session);
     put(body, 'takeout', mode === 'takeaway');
-    put(body, 'uuid', this.uuid);
+    put(body, 'uuid', uuid);
     body['userToken'] = this.configs.getUserToken() || null;
     put(body, 'member', this.memberField());
     put(body, 'email', this.orderEmail());
@@ -210,10 +215,16 @@ export class OrderService extends ApiServiceBase {
     return this.postJson('/api/v1/menu/order.json', body, true);
   }
 
-  postMultiOrderWithPaymentObject(orders: Order[], charge: Charge | Json): Observable<OrderReply> {
+  /** The key goes with the body and with each store's order. */
+  postMultiOrderWithPaymentObject(
+    orders: Order[],
+    charge: Charge | Json,
+    uuid?: string,
+  ): Observable<OrderReply> {
     const mode = this.orderManager.mode;
     const courtMember = this.isCourt ? plainRecord(this.memberService.member) : undefined;
     const wireOrders = Order.toOrdersData(orders).map((body) => {
+      if (uuid) body['uuid'] = uuid;
       put(body, 'type', mode);
       put(body, 'session', this.session);
       put(body, 'deviceId', this.session);
@@ -222,6 +233,7 @@ export class OrderService extends ApiServiceBase {
       return body;
     });
     const body: Json = { orders: wireOrders };
+    put(body, 'uuid', uuid);
     put(body, 'email', this.orderEmail());
     put(body, 'pickupTime', this.pickUpTime);
     put(body, 'phone', this.phone);
@@ -231,10 +243,11 @@ export class OrderService extends ApiServiceBase {
   }
 
   /** An order of the second client brand, posted to that brand's own back end. */
-  postVXOrder(order: Order, charge: Charge | Json, nets = false): Observable<Order> {
+  postVXOrder(order: Order, charge: Charge | Json, nets = false, uuid?: string): Observable<Order> {
     const mode = this.orderManager.mode;
     const address = this.address;
     const body = Order.toOrderData(order);
+    if (uuid) body['uuid'] = uuid;
     put(body, 'station', 'mobile');
     put(body, 'test', this.secondBrand.isProduction() ? undefined : true);
     put(body, 'note', address.comment);

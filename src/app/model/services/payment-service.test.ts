@@ -6,7 +6,6 @@ import { firstValueFrom } from 'rxjs';
 import { settings } from '../../../environments/environment';
 import { BrowserService } from '../../core/analytics/browser-service';
 import { ConfigService } from '../../core/config/config-service';
-import { Charge } from '../records/charge';
 import { DataModel } from '../records/data-model';
 import { PaymentMethod } from '../records/payment-method';
 import { PaymentService, walletCents } from './payment-service';
@@ -280,39 +279,6 @@ describe('PaymentService', () => {
   });
 
   describe('back-end calls', () => {
-    const charge = {
-      type: 'stripe',
-      amount: 12.5,
-      currency: 'hkd',
-      email: 'a+b@x.hk',
-      subtype: 'card',
-      method: 'creditcard',
-    };
-    it.each([
-      [
-        'without a payee',
-        charge,
-        'type=stripe&token=tok_1&amount=12.5&currency=hkd&groupId=100&email=a%2bb@x.hk&subtype=card&method=creditcard',
-      ],
-      [
-        'with a payee',
-        { ...charge, payeeId: 'p7' },
-        'type=stripe&token=tok_1&amount=12.5&currency=hkd&groupId=100&email=a%2bb@x.hk&subtype=card&method=creditcard&payeeId=p7',
-      ],
-    ])('posts the charge form %s, without the session header', async (_name, sent, form) => {
-      const { payments, backend, config } = setup();
-      config.setSessionId('s1');
-      const result = firstValueFrom(payments.payStripeCharge('tok_1', sent));
-      const call = backend.expectOne('/api/v1/pay/charge.json');
-      expect(call.request.method).toBe('POST');
-      expect(call.request.body).toBe(`${form}&${ADDED_LOCALE_COUNTRY}`);
-      expect(call.request.headers.has('sid')).toBe(false);
-      call.flush({ data: { id: 'ch_1', token: 't' } });
-      const done = await result;
-      expect(done).toBeInstanceOf(Charge);
-      expect(done.id).toBe('ch_1');
-    });
-
     it('posts the Apple Pay validation to the environment’s endpoint as JSON', async () => {
       const { payments, backend, config } = setup();
       const get = config.get.bind(config);

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import type { PaymentRequest, PaymentRequestTokenEvent, Stripe } from '@stripe/stripe-js';
-import { Observable, map, throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 import { settings } from '../../../environments/environment';
 import { ApiServiceBase } from '../../core/requests/api-service-base';
 import { BrowserService } from '../../core/analytics/browser-service';
 import { ConfigService } from '../../core/config/config-service';
-import { Charge } from '../records/charge';
-import { DataModel, Json } from '../records/data-model';
+import { Json } from '../records/data-model';
 import { PaymentMethod } from '../records/payment-method';
 import { Store } from '../records/store';
 import { failureLog } from '../../core/requests/failure-log';
@@ -155,27 +154,6 @@ export class PaymentService extends ApiServiceBase {
       if (result) button.mount('#payment-request-button');
     });
     return request;
-  }
-
-  /** Charges a Stripe card token through the back end. */
-  payStripeCharge(token: string, charge: Charge | Json): Observable<Charge> {
-    this.aq.url = '/api/v1/pay/charge.json';
-    this.aq.method = 'post';
-    this.aq.timeoutMs = settings.requests.paymentTimeoutMs;
-    this.aq.params = {
-      type: charge['type'] as string,
-      token,
-      amount: charge['amount'] as number,
-      currency: charge['currency'] as string,
-      groupId: settings.payments.chargeGroupId,
-      email: charge['email'] as string,
-      subtype: charge['subtype'] as string,
-      method: charge['method'] as string,
-      ...(charge['payeeId'] ? { payeeId: charge['payeeId'] as string } : {}),
-    };
-    return this.aq
-      .getJson<{ data?: unknown }>()
-      .pipe(map((reply) => DataModel.toData(Charge, reply.data)));
   }
 
   canApplePay(): boolean {

@@ -99,6 +99,22 @@ export const MEMBER_ROUTES: Routes = [
     loadChildren: () => import('../../routes/member/login/login-module').then((m) => m.LoginModule),
   },
   {
+    path: 'verify-registration',
+    canLoad: [CrmGuard],
+    loadChildren: () =>
+      import('../../routes/member/verify-registration/verify-registration-module').then(
+        (m) => m.VerifyRegistrationModule,
+      ),
+  },
+  {
+    path: 'reset-password',
+    canLoad: [CrmGuard],
+    loadChildren: () =>
+      import('../../routes/member/reset-password/reset-password-module').then(
+        (m) => m.ResetPasswordModule,
+      ),
+  },
+  {
     path: 'profile',
     canLoad: [CrmGuard],
     loadChildren: () =>

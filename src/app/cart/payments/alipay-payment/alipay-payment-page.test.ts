@@ -30,8 +30,9 @@ function open(opening: Partial<PaymentPageOpening> = {}) {
 
 /** Pays once: the host's wallet answers the first message it gets. */
 async function payThrough(page: AlipayPaymentPage, sent: Record<string, unknown>[]) {
+  const before = sent.length;
   const paying = page.sendOrder();
-  await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(sent.length).toBeGreaterThan(before));
   hostReplies(sent[sent.length - 1], '{"resultStatus":"9000"}');
   await paying;
 }
@@ -79,17 +80,15 @@ describe('AlipayPaymentPage', () => {
     ['a food court of several stores', { multi: true, court: true }, ['SummaryListPage'], 'orders'],
     ['a cart that hides the history', { hideHistory: true }, [], ''],
   ])(
-    '%s: the confirmed payment opens its results with the whole reply; only the order service is cleared',
+    '%s: the confirmed payment opens its results in place of the page, with the whole reply',
     async (_case, opening, pages, key) => {
       const sent = androidSdk('AlipayHKService');
-      const { page, answer, pushes, popToRoot, cleared, clearAll } = open(opening);
+      const { page, answer, pushes, toRoot } = open(opening);
       answer(of(REPLY));
       await payThrough(page, sent);
-      expect(popToRoot).toHaveBeenCalled();
       expect(pushes.mock.calls.map((call) => call[0])).toEqual(pages);
       if (key) expect(pushes.mock.calls[0][1]).toEqual({ [key]: REPLY });
-      expect(cleared).toHaveBeenCalledTimes(1);
-      expect(clearAll).not.toHaveBeenCalled();
+      expect(toRoot).toHaveBeenCalledTimes(key ? 0 : 1);
     },
   );
 
@@ -131,12 +130,26 @@ describe('AlipayPaymentPage', () => {
     expect(pushes).not.toHaveBeenCalled();
   });
 
-  it('a wallet that never answers ends in the payment error, and the diner may try again', async () => {
+  it('a wallet that never answers may have paid: the order status page asks the back end', async () => {
     vi.spyOn(settings.payments, 'nativeReplyTimeoutMs', 'get').mockReturnValue(30);
+    androidSdk('AlipayHKService');
+    const { page, answer, alerts, post, pushes, confirm } = open();
+    answer(of(REPLY));
+    await page.sendOrder();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(pushes).toHaveBeenCalledWith('OrderStatusPage', { status: 'check' });
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('a wallet answer that cannot be read ends in the payment error; a retry pays the same order', async () => {
     const sent = androidSdk('AlipayHKService');
     const { page, answer, alerts, post } = open();
     answer(of(REPLY));
-    await page.sendOrder();
+    const paying = page.sendOrder();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    hostReplies(sent[0], 'not json');
+    await paying;
     expect(alertTexts(alerts)).toEqual([PAYMENT_ERROR]);
     await payThrough(page, sent);
     expect(post).toHaveBeenCalledTimes(1);

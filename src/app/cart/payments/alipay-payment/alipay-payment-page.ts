@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { settings as deployment } from '../../../../environments/environment';
 import { AlipayHKService } from '../../../core/platform/native-bridge/alipay-hk-service';
+import { NativeCallFailure } from '../../../core/platform/native-bridge/native-bridge';
 import { OrderReply } from '../../../model/services/order-service';
 import { PaymentBasePage } from '../payment-base-page';
 import { CONTACT_CHECKOUT_IMPORTS } from '../wallet-payment/contact-checkout-imports';
@@ -26,8 +27,6 @@ export class AlipayPaymentPage extends PaymentBasePage {
   /** The messaging app's browser has a bar of its own. */
   readonly showsHeader = !this.inAppNav;
   readonly sdkAlipayHKService = inject(AlipayHKService);
-  /** The post's reply once it succeeded: a retry pays that order instead of posting another. */
-  private postedReply?: OrderReply;
 
   constructor() {
     super();
@@ -43,25 +42,26 @@ export class AlipayPaymentPage extends PaymentBasePage {
         await this.showAlert('', this.t.instant('pages.cart.payment-no-supported'));
         return;
       }
-      if (!this.postedReply) {
-        if (!this.isContactInfoOk()) {
-          await this.showMissingContact();
-          return;
-        }
-        if (!this.isValidPickupTime()) return;
-        const reply = await this.postOrders();
-        if (!reply) return;
-        await this.loading(false);
-        this.postedReply = reply;
-      }
-      await this.alipayHandling(this.postedReply);
+      // Checked before the first post; a retry pays the order the back end already took.
+      if (!this.attempt && !(await this.readyToSend())) return;
+      const reply = await this.postOrders();
+      if (!reply) return;
+      await this.loading(false);
+      await this.alipayHandling(reply);
     });
   }
 
   /** The wallet, then the confirmation; the wallet's own result is not read. */
   async alipayHandling(reply: OrderReply): Promise<void> {
     const orderString = reply.charge?.['paymentUrl'];
-    if (typeof orderString !== 'string' || !orderString || !(await this.payInWallet(orderString))) {
+    const answer =
+      typeof orderString === 'string' && orderString ? await this.payInWallet(orderString) : 'none';
+    if (!this.sendScope.isOpen) return;
+    if (answer === 'timeout') {
+      await this.confirmOnStatusPage();
+      return;
+    }
+    if (answer !== 'answered') {
       await this.showPaymentError();
       return;
     }
@@ -69,13 +69,8 @@ export class AlipayPaymentPage extends PaymentBasePage {
     await this.finishToResults(reply, true, this.isMultiOrder ? 'orders' : 'order');
   }
 
-  /** Only the order service's state goes: the multi-store managers stay as they are. */
-  protected override clearPaidState(): void {
-    this.orderService.clear();
-  }
-
-  /** True once the wallet answered; false when it never did or its answer could not be read. */
-  private payInWallet(orderString: string): Promise<boolean> {
+  /** The wallet's answer, or why none came: silent past its time, or unreadable. */
+  private payInWallet(orderString: string): Promise<'answered' | NativeCallFailure> {
     const scheme = this.charge['urlScheme'];
     return new Promise((resolve) => {
       this.sdkAlipayHKService.requestPay(
@@ -86,8 +81,8 @@ export class AlipayPaymentPage extends PaymentBasePage {
               : deployment.payments.inApp.alipayHKScheme,
           orderStringAlipay: orderString,
         },
-        () => resolve(true),
-        () => resolve(false),
+        () => resolve('answered'),
+        (reason) => resolve(reason),
       );
     });
   }

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import type { PaymentRequestTokenEvent } from '@stripe/stripe-js';
 import { StripeWalletPage, WALLET_PAGE_IMPORTS } from '../stripe-wallet-page';
-import { RequestFailure } from '../../../core/page-base/base-page';
+import { isPaidOrder } from '../../../model/services/paid-verdict';
 import { SecondBrandCheckout } from '../second-brand-checkout';
 
 /**
@@ -26,10 +26,7 @@ export class ApplePaymentPage extends StripeWalletPage {
 
   protected override payWith(event: PaymentRequestTokenEvent): Promise<void> {
     if (this.orderService.isVX) return this.payAsSecondBrand(event);
-    const post = this.isMultiOrder
-      ? this.orderService.postMultiOrderWithPaymentObject(this.orders, this.charge)
-      : this.orderService.postOrderWithPaymentObject(this.orders[0], this.charge);
-    return this.postToken(event, post);
+    return this.postToken(event, this.isMultiOrder);
   }
 
   private async payAsSecondBrand(event: PaymentRequestTokenEvent): Promise<void> {
@@ -41,15 +38,16 @@ export class ApplePaymentPage extends StripeWalletPage {
       ]);
       return;
     }
-    try {
-      const order = await this.secondBrand.post(this.orders[0], this.charge);
-      await this.loading(false);
-      event.complete('success');
-      await this.secondBrand.openSummary(order);
-    } catch (error) {
-      await this.loading(false);
+    const outcome = await this.secondBrand.send(this.sendScope, this.orders[0], this.charge);
+    const order = await this.acceptedReply(outcome, () => event.complete('fail'));
+    if (!order) return;
+    await this.loading(false);
+    if (!isPaidOrder(order)) {
       event.complete('fail');
-      await this.showError(error as RequestFailure);
+      await this.showPaymentError();
+      return;
     }
+    event.complete('success');
+    await this.secondBrand.openSummary(order);
   }
 }

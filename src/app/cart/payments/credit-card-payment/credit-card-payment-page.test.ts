@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings as deployment } from '../../../../environments/environment';
 import { NavigationService } from '../../../core/navigation/navigation-service';
@@ -14,7 +14,7 @@ import { OrderManager } from '../../../model/order/order-manager';
 import { DataModel, Json } from '../../../model/records/data-model';
 import { Order } from '../../../model/records/order';
 import { SavedCard } from '../../../model/records/saved-card';
-import { buildOrder, buildStore } from '../../../model/records/testing/test-fixtures';
+import { TEA_LINE, buildOrder, buildStore } from '../../../model/records/testing/test-fixtures';
 import { MemberService } from '../../../model/services/member-service';
 import { MonitoringService } from '../../../model/services/monitoring-service';
 import { OrderService } from '../../../model/services/order-service';
@@ -136,7 +136,9 @@ function setup({
   vi.spyOn(TestBed.inject(MonitoringService), 'listenStoreKioskStatus').mockImplementation(
     (_store, onOffline, onOnline) => (online ? onOnline() : onOffline()),
   );
-  const orders = [buildOrder({ id: 'o1', storeId: '11', grandTotal: 53.4 })];
+  const orders = [
+    buildOrder({ id: 'o1', storeId: '11', grandTotal: 53.4, orderitems: [TEA_LINE] }),
+  ];
   const navigation = TestBed.inject(NavigationService);
   navigation.cache = navigation.stateCache = {
     ...(multi ? { orders } : { order: orders[0] }),
@@ -144,17 +146,18 @@ function setup({
     hideHistory,
   };
   vi.spyOn(navigation, 'getRootPageUrl').mockReturnValue(ROOT);
-  const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
-  const roots = vi.spyOn(navigation, 'openAsRoot').mockResolvedValue(true);
+  /** The pages a payment ends on, each in place of the payment page. */
+  const pushes = vi.spyOn(navigation, 'openByNameAsRoot').mockResolvedValue(true);
+  const toRoot = vi.spyOn(navigation, 'replaceByUrl').mockResolvedValue(true);
   const vxPost = vi
     .spyOn(orderService, 'postVXOrder')
-    .mockImplementation(() => of(DataModel.toData(Order, { id: 'vx-1' })));
+    .mockImplementation(() => of(DataModel.toData(Order, { id: 'vx-1', paid: true })));
   const post = vi
     .spyOn(orderService, 'postOrderWithPaymentObject')
-    .mockReturnValue(of({ data: { id: 'o1' } }));
+    .mockReturnValue(of({ data: { id: 'o1', paid: true } }));
   const multiPost = vi
     .spyOn(orderService, 'postMultiOrderWithPaymentObject')
-    .mockReturnValue(of({ data: [{ id: 'o1' }] }));
+    .mockReturnValue(of({ data: [{ id: 'o1', paid: true }] }));
   // The page loads the saved cards as it is built.
   const prototype = CreditCardPaymentPage.prototype;
   vi.spyOn(prototype, 'loading').mockResolvedValue(undefined);
@@ -174,7 +177,7 @@ function setup({
     post,
     multiPost,
     pushes,
-    roots,
+    toRoot,
     popToRoot,
     clearAll,
     alerts,
@@ -229,7 +232,7 @@ describe('CreditCardPaymentPage of the second brand', () => {
       await ctx.page.payClicked();
       expect(ctx.createToken).not.toHaveBeenCalled();
       expect(chargeOf(ctx.vxPost)).toMatchObject({ tokenid: 'card-master', token: null });
-      expect(ctx.roots).toHaveBeenCalledWith(`${ROOT}/byod-summary`, {
+      expect(ctx.pushes).toHaveBeenCalledWith('ByodSummaryPage', {
         orders: expect.objectContaining({ id: 'vx-1' }),
       });
     });
@@ -277,7 +280,8 @@ describe('CreditCardPaymentPage of the second brand', () => {
       expect(chargeOf(ctx.vxPost)).toMatchObject({ token: 'tok_new', tokenid: null });
     });
 
-    it('"Yes, save it" saves, shows "Card saved" for 800 ms, then pays with it as tokenid', async () => {
+    /** With the saved cards listed, a new card typed in: the save-card sheet, under fake timers. */
+    async function toSheetWithCards(): Promise<Ctx> {
       vi.useFakeTimers();
       const ctx = setup();
       ctx.fixture.detectChanges();
@@ -285,6 +289,11 @@ describe('CreditCardPaymentPage of the second brand', () => {
       ctx.page.useNewCard();
       await ctx.page.payClicked();
       expect(ctx.page.isOpened).toBe(true);
+      return ctx;
+    }
+
+    it('"Yes, save it" saves, shows "Card saved" for 800 ms, then pays with it as tokenid', async () => {
+      const ctx = await toSheetWithCards();
       await ctx.page.saveCard();
       const [charge, token, session, brandId, group] = ctx.cardService.addCard.mock.calls[0]!;
       expect([token, session, brandId, group]).toEqual([
@@ -304,15 +313,22 @@ describe('CreditCardPaymentPage of the second brand', () => {
     });
 
     it('posts nothing once the diner has left during "Card saved"', async () => {
-      vi.useFakeTimers();
-      const ctx = setup();
-      ctx.fixture.detectChanges();
-      await vi.waitFor(() => expect(ctx.page.cards).toHaveLength(2));
-      ctx.page.useNewCard();
-      await ctx.page.payClicked();
-      expect(ctx.page.isOpened).toBe(true);
+      const ctx = await toSheetWithCards();
       await ctx.page.saveCard();
       ctx.page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(ctx.vxPost).not.toHaveBeenCalled();
+    });
+
+    it('posts nothing when the diner left while the card was being saved', async () => {
+      const ctx = await toSheetWithCards();
+      const saved = new Subject<SavedCard>();
+      ctx.cardService.addCard.mockReturnValue(saved);
+      const saving = ctx.page.saveCard();
+      ctx.page.ionViewWillLeave();
+      saved.next(new SavedCard());
+      saved.complete();
+      await saving;
       await vi.advanceTimersByTimeAsync(1_000);
       expect(ctx.vxPost).not.toHaveBeenCalled();
     });
@@ -440,9 +456,28 @@ describe('CreditCardPaymentPage of any other brand', () => {
     const ctx = setup({ vx: false, ...opening });
     await settle(ctx);
     await ctx.page.payClicked();
-    expect(ctx.popToRoot).toHaveBeenCalled();
     expect(ctx.pushes.mock.calls.map((call) => call[0])).toEqual(results ? [results] : []);
+    expect(ctx.toRoot).toHaveBeenCalledTimes(results ? 0 : 1);
     expect(ctx.clearAll).toHaveBeenCalledTimes(clearAll);
     expect(ctx.orderService.pickUpTime).toBeUndefined();
+  });
+
+  it.each<[string, Json]>([
+    ['a reply that does not say paid', { data: { id: 'o1' } }],
+    ['an empty reply', {}],
+  ])('%s is no payment: the payment error, and the page stays', async (_case, reply) => {
+    const ctx = setup({ vx: false });
+    await settle(ctx);
+    ctx.post.mockReturnValue(of(reply));
+    await ctx.page.payClicked();
+    expect(ctx.alerts.mock.calls.at(-1)?.[0]).toBe('pages.payment.mpgs-error');
+    expect(ctx.pushes).not.toHaveBeenCalled();
+  });
+
+  it('a double tap posts once', async () => {
+    const ctx = setup({ vx: false });
+    await settle(ctx);
+    await Promise.all([ctx.page.payClicked(), ctx.page.payClicked()]);
+    expect(ctx.post).toHaveBeenCalledTimes(1);
   });
 });

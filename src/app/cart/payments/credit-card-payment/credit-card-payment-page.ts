@@ -18,6 +18,7 @@ import { RequestFailure, serverText } from '../../../core/page-base/base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { TAVRO_APP } from '../../../core/platform/tavro-app/tavro-app';
 import { SavedCard } from '../../../model/records/saved-card';
+import { isPaidOrder, isPaidReply } from '../../../model/services/paid-verdict';
 import { Store } from '../../../model/records/store';
 import { ContactNoteComponent } from '../contact-note/contact-note-component';
 import { GuestInfoComponent } from '../guest-info/guest-info-component';
@@ -210,14 +211,16 @@ export class CreditCardPaymentPage extends PaymentBasePage implements AfterViewI
       await this.loading(false);
       this.isOpened = false;
       this.status = CardSaveStatus.beforeSave;
-      await this.saveFailed(error as RequestFailure);
+      if (this.sendScope.isOpen) await this.saveFailed(error as RequestFailure);
       return;
     }
+    // Saved after the diner left: the card is kept, and nothing is paid with it.
+    if (!this.sendScope.isOpen) return;
     this.status = CardSaveStatus.saveSuccess;
     this.later(SAVED_NOTICE_MS, () => {
       this.isOpened = false;
       this.status = CardSaveStatus.beforeSave;
-      void this.sendOrder(token, true);
+      void this.whileIdle(() => this.sendOrder(token, true));
     });
   }
 
@@ -249,7 +252,9 @@ export class CreditCardPaymentPage extends PaymentBasePage implements AfterViewI
       return;
     }
     const reply = await this.postOrders();
-    if (reply) await this.finishToResults(reply.data);
+    if (!reply) return;
+    if (isPaidReply(reply)) await this.finishToResults(reply.data);
+    else await this.unpaid();
   }
 
   private async sendSecondBrandOrder(): Promise<void> {
@@ -260,18 +265,22 @@ export class CreditCardPaymentPage extends PaymentBasePage implements AfterViewI
       ]);
       return;
     }
-    let order;
-    try {
-      order = await this.secondBrand.post(this.orders[0], this.charge);
-    } catch (error) {
+    const outcome = await this.secondBrand.send(this.sendScope, this.orders[0], this.charge);
+    if (outcome?.kind === 'failed' && outcome.failure.status === 401) {
       await this.loading(false);
-      const failure = error as RequestFailure;
-      if (failure.status === 401) await this.showSessionEnded(failure);
-      else await this.showError(failure);
+      await this.showSessionEnded(outcome.failure);
       return;
     }
+    const order = await this.acceptedReply(outcome);
+    if (!order) return;
+    if (isPaidOrder(order)) await this.secondBrand.openSummary(order);
+    else await this.unpaid();
+  }
+
+  /** The back end took the order but does not say it is paid: the diner stays to try again. */
+  private async unpaid(): Promise<void> {
     await this.loading(false);
-    await this.secondBrand.openSummary(order);
+    await this.showPaymentError();
   }
 
   /** In delivery the diner goes back to the store; otherwise the brand's app closes the page. */
@@ -316,7 +325,9 @@ export class CreditCardPaymentPage extends PaymentBasePage implements AfterViewI
     return deployment.secondBrand.paymentGroupId;
   }
 
+  /** A step a moment later, unless the page has been left by then. */
   private later(ms: number, step: () => void): void {
+    if (!this.sendScope.isOpen) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       step();

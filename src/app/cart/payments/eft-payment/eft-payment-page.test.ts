@@ -12,7 +12,7 @@ import { MultOrderManager } from '../../../model/order/mult-order-manager';
 import { OrderManager } from '../../../model/order/order-manager';
 import { DataModel, Json } from '../../../model/records/data-model';
 import { Item } from '../../../model/records/item';
-import { buildOrder, buildStore } from '../../../model/records/testing/test-fixtures';
+import { TEA_LINE, buildOrder, buildStore } from '../../../model/records/testing/test-fixtures';
 import { MemberService } from '../../../model/services/member-service';
 import { OrderReply, OrderService } from '../../../model/services/order-service';
 import { EftPaymentPage } from './eft-payment-page';
@@ -95,7 +95,14 @@ function setup({
   multOrderManager.enableMutlOrder = multi;
   vi.spyOn(multOrderManager, 'getStores').mockReturnValue([store]);
   const clearAll = vi.spyOn(multOrderManager, 'clearAll');
-  const orders = [buildOrder({ id: 'o1', storeId: '11', grandTotal: 53.4 })];
+  const orders = [
+    buildOrder({
+      id: 'o1',
+      storeId: '11',
+      grandTotal: 53.4,
+      orderitems: [TEA_LINE],
+    }),
+  ];
   const navigation = TestBed.inject(NavigationService);
   // As a push from the cart leaves them.
   navigation.cache = navigation.stateCache = {
@@ -104,8 +111,8 @@ function setup({
     ...params,
   };
   vi.spyOn(navigation, 'getRootPageUrl').mockReturnValue(ROOT);
-  const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
-  vi.spyOn(navigation, 'popToRoot').mockResolvedValue(true);
+  const pushes = vi.spyOn(navigation, 'openByNameAsRoot').mockResolvedValue(true);
+  vi.spyOn(navigation, 'replaceByUrl').mockResolvedValue(true);
   const page = TestBed.createComponent(EftPaymentPage).componentInstance;
   const alerts = vi.spyOn(page, 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
   const errors = vi.spyOn(page, 'showError').mockResolvedValue(undefined as never);
@@ -178,12 +185,12 @@ describe('EftPaymentPage', () => {
       const { page, orderService, location } = setup();
       withContact(orderService);
       const url = `${SITE}/pay?charge=1`;
-      replyWith(
+      const post = replyWith(
         orderService,
         of({ data: { id: 'o9', storeId: '11' }, charge: { paymentUrl: url } }),
       );
-      expect(orderService.uuid).toBe('1767000000000');
       await page.paymentHandling();
+      expect(post.mock.calls[0][2]).toBe('1767000000000');
       const config = TestBed.inject(ConfigService);
       expect(location.left).toBe(url);
       await expect(config.getPreference('paymentInfo')).resolves.toEqual({
@@ -191,6 +198,7 @@ describe('EftPaymentPage', () => {
         hideHistory: false,
         orders: ['o9'],
         session: 'session-1',
+        uuid: '1767000000000',
       });
       expect([config.getLocal('orderId'), config.getLocal('order.storeId')]).toEqual(['o9', '11']);
       await expect(config.getPreference('redirectOrderId.eft')).resolves.toBe('o9');
@@ -261,7 +269,7 @@ describe('EftPaymentPage', () => {
       orderService.pickUpTime = '2026-12-30T12:15:00.000';
       replyWith(orderService, of(reply));
       await page.paymentHandling();
-      expect(pushes).toHaveBeenCalledWith('ByodSummaryPage', { orders: reply.data }, {});
+      expect(pushes).toHaveBeenCalledWith('ByodSummaryPage', { orders: reply.data });
       expect(orderService.pickUpTime).toBeUndefined();
       expect(clearAll).not.toHaveBeenCalled();
     });
@@ -271,24 +279,18 @@ describe('EftPaymentPage', () => {
       withContact(orderService);
       replyWith(orderService, of({ data: [{ id: 'o1', paid: true }], charge: {} }), true);
       await page.paymentHandling();
-      expect(pushes).toHaveBeenCalledWith(
-        'MultiOrderHistoryPage',
-        {
-          orders: [{ id: 'o1', paid: true }],
-        },
-        {},
-      );
+      expect(pushes).toHaveBeenCalledWith('MultiOrderHistoryPage', {
+        orders: [{ id: 'o1', paid: true }],
+      });
       expect(clearAll).toHaveBeenCalled();
     });
 
     it('an unpaid order is no payment: the alert, and the page stays', async () => {
       const { page, orderService, pushes, alerts } = setup();
       withContact(orderService);
-      orderService.pickUpTime = '2026-12-30T12:15:00.000';
       replyWith(orderService, of({ data: { id: 'o1' } }));
       await page.paymentHandling();
       expect(pushes).not.toHaveBeenCalled();
-      expect(orderService.pickUpTime).toBe('2026-12-30T12:15:00.000');
       expect(alertTexts(alerts)).toEqual(['The payment could not be completed, please try again']);
     });
   });
@@ -339,12 +341,6 @@ describe('EftPaymentPage', () => {
     await expect(
       TestBed.inject(ConfigService).getPreference('redirectOrderId.eft'),
     ).resolves.toBeFalsy();
-  });
-
-  it('gives up its uuid when it goes, unless a later page has set its own', () => {
-    const { page, orderService } = setup();
-    page.ngOnDestroy();
-    expect(orderService.uuid).toBeUndefined();
   });
 });
 

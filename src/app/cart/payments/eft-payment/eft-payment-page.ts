@@ -21,7 +21,8 @@ import { OrderReply } from '../../../model/services/order-service';
 import { ContactNoteComponent } from '../contact-note/contact-note-component';
 import { GuestInfoComponent } from '../guest-info/guest-info-component';
 import { PaymentBasePage } from '../payment-base-page';
-import { eftButtonKey, eftDescription, isPaidReply } from './eft-charge';
+import { isPaidReply } from '../../../model/services/paid-verdict';
+import { eftButtonKey, eftDescription } from './eft-charge';
 
 const FOOD_CHARGE_KEY = 'global.food-charge';
 const REDIRECT_ORDER_KEY = 'redirectOrderId.eft';

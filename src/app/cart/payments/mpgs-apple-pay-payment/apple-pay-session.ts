@@ -14,6 +14,7 @@ export interface ApplePayBrowserRequest {
 export interface ApplePayBrowserSession {
   onvalidatemerchant: ((event: { validationURL: string }) => void) | null;
   onpaymentauthorized: ((event: { payment: unknown }) => void) | null;
+  oncancel: (() => void) | null;
   begin(): void;
   abort(): void;
   completeMerchantValidation(merchantSession: unknown): void;

@@ -38,6 +38,7 @@ function browserSessions(): (ApplePayBrowserSession & { request: unknown; calls:
     static STATUS_FAILURE = 1;
     onvalidatemerchant: ApplePayBrowserSession['onvalidatemerchant'] = null;
     onpaymentauthorized: ApplePayBrowserSession['onpaymentauthorized'] = null;
+    oncancel: ApplePayBrowserSession['oncancel'] = null;
     calls: unknown[][] = [];
     constructor(
       _version: number,
@@ -100,7 +101,7 @@ describe('MpgsApplePayPaymentPage', () => {
     ])('%s ends on %s with the reply under %s', async (_case, results, key, opening) => {
       const sent = androidSdk('ApplepayService');
       const { page, post, answer, pushes } = open(opening);
-      answer(of({ data: { id: 'o1' } }));
+      answer(of({ data: { id: 'o1', paid: true } }));
       page.applePayClicked();
       hostReplies(sent[0], RESULT);
       await settle();
@@ -108,18 +109,21 @@ describe('MpgsApplePayPaymentPage', () => {
         session: { token: { paymentData: { a: 1 }, transactionIdentifier: 'T-1' } },
       });
       expect(sent[1]).toMatchObject({ paymentAuthorizationStatus: 'success' });
-      expect(pushes.mock.calls[0].slice(0, 2)).toEqual([results, { [key]: { id: 'o1' } }]);
+      expect(pushes.mock.calls[0].slice(0, 2)).toEqual([
+        results,
+        { [key]: { id: 'o1', paid: true } },
+      ]);
     });
 
     it('with hideHistory it ends on the root page, the order state cleared', async () => {
       const sent = androidSdk('ApplepayService');
-      const { page, answer, pushes, popToRoot, orderService } = open({ hideHistory: true });
+      const { page, answer, pushes, toRoot, orderService } = open({ hideHistory: true });
       const cleared = vi.spyOn(orderService, 'clear');
-      answer(of({ data: { id: 'o1' } }));
+      answer(of({ data: { id: 'o1', paid: true } }));
       page.applePayClicked();
       hostReplies(sent[0], RESULT);
       await settle();
-      expect(popToRoot).toHaveBeenCalled();
+      expect(toRoot).toHaveBeenCalledWith('');
       expect(pushes).not.toHaveBeenCalled();
       expect(cleared).toHaveBeenCalled();
     });
@@ -159,7 +163,7 @@ describe('MpgsApplePayPaymentPage', () => {
       const validate = vi
         .spyOn(TestBed.inject(PaymentService), 'postApplePaySession')
         .mockReturnValue(of({ merchantSessionIdentifier: 'm1' }));
-      answer(of({ data: { id: 'o1' } }));
+      answer(of({ data: { id: 'o1', paid: true } }));
       page.applePayClicked();
       const [session] = sessions;
       session.onvalidatemerchant?.({ validationURL: 'https://apple.example.invalid/start' });

@@ -65,17 +65,19 @@ export class MpgsApplePayPaymentPage extends WalletPaymentPage {
     return this.isMultiOrder ? this.multOrderManager.getStores()[0] : this.orderManager.store;
   }
 
-  applePayClicked(): void {
-    if (this.busy || !this.isContactInfoOk()) return;
-    if (this.sdkApplePayService.isAvailable()) {
-      this.sdkApplePayService.makePaymentRequest(
-        this.nativeRequest(),
-        (result) => void this.paymentTokenHandling(result),
-        () => this.walletFailed(),
-      );
-      return;
-    }
-    this.beginBrowserSession();
+  /** One sheet at a time: further taps do nothing until it has answered or failed. */
+  applePayClicked(): Promise<void> {
+    return this.whileIdle(async () => {
+      if (!this.isContactInfoOk()) return;
+      if (!this.sdkApplePayService.isAvailable()) {
+        await this.payInBrowserSession();
+        return;
+      }
+      const result = await this.askHostWallet(this.sdkApplePayService, this.nativeRequest());
+      if (!this.sendScope.isOpen) return;
+      if (result === undefined) this.walletFailed();
+      else await this.paymentTokenHandling(result);
+    });
   }
 
   nativeRequest(): ApplePayNativeRequest {
@@ -114,36 +116,44 @@ export class MpgsApplePayPaymentPage extends WalletPaymentPage {
     );
   }
 
-  private beginBrowserSession(): void {
+  /** The browser's Apple Pay sheet, until it has been paid with, cancelled or aborted. */
+  private payInBrowserSession(): Promise<void> {
     const Session = browserApplePaySession();
     if (!Session) {
       this.walletFailed();
-      return;
+      return Promise.resolve();
     }
-    const session = new Session(1, this.browserRequest());
-    session.onvalidatemerchant = (event) =>
-      void this.validateMerchant(session, event.validationURL);
-    session.onpaymentauthorized = (event) =>
-      void this.payWithSession(event.payment, 'apple-browser', (outcome) =>
-        session.completePayment(
-          outcome === 'success' ? Session.STATUS_SUCCESS : Session.STATUS_FAILURE,
-        ),
-      );
-    session.begin();
+    return new Promise((ended) => {
+      const session = new Session(1, this.browserRequest());
+      session.onvalidatemerchant = (event) =>
+        void this.validateMerchant(session, event.validationURL).then((valid) => {
+          if (!valid) ended();
+        });
+      session.onpaymentauthorized = (event) =>
+        void this.payWithSession(event.payment, 'apple-browser', (outcome) =>
+          session.completePayment(
+            outcome === 'success' ? Session.STATUS_SUCCESS : Session.STATUS_FAILURE,
+          ),
+        ).finally(ended);
+      session.oncancel = () => ended();
+      session.begin();
+    });
   }
 
   /** A merchant the back end could not validate cannot pay: the sheet closes and the diner is told. */
-  private async validateMerchant(session: ApplePayBrowserSession, url: string): Promise<void> {
+  private async validateMerchant(session: ApplePayBrowserSession, url: string): Promise<boolean> {
     const domain = this.pageLocation.host().replace(/:\d+$/, '');
     try {
       const merchantSession = await firstValueFrom(
         this.paymentService.postApplePaySession(url, domain),
       );
       session.completeMerchantValidation(merchantSession);
+      return true;
     } catch (error) {
       console.error('Apple Pay merchant validation failed', error);
       session.abort();
       this.walletFailed();
+      return false;
     }
   }
 }

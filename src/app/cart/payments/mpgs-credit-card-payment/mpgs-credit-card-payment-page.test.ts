@@ -11,7 +11,7 @@ import { MultOrderManager } from '../../../model/order/mult-order-manager';
 import { OrderManager } from '../../../model/order/order-manager';
 import { Brand } from '../../../model/records/brand';
 import { DataModel, Json } from '../../../model/records/data-model';
-import { buildOrder, buildStore } from '../../../model/records/testing/test-fixtures';
+import { TEA_LINE, buildOrder, buildStore } from '../../../model/records/testing/test-fixtures';
 import { OrderService } from '../../../model/services/order-service';
 import { CheckoutConfig } from './checkout-config';
 import { MPGSCreditCardPaymentPage } from './mpgs-credit-card-payment-page';
@@ -49,7 +49,7 @@ function setup({ multi = false, checkout = true, store: storeFields = {} as Json
   multOrderManager.enableMutlOrder = multi;
   multOrderManager.brand = DataModel.toData(Brand, { name: 'Court brand' });
   vi.spyOn(multOrderManager, 'getStores').mockReturnValue([store]);
-  const order = buildOrder({ id: 'o1', storeId: '11' });
+  const order = buildOrder({ id: 'o1', storeId: '11', orderitems: [TEA_LINE] });
   const navigation = TestBed.inject(NavigationService);
   navigation.cache = navigation.stateCache = {
     ...(multi ? { orders: [order] } : { order, hideHistory: true }),
@@ -88,6 +88,7 @@ describe('MPGSCreditCardPaymentPage', () => {
       lang: 'zh',
       orders: ['o1'],
       session: 'session-1',
+      uuid: expect.stringMatching(/^\d{13}$/),
       orderId: 'ch_1',
       paymentId: 'pay-1',
       ...extra,

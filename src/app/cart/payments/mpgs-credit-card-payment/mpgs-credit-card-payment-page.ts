@@ -77,7 +77,7 @@ export class MPGSCreditCardPaymentPage extends PaymentBasePage {
 
   override sendOrder(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk()) return;
+      if (!this.isContactInfoOk() || !this.isValidPickupTime()) return;
       await this.loading(true);
       await this.checkoutLoaded;
       if (!checkoutOf(window)) {
@@ -115,6 +115,8 @@ export class MPGSCreditCardPaymentPage extends PaymentBasePage {
       return;
     }
     checkout.configure(config);
+    // The gateway's page takes the place of the app: nothing more is sent from here.
+    this.sendScope.close();
     checkout.showPaymentPage();
   }
 

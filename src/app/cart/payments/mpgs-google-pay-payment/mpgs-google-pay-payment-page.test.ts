@@ -82,12 +82,12 @@ describe('MpgsGooglePayPaymentPage', () => {
     it('asks for the whole checkout of a multi-store order, and clears it once paid', async () => {
       const { page, googlePay, answer, clearAll, pushes } = open({ multi: true });
       googlePay.paymentData = TOKEN;
-      answer(of({ data: [{ id: 'o1' }] }));
+      answer(of({ data: [{ id: 'o1', paid: true }] }));
       await page.onGooglePaymentButtonClicked();
       expect(googlePay.loaded[0].transactionInfo.totalPrice).toBe('120.00');
       expect(pushes.mock.calls[0].slice(0, 2)).toEqual([
         'MultiOrderHistoryPage',
-        { orders: [{ id: 'o1' }] },
+        { orders: [{ id: 'o1', paid: true }] },
       ]);
       expect(clearAll).toHaveBeenCalledTimes(1);
     });
@@ -102,7 +102,7 @@ describe('MpgsGooglePayPaymentPage', () => {
       expect(post).toHaveBeenCalledTimes(1);
       expect(post.mock.calls[0][1]).toMatchObject({ session: { g: 1 } });
       expect(loading).toHaveBeenCalledWith(true);
-      reply.next({ data: { id: 'o1' } });
+      reply.next({ data: { id: 'o1', paid: true } });
       reply.complete();
       await Promise.all([first, second]);
     });
@@ -120,7 +120,7 @@ describe('MpgsGooglePayPaymentPage', () => {
       const sent = androidSdk('GooglePayService');
       const { page, post, answer } = open();
       expect(page.isNativeGooglePay).toBe(true);
-      answer(of({ data: { id: 'o1' } }));
+      answer(of({ data: { id: 'o1', paid: true } }));
       page.nativeGooglePay();
       expect(sent[0]).toMatchObject({
         total: 85.5,

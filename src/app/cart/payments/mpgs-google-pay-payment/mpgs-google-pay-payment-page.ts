@@ -108,14 +108,17 @@ export class MpgsGooglePayPaymentPage extends WalletPaymentPage implements OnIni
     this.container?.nativeElement.appendChild(button);
   }
 
-  /** The contact checks; a refused value shows its own alert when its input is left. */
-  googlePayButtonClicked(): Promise<void> | undefined {
-    if (this.busy) return undefined;
-    const email = this.orderService.email;
-    if ((this.needEmail && !email) || (email && !this.guestContact.isValidEmail(email)))
-      return undefined;
-    if (this.checkingPhone(this.needPhone, this.phone)) return undefined;
-    return this.onGooglePaymentButtonClicked();
+  /**
+   * The contact checks; a refused value shows its own alert when its input is left. One sheet at
+   * a time: further taps do nothing until it has answered or closed.
+   */
+  googlePayButtonClicked(): Promise<void> {
+    return this.whileIdle(async () => {
+      const email = this.orderService.email;
+      if ((this.needEmail && !email) || (email && !this.guestContact.isValidEmail(email))) return;
+      if (this.checkingPhone(this.needPhone, this.phone)) return;
+      await this.onGooglePaymentButtonClicked();
+    });
   }
 
   /** Writes the phone into the order; true when it must be refused (by the store's country). */
@@ -147,13 +150,17 @@ export class MpgsGooglePayPaymentPage extends WalletPaymentPage implements OnIni
     await this.payWithSession(token, 'google-browser', () => undefined);
   }
 
-  nativeGooglePay(): void {
-    if (this.busy) return;
-    this.sdkGooglePayService.makePaymentRequest(
-      googlePayNativeRequest(deployment.payments.wallet, this.amountDue(), this.merchantId),
-      (result) => void this.paymentTokenHandling(result),
-      () => this.walletFailed(),
-    );
+  nativeGooglePay(): Promise<void> {
+    // The host's own sheet asks for nothing of the page's contact inputs.
+    return this.whileIdle(async () => {
+      const result = await this.askHostWallet(
+        this.sdkGooglePayService,
+        googlePayNativeRequest(deployment.payments.wallet, this.amountDue(), this.merchantId),
+      );
+      if (!this.sendScope.isOpen) return;
+      if (result === undefined) this.walletFailed();
+      else await this.paymentTokenHandling(result);
+    });
   }
 
   /** A result without a readable token posts nothing and leaves the wallet untold. */

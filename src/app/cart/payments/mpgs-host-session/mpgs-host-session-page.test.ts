@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
+import { ConfigService } from '../../../core/config/config-service';
 import { NavigationService } from '../../../core/navigation/navigation-service';
 import { PageLocation } from '../../../core/navigation/page-location';
 import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
@@ -10,7 +11,7 @@ import { MultOrderManager } from '../../../model/order/mult-order-manager';
 import { OrderManager } from '../../../model/order/order-manager';
 import { Json } from '../../../model/records/data-model';
 import { Order } from '../../../model/records/order';
-import { buildOrder, buildStore } from '../../../model/records/testing/test-fixtures';
+import { TEA_LINE, buildOrder, buildStore } from '../../../model/records/testing/test-fixtures';
 import { OrderReply, OrderService } from '../../../model/services/order-service';
 import { PaymentService } from '../../../model/services/payment-service';
 import { MpgsHostSessionPage } from './mpgs-host-session-page';
@@ -73,14 +74,14 @@ function setup({ multi = false, court = false, dialogResult, preloads = LOADS }:
   multOrderManager.enableMutlOrder = multi;
   vi.spyOn(multOrderManager, 'getStores').mockReturnValue([store]);
   const clearAll = vi.spyOn(multOrderManager, 'clearAll');
-  const order = buildOrder({ id: 'o1', storeId: '11' });
+  const order = buildOrder({ id: 'o1', storeId: '11', orderitems: [TEA_LINE] });
   const navigation = TestBed.inject(NavigationService);
   navigation.cache = navigation.stateCache = {
     ...(multi ? { orders: [order] } : { order, hideHistory: false }),
     payment: CARD,
   };
-  const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
-  vi.spyOn(navigation, 'popToRoot').mockResolvedValue(true);
+  /** The pages a payment ends on, each in place of the payment page. */
+  const pushes = vi.spyOn(navigation, 'openByNameAsRoot').mockResolvedValue(true);
   const session = { configure: vi.fn(), updateSessionFromForm: vi.fn() };
   (window as unknown as { PaymentSession: unknown }).PaymentSession = session;
   const preload = vi.spyOn(TestBed.inject(PaymentService), 'preload').mockImplementation(preloads);
@@ -121,7 +122,7 @@ const alertTexts = (alerts: ReturnType<typeof setup>['alerts']) =>
 
 describe('MpgsHostSessionPage', () => {
   it('configures the gateway on the four card inputs once the script has loaded', async () => {
-    const { session, preload, orderService } = setup();
+    const { session, preload } = setup();
     await vi.waitFor(() => expect(session.configure).toHaveBeenCalled());
     expect(preload).toHaveBeenCalledOnce();
     const config = session.configure.mock.calls[0][0];
@@ -133,7 +134,6 @@ describe('MpgsHostSessionPage', () => {
     });
     expect(config.frameEmbeddingMitigation).toEqual(['javascript']);
     expect(config.formatCard).toBe(true);
-    expect(orderService.uuid).toMatch(/^\d+$/);
   });
 
   it.each<[string, Preload]>([
@@ -154,13 +154,42 @@ describe('MpgsHostSessionPage', () => {
     expect(session.updateSessionFromForm).not.toHaveBeenCalled();
   });
 
+  /** The gateway's answer to a session update, as its script gives it. */
+  const gatewayAnswers = (session: ReturnType<typeof setup>['session'], answer: object) =>
+    session.configure.mock.calls[0][0].callbacks.formSessionUpdate(answer);
+
   it('a session from the gateway is posted with the page’s address', async () => {
     const { page, orderService, session } = setup();
+    await vi.waitFor(() => expect(session.configure).toHaveBeenCalled());
     const post = replyWith(orderService, of({ data: { id: 'o1', paid: true } }));
-    await page.sendOrder();
-    expect(session.updateSessionFromForm).toHaveBeenCalledWith('card');
-    await page.formSessionUpdate({ status: 'ok', session: { id: 'S1' } });
+    const checkout = page.sendOrder();
+    await vi.waitFor(() => expect(session.updateSessionFromForm).toHaveBeenCalledWith('card'));
+    gatewayAnswers(session, { status: 'ok', session: { id: 'S1' } });
+    await checkout;
     expect(post.mock.calls[0][1]).toMatchObject({ mpgsSession: 'S1', redirectHost: PAGE_ADDRESS });
+  });
+
+  it('a double tap on CHECKOUT asks the gateway once and posts once', async () => {
+    const { page, orderService, session } = setup();
+    await vi.waitFor(() => expect(session.configure).toHaveBeenCalled());
+    const post = replyWith(orderService, of({ data: { id: 'o1', paid: true } }));
+    const first = page.sendOrder();
+    const second = page.sendOrder();
+    await vi.waitFor(() => expect(session.updateSessionFromForm).toHaveBeenCalled());
+    gatewayAnswers(session, { status: 'ok', session: { id: 'S1' } });
+    gatewayAnswers(session, { status: 'ok', session: { id: 'S1' } });
+    await Promise.all([first, second]);
+    expect(session.updateSessionFromForm).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('a gateway that never answers the update ends in the payment error', async () => {
+    const { page, session, alerts } = setup();
+    await vi.waitFor(() => expect(session.configure).toHaveBeenCalled());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.inject(ConfigService).requestTimeoutMs = 20;
+    await page.sendOrder();
+    expect(alerts.mock.calls.at(-1)?.[0]).toBe('pages.payment.mpgs-error');
   });
 
   it('a gateway error names its message and posts nothing', async () => {
@@ -181,11 +210,10 @@ describe('MpgsHostSessionPage', () => {
       replyWith(orderService, of(reply));
       orderService.pickUpTime = '12:15';
       await page.postOrder();
-      expect(pushes).toHaveBeenCalledWith(
-        court ? 'SummaryListPage' : 'OrderStatusPage',
-        { status: 'success', hideHistory: false },
-        {},
-      );
+      expect(pushes).toHaveBeenCalledWith(court ? 'SummaryListPage' : 'OrderStatusPage', {
+        status: 'success',
+        hideHistory: false,
+      });
       expect(dialogs).not.toHaveBeenCalled();
       expect(orderService.pickUpTime).toBeUndefined();
     });
@@ -227,15 +255,10 @@ describe('MpgsHostSessionPage', () => {
     const unpaid = { data: { id: 'o1' }, charge: { paid: false, ...SECURE } };
     const sessionOrders = (paid: boolean) => of([{ id: 'o1', paid } as Order]);
 
-    it.each([
-      ['"success" with the order read back paid', 'success', true, 'OrderStatusPage', []],
-      [
-        '"success" with the order not yet paid',
-        'success',
-        false,
-        undefined,
-        ['pages.order-status.unconfirmed'],
-      ],
+    it.each<[string, string | undefined, boolean, Json | undefined, string[]]>([
+      ['"success" with the order read back paid', 'success', true, { status: 'success' }, []],
+      // The status page goes on reading the back end.
+      ['"success" with the order not yet paid', 'success', false, { status: 'check' }, []],
       ['"failed"', 'failed', true, undefined, ['pages.payment.try-again']],
       ['the close button', undefined, true, undefined, []],
     ])('%s', async (_case, result, paid, pushed, shown) => {
@@ -248,7 +271,8 @@ describe('MpgsHostSessionPage', () => {
       const options = dialogs.mock.calls[0][0] as unknown as Json;
       expect(options['componentProps']).toEqual({ body: '<form>' });
       expect(options['backdropDismiss']).toBe(false);
-      if (pushed) expect(pushes).toHaveBeenCalledWith(pushed, expect.anything(), {});
+      if (pushed)
+        expect(pushes).toHaveBeenCalledWith('OrderStatusPage', expect.objectContaining(pushed));
       else expect(pushes).not.toHaveBeenCalled();
       expect(alerts.mock.calls.map((call) => call[1])).toEqual(shown);
       expect(readBack).toHaveBeenCalledTimes(result === 'success' ? 1 : 0);

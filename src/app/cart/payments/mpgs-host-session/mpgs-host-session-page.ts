@@ -11,14 +11,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, lockClosed } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { RequestFailure } from '../../../core/page-base/base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { presentDialog } from '../../../core/page-base/dialog-presenter';
 import { Store } from '../../../model/records/store';
 import { OrderReply } from '../../../model/services/order-service';
 import { paymentOutcome } from '../../../routes/summary/order-status/payment-outcome';
 import { GuestInfoComponent } from '../guest-info/guest-info-component';
-import { PaymentBasePage, postedOrderIds } from '../payment-base-page';
+import { repliedOrderIds } from '../../../model/services/paid-verdict';
+import { PaymentBasePage } from '../payment-base-page';
 import { VerifyResult } from '../secure-verify/frame-verdict';
 import { CARD_FIELDS, SessionUpdateAnswer, paymentSessionOf } from './hosted-session';
 import { postOutcome } from './post-outcome';
@@ -54,6 +54,8 @@ export class MpgsHostSessionPage extends PaymentBasePage {
 
   override readonly pageName = '/mpgs-host-session';
   @ViewChild('focusTrap', { static: true }) private focusTrap?: ElementRef<HTMLInputElement>;
+  /** The checkout step waiting for the gateway's session update. */
+  private sessionAnswer?: (answer: SessionUpdateAnswer | undefined) => void;
 
   constructor() {
     super();
@@ -75,24 +77,38 @@ export class MpgsHostSessionPage extends PaymentBasePage {
       formatCard: true,
       callbacks: {
         initialized: () => void this.loading(false),
-        formSessionUpdate: (answer) => void this.formSessionUpdate(answer),
+        formSessionUpdate: (answer) => this.sessionAnswered(answer),
       },
     });
   }
 
-  override async sendOrder(): Promise<void> {
-    if (!this.isContactInfoOk()) return;
-    await this.loading(true);
-    this.pay();
+  /** One checkout at a time: from the session update to the post and its verification. */
+  override sendOrder(): Promise<void> {
+    return this.whileIdle(async () => {
+      if (!this.isContactInfoOk() || !this.isValidPickupTime()) return;
+      await this.loading(true);
+      const answer = await this.pay();
+      if (!this.sendScope.isOpen) return;
+      if (answer) await this.formSessionUpdate(answer);
+      else await this.sessionFailed(new Error('The gateway gave no session update'));
+    });
   }
 
-  pay(): void {
+  /** The gateway's answer to the session update; none when it is silent past the time-out. */
+  pay(): Promise<SessionUpdateAnswer | undefined> {
     const session = paymentSessionOf(window);
-    if (!session) {
-      void this.sessionFailed(new Error('The session script defined no PaymentSession'));
-      return;
-    }
-    session.updateSessionFromForm('card');
+    if (!session) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      const silent = setTimeout(
+        () => this.sessionAnswered(undefined),
+        this.configService.requestTimeoutMs,
+      );
+      this.sessionAnswer = (answer) => {
+        clearTimeout(silent);
+        resolve(answer);
+      };
+      session.updateSessionFromForm('card');
+    });
   }
 
   async formSessionUpdate(answer: SessionUpdateAnswer): Promise<void> {
@@ -179,22 +195,31 @@ export class MpgsHostSessionPage extends PaymentBasePage {
       await this.showPageAlert(this.t.instant('pages.payment.try-again'));
   }
 
-  /** The close address is no proof: the posted orders must read back paid. */
+  /**
+   * The close address is no proof: the posted orders must read back paid. When they do not yet,
+   * or cannot be read, the order status page keeps asking the back end.
+   */
   private async confirmVerified(reply: OrderReply): Promise<void> {
     const session = this.orderService.session;
-    const posted = postedOrderIds(reply);
+    const posted = repliedOrderIds(reply);
     await this.loading(true);
+    let orders;
     try {
-      const orders = session ? await firstValueFrom(this.orderService.getOrders(session)) : [];
-      if (paymentOutcome('success', orders, posted) === 'success') {
-        await this.finishToStatus();
-        return;
-      }
-      await this.loading(false);
-      await this.showPageAlert(this.t.instant('pages.order-status.unconfirmed'));
+      orders = session ? await firstValueFrom(this.orderService.getOrders(session)) : [];
     } catch (error) {
-      await this.postFailed(error as RequestFailure);
+      console.error('payment confirmation', error);
     }
+    if (!this.sendScope.isOpen) return;
+    if (orders && paymentOutcome('success', orders, posted) === 'success')
+      await this.finishToStatus();
+    else await this.confirmOnStatusPage();
+  }
+
+  /** Only the step waiting for it hears the gateway: a late or second answer is dropped. */
+  private sessionAnswered(answer: SessionUpdateAnswer | undefined): void {
+    const waiting = this.sessionAnswer;
+    this.sessionAnswer = undefined;
+    waiting?.(answer);
   }
 
   private showPageAlert(message: string): Promise<HTMLIonAlertElement> {

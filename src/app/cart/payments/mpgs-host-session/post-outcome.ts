@@ -1,6 +1,6 @@
 import { Json } from '../../../model/records/data-model';
 import { OrderReply } from '../../../model/services/order-service';
-import { isPaidReply } from '../eft-payment/eft-charge';
+import { isPaidReply } from '../../../model/services/paid-verdict';
 
 /** What a hosted-session post's reply leads to. */
 export type PostOutcome = { finish: true } | { verify: string } | { unpaid: true };

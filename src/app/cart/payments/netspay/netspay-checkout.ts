@@ -1,12 +1,19 @@
-import { firstValueFrom } from 'rxjs';
-import { RequestFailure } from '../../../core/page-base/base-page';
-import { TavroApp } from '../../../core/platform/tavro-app/tavro-app';
+import { Injectable, inject } from '@angular/core';
+import type { AlertButton } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../../core/navigation/navigation-service';
+import { RequestFailure, bodyText } from '../../../core/page-base/base-page';
+import { BrowserService } from '../../../core/analytics/browser-service';
+import { TAVRO_APP } from '../../../core/platform/tavro-app/tavro-app';
 import { Json } from '../../../model/records/data-model';
 import { Order } from '../../../model/records/order';
 import { PaymentMethod } from '../../../model/records/payment-method';
-import type { CartPage } from '../../cart-page';
-import { bodyText } from '../../order-hand-over';
-import { pickUpWireText } from '../../pick-up-slots';
+import { Store } from '../../../model/records/store';
+import { MonitoringService } from '../../../model/services/monitoring-service';
+import { CheckoutAttempt, OrderSender } from '../../../model/services/order-sender';
+import { OrderService } from '../../../model/services/order-service';
+import { SendScope } from '../../../model/services/send-scope';
+import { SecondBrandCheckout } from '../second-brand-checkout';
 import {
   CallNetspayApp,
   NetspayErrorCallback,
@@ -16,27 +23,49 @@ import {
 } from './netspay-manager';
 
 const SESSION_EXPIRED = 401;
-/** A delivery is sent for now plus ten minutes: the cart offers no time to choose there. */
-const DELIVERY_LEAD_MS = 600_000;
+
+/** What the checkout needs of the cart it runs on: the order, its member and its alerts. */
+export interface NetspayCart {
+  readonly sendScope: SendScope;
+  readonly mode: string | undefined;
+  readonly store: Store | undefined;
+  readonly order: Order | undefined;
+  /** The second brand's member record, whose contact the payment carries. */
+  VXMember: Json;
+  loading(show: boolean): Promise<void>;
+  showAlert(
+    header?: string,
+    subHeader?: string,
+    buttons?: (AlertButton | string)[],
+    onDismiss?: () => void,
+  ): Promise<unknown>;
+  showError(failure: RequestFailure): Promise<unknown>;
+  isValidPickupTime(): boolean;
+}
 
 /**
  * The cart's NetsPay checkout inside the second brand's app: the member's contact, the checks,
- * the post to the brand's back end, the app's payment and the result on this cart.
+ * the post to the brand's back end through the sender, the app's payment and its result.
  */
+@Injectable({ providedIn: 'root' })
 export class NetspayCheckout {
-  constructor(
-    private readonly cart: CartPage,
-    private readonly manager: NetspayManager,
-    private readonly app: TavroApp,
-  ) {}
+  private readonly manager = inject(NetspayManager);
+  private readonly app = inject(TAVRO_APP);
+  private readonly orderService = inject(OrderService);
+  private readonly monitoring = inject(MonitoringService);
+  private readonly browser = inject(BrowserService);
+  private readonly navigation = inject(NavigationService);
+  private readonly secondBrand = inject(SecondBrandCheckout);
+  private readonly sender = inject(OrderSender);
+  private readonly t = inject(TranslateService);
 
   /** The member record, then the callback; without a session there is none to ask for. */
-  getVXMember(callback?: () => void): void {
-    const orderService = this.cart.orderService;
-    if (!orderService.session) return;
-    orderService.getVXUserInfo(orderService.session).subscribe({
+  getVXMember(cart: NetspayCart, callback?: () => void): void {
+    const session = this.orderService.session;
+    if (!session) return;
+    this.orderService.getVXUserInfo(session).subscribe({
       next: (member) => {
-        this.cart.VXMember = { ...(member as unknown as Json) };
+        cart.VXMember = { ...(member as unknown as Json) };
         callback?.();
       },
       error: (error: unknown) => {
@@ -48,15 +77,14 @@ export class NetspayCheckout {
   }
 
   /** The chooser's "NETSPay": the member record first when its contact is not known yet. */
-  start(payment: PaymentMethod): void {
-    if (this.hasContact()) void this.netsPayHandling(payment);
-    else this.getVXMember(() => void this.netsPayHandling(payment));
+  start(cart: NetspayCart, payment: PaymentMethod): void {
+    if (hasContact(cart)) void this.netsPayHandling(cart, payment);
+    else this.getVXMember(cart, () => void this.netsPayHandling(cart, payment));
   }
 
-  async netsPayHandling(payment?: PaymentMethod): Promise<void> {
-    const cart = this.cart;
+  async netsPayHandling(cart: NetspayCart, payment?: PaymentMethod): Promise<void> {
     const delivery = cart.mode === 'delivery';
-    if (!delivery && !this.hasContact()) {
+    if (!delivery && !hasContact(cart)) {
       await cart.showAlert('', 'Error getting email/phone, please try again.');
       return;
     }
@@ -64,85 +92,83 @@ export class NetspayCheckout {
       await cart.showAlert('', 'miss netspay charge');
       return;
     }
-    const { email, phone } = cart.orderService;
+    const { email, phone } = this.orderService;
     if (delivery && email && phone) cart.VXMember = { ...cart.VXMember, email, phone };
+    let attempt: CheckoutAttempt | undefined;
     this.manager.pay(
-      (onResult, callApp, fail) => this.orderStep(payment, onResult, callApp, fail),
-      (result) => void this.showResult(result),
+      (onResult, callApp, fail) =>
+        this.orderStep(cart, payment, onResult, callApp, fail, (sent) => (attempt = sent)),
+      (result) => void this.showResult(cart, result, attempt),
     );
   }
 
   /** The checks and the post; a check that stops the checkout leaves the diner on the cart. */
   private orderStep(
+    cart: NetspayCart,
     payment: PaymentMethod,
     onResult: NetspayResultCallback,
     callApp: CallNetspayApp,
     fail: NetspayErrorCallback,
+    sent: (attempt: CheckoutAttempt) => void,
   ): void {
-    const cart = this.cart;
     if (!cart.isValidPickupTime()) return;
     const store = cart.store;
     if (!store) return;
-    cart.orderService.email = String(cart.VXMember['email'] ?? '');
-    cart.orderService.phone = String(cart.VXMember['phone'] ?? '');
+    this.orderService.email = String(cart.VXMember['email'] ?? '');
+    this.orderService.phone = String(cart.VXMember['phone'] ?? '');
     void cart.loading(true);
-    cart.monitoringService.listenStoreKioskStatus(
+    this.monitoring.listenStoreKioskStatus(
       store,
-      () => void this.showKioskOffline(),
-      () => void this.post(payment, onResult, callApp, fail),
+      () => void this.showKioskOffline(cart),
+      () => void this.post(cart, payment, onResult, callApp, fail, sent),
     );
   }
 
   private async post(
+    cart: NetspayCart,
     payment: PaymentMethod,
     onResult: NetspayResultCallback,
     callApp: CallNetspayApp,
     fail: NetspayErrorCallback,
+    sent: (attempt: CheckoutAttempt) => void,
   ): Promise<void> {
-    const cart = this.cart;
     const order = cart.order;
-    if (!order) {
-      await cart.loading(false);
-      return;
-    }
-    cart.modifierItemHandling(order);
-    if (cart.mode === 'delivery')
-      cart.orderService.pickUpTime = pickUpWireText(Date.now() + DELIVERY_LEAD_MS);
-    let posted: Order;
-    try {
-      posted = await firstValueFrom(
-        cart.orderService.postVXOrder(order, payment as unknown as Json, true),
-      );
-    } catch (error) {
-      await cart.loading(false);
-      await this.reportPostFailure(error as RequestFailure);
-      fail(onResult);
-      return;
-    }
+    const outcome = order
+      ? await this.secondBrand.send(cart.sendScope, order, payment, true)
+      : undefined;
     await cart.loading(false);
-    callApp(onResult, posted);
+    if (!outcome) return;
+    if (outcome.kind === 'accepted') {
+      sent(outcome.attempt);
+      callApp(onResult, outcome.reply);
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      await this.sender.confirmOnStatusPage(cart.sendScope, outcome.attempt);
+      return;
+    }
+    await this.reportPostFailure(cart, outcome.failure);
+    fail(onResult);
   }
 
-  private async showKioskOffline(): Promise<void> {
-    const cart = this.cart;
+  private async showKioskOffline(cart: NetspayCart): Promise<void> {
     await cart.loading(false);
     const delivery = cart.mode === 'delivery';
-    await cart.showAlert('', cart.t.instant('global.kiosk-offline-message'), [
+    await cart.showAlert('', this.t.instant('global.kiosk-offline-message'), [
       {
-        text: cart.t.instant('buttons.ok'),
-        handler: () => (delivery ? void cart.popToRoot() : this.app.exitwebview()),
+        text: this.t.instant('buttons.ok'),
+        handler: () => (delivery ? void this.navigation.replaceByUrl('') : this.app.exitwebview()),
       },
     ]);
   }
 
   /** An ended session is the app's to close; the reply's text is shown as text. */
-  private async reportPostFailure(failure: RequestFailure): Promise<void> {
-    const cart = this.cart;
+  private async reportPostFailure(cart: NetspayCart, failure: RequestFailure): Promise<void> {
     if (failure.status !== SESSION_EXPIRED) {
       await cart.showError(failure);
       return;
     }
-    const inApp = cart.browserService.isVXApp();
+    const inApp = this.browser.isVXApp();
     if (inApp) {
       this.app.setSessionExpire(true);
       this.app.hasAlert(true);
@@ -150,27 +176,36 @@ export class NetspayCheckout {
     await cart.showAlert(
       String(failure.status),
       bodyText(failure),
-      [{ text: cart.t.instant('buttons.ok'), handler: () => this.app.exitwebview() }],
+      [{ text: this.t.instant('buttons.ok'), handler: () => this.app.exitwebview() }],
       () => {
         if (inApp) this.app.hasAlert(false);
       },
     );
   }
 
-  /** On the cart that started the checkout; then the session's orders. */
-  private async showResult(result: NetspayResult): Promise<void> {
-    const cart = this.cart;
+  /**
+   * The app's result, on the cart that started the checkout; then the session's orders. A paid
+   * that the back end does not confirm yet, or an app that stays silent, is for the order status
+   * page to settle.
+   */
+  private async showResult(
+    cart: NetspayCart,
+    result: NetspayResult,
+    attempt: CheckoutAttempt | undefined,
+  ): Promise<void> {
+    if (!cart.sendScope.isOpen) return;
+    if (result.unconfirmed && attempt) {
+      await this.sender.confirmOnStatusPage(cart.sendScope, attempt);
+      return;
+    }
     const text = result.result ? 'Successful payment' : 'Payment failed, Please re-order.';
-    await cart.showAlert('', text, [cart.t.instant('buttons.ok')], () => {
+    await cart.showAlert('', text, [this.t.instant('buttons.ok')], () => {
       const orders = result.order ? [result.order] : [];
-      void cart.navigationService
-        .navigateForward('byod-summary', { orders })
-        .then(() => cart.orderService.clear());
+      void this.navigation.openByNameAsRoot('ByodSummaryPage', { orders });
     });
   }
+}
 
-  private hasContact(): boolean {
-    const member = this.cart.VXMember;
-    return !!member['email'] && !!member['phone'];
-  }
+function hasContact(cart: NetspayCart): boolean {
+  return !!cart.VXMember['email'] && !!cart.VXMember['phone'];
 }

@@ -1,14 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { settings as deployment } from '../../../../environments/environment';
 import { TAVRO_APP, TavroPayReply } from '../../../core/platform/tavro-app/tavro-app';
 import { Json } from '../../../model/records/data-model';
 import { Order } from '../../../model/records/order';
 import { OrderService } from '../../../model/services/order-service';
+import { isPaidOrder } from '../../../model/services/paid-verdict';
 
 /** What the cart's NetsPay flow hears: `result` 1 for a payment the back end took. */
 export interface NetspayResult {
   result: 0 | 1;
   order?: Order;
+  /** The app said paid, or said nothing in time, and the back end does not say paid yet. */
+  unconfirmed?: true;
   description?: string;
   error?: unknown;
   [field: string]: unknown;
@@ -64,12 +68,25 @@ export class NetspayManager {
       });
       return;
     }
+    let answered = false;
+    // An app silent past the time-out may have been paid: the outcome is not known.
+    const silent = setTimeout(() => {
+      answered = true;
+      onResult({ result: 0, order: posted, unconfirmed: true, description: 'No answer in time' });
+    }, deployment.payments.nativeReplyTimeoutMs);
     try {
       this.app.requestPay(
         { apiKey: String(apikey), txnReq: String(txnReq), hmac: String(hmac) },
-        (reply) => void this.settle(onResult, posted, reply),
+        (reply) => {
+          if (answered) return;
+          answered = true;
+          clearTimeout(silent);
+          void this.settle(onResult, posted, reply);
+        },
       );
     } catch (error) {
+      answered = true;
+      clearTimeout(silent);
       onResult({ result: 0, description: 'The NetsPay app could not be asked to pay', error });
     }
   }
@@ -93,15 +110,21 @@ export class NetspayManager {
         this.orderService.getVXOrders(this.orderService.session ?? ''),
       );
       const stored = orders.find((order) => String(order.id) === String(posted.id));
-      if (stored?.paid === true) {
+      if (isPaidOrder(stored)) {
         onResult({ result: 1, order: posted });
         return;
       }
-      onResult({ result: 0, order: posted, description: 'The back end has not taken the payment' });
+      onResult({
+        result: 0,
+        order: posted,
+        unconfirmed: true,
+        description: 'The back end has not recorded the payment yet',
+      });
     } catch (error) {
       onResult({
         result: 0,
         order: posted,
+        unconfirmed: true,
         description: 'The payment could not be checked',
         error,
       });

@@ -67,17 +67,36 @@ describe('OepayPaymentPage', () => {
       },
     );
 
-    it('an SDK that never answers ends in the payment error, and the diner may pay again', async () => {
+    it('an SDK that never answers may have paid: the order status page asks the back end', async () => {
       vi.spyOn(settings.payments, 'nativeReplyTimeoutMs', 'get').mockReturnValue(30);
       const sent = androidSdk('NativeOEPayService');
       const { page, answer, alerts, pushes, post } = open();
       answer(of({ data: { id: 'o9' }, charge: { token: 'tok-1' } }));
       await page.sendOrder();
       expect(sent).toHaveLength(1);
+      expect(alerts).not.toHaveBeenCalled();
+      expect(pushes).toHaveBeenCalledWith('OrderStatusPage', { status: 'check' });
+      expect(post).toHaveBeenCalledTimes(1);
+      await expect(
+        TestBed.inject(ConfigService).getPreference('paymentInfo'),
+      ).resolves.toMatchObject({ orders: ['o9'], session: 'session-1' });
+    });
+
+    it('an SDK answer that cannot be read: the payment error; a retry pays the same order', async () => {
+      const sent = androidSdk('NativeOEPayService');
+      const { page, answer, alerts, post } = open();
+      answer(of({ data: { id: 'o9' }, charge: { token: 'tok-1' } }));
+      const paying = page.sendOrder();
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      hostReplies(sent[0], 'not json');
+      await paying;
       expect(alertTexts(alerts)).toEqual([PAYMENT_ERROR]);
-      expect(pushes).not.toHaveBeenCalled();
-      await page.sendOrder();
-      expect(post).toHaveBeenCalledTimes(2);
+      const again = page.sendOrder();
+      await vi.waitFor(() => expect(sent).toHaveLength(2));
+      expect(sent[1]).toMatchObject({ octopustoken: 'tok-1' });
+      hostReplies(sent[1], '{}');
+      await again;
+      expect(post).toHaveBeenCalledTimes(1);
     });
   });
 

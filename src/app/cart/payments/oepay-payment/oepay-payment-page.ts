@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { NativeCallFailure } from '../../../core/platform/native-bridge/native-bridge';
 import { NativeOEPayService } from '../../../core/platform/native-bridge/native-oe-pay-service';
 import { OrderReply } from '../../../model/services/order-service';
 import { PaymentBasePage } from '../payment-base-page';
@@ -32,10 +33,7 @@ export class OepayPaymentPage extends PaymentBasePage {
 
   override sendOrder(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk()) {
-        await this.showMissingContact();
-        return;
-      }
+      if (!(await this.readyToSend())) return;
       const reply = await this.postOrders();
       if (!reply) return;
       await this.loading(false);
@@ -49,17 +47,22 @@ export class OepayPaymentPage extends PaymentBasePage {
   }
 
   /**
-   * The results show the order's real state, so they open whatever the SDK answers; only an SDK
-   * that never answers, or answers what cannot be read, leaves the diner here to try again.
+   * The results show the order's real state, so they open whatever the SDK answers. An SDK
+   * silent past its time may have paid: the order status page asks the back end. One that
+   * answers what cannot be read leaves the diner here to try again, with the same order.
    */
-  oepayHandling(token: string): Promise<void> {
-    return new Promise((resolve) => {
+  async oepayHandling(token: string): Promise<void> {
+    const answer = await new Promise<'answered' | NativeCallFailure>((resolve) =>
       this.sdkNativeOepayService.requestPay(
         { octopustoken: token },
-        () => void this.openResults().finally(resolve),
-        () => void this.showPaymentError().finally(resolve),
-      );
-    });
+        () => resolve('answered'),
+        (reason) => resolve(reason),
+      ),
+    );
+    if (!this.sendScope.isOpen) return;
+    if (answer === 'answered') await this.openResults();
+    else if (answer === 'timeout') await this.confirmOnStatusPage();
+    else await this.showPaymentError();
   }
 
   private openResults(): Promise<void> {

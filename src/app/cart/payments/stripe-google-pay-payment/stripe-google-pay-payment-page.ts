@@ -19,9 +19,6 @@ export class StripeGooglePayPaymentPage extends StripeWalletPage {
   readonly showHolderLabel = false;
 
   protected override payWith(event: PaymentRequestTokenEvent): Promise<void> {
-    return this.postToken(
-      event,
-      this.orderService.postMultiOrderWithPaymentObject(this.orders, this.charge),
-    );
+    return this.postToken(event, true);
   }
 }

@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { card as cardIcon, menu } from 'ionicons/icons';
+import { isPaidReply } from '../../../model/services/paid-verdict';
 import { PaymentBasePage } from '../payment-base-page';
 import { StripeCardField } from '../stripe-card-element';
 
@@ -61,6 +62,7 @@ export class StripePage extends PaymentBasePage implements AfterViewInit {
 
   submitClicked(): Promise<void> {
     return this.whileIdle(async () => {
+      if (!(await this.readyToSend())) return;
       const result = await this.cardField.askToken((show) => this.loading(show));
       if (!result) {
         await this.showPaymentError();
@@ -75,7 +77,13 @@ export class StripePage extends PaymentBasePage implements AfterViewInit {
       this.charge.token = result.token.id;
       this.charge.tokenid = null;
       const reply = await this.postOrders();
-      if (reply) await this.finishToResults(reply.data);
+      if (!reply) return;
+      if (isPaidReply(reply)) {
+        await this.finishToResults(reply.data);
+        return;
+      }
+      await this.loading(false);
+      await this.showPaymentError();
     });
   }
 

@@ -12,7 +12,12 @@ import { InMemoryHostScreen } from '../../../core/platform/host-screen/in-memory
 import { MultOrderManager } from '../../../model/order/mult-order-manager';
 import { OrderManager } from '../../../model/order/order-manager';
 import { Json } from '../../../model/records/data-model';
-import { buildBrand, buildOrder, buildStore } from '../../../model/records/testing/test-fixtures';
+import {
+  TEA_LINE,
+  buildBrand,
+  buildOrder,
+  buildStore,
+} from '../../../model/records/testing/test-fixtures';
 import { MemberService } from '../../../model/services/member-service';
 import { OrderReply, OrderService } from '../../../model/services/order-service';
 import { PaymentBasePage } from '../payment-base-page';
@@ -96,7 +101,14 @@ export function openPaymentPage<P extends PaymentBasePage>(
   const orderManager = TestBed.inject(OrderManager);
   orderManager.mode = 'takeaway';
   orderManager.createOrder('11', true, undefined, undefined, store);
-  const orders = [buildOrder({ id: 'o1', storeId: '11', grandTotal: 85.5 })];
+  const orders = [
+    buildOrder({
+      id: 'o1',
+      storeId: '11',
+      grandTotal: 85.5,
+      orderitems: [TEA_LINE],
+    }),
+  ];
   vi.spyOn(orderManager, 'getOrder').mockReturnValue(orders[0]);
   const multOrderManager = TestBed.inject(MultOrderManager);
   multOrderManager.enableMutlOrder = multi;
@@ -110,14 +122,16 @@ export function openPaymentPage<P extends PaymentBasePage>(
     payment,
   };
   vi.spyOn(navigation, 'getRootPageUrl').mockReturnValue(TEST_ROOT);
-  const pushes = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
+  /** The pages a payment ends on, each in place of the payment page. */
+  const pushes = vi.spyOn(navigation, 'openByNameAsRoot').mockResolvedValue(true);
+  /** The root page, opened in place of the payment page. */
+  const toRoot = vi.spyOn(navigation, 'replaceByUrl').mockResolvedValue(true);
   TestBed.inject(ConfigService).openId = openId;
   const page = TestBed.createComponent(component).componentInstance;
   const base: PaymentBasePage = page;
   const alerts = vi.spyOn(base, 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
   const errors = vi.spyOn(base, 'showError').mockResolvedValue(undefined as never);
   const loading = vi.spyOn(base, 'loading').mockResolvedValue(undefined);
-  const popToRoot = vi.spyOn(base, 'popToRoot').mockResolvedValue(true);
   const postOne = vi.spyOn(orderService, 'postOrderWithPaymentObject');
   const postMany = vi.spyOn(orderService, 'postMultiOrderWithPaymentObject');
   return {
@@ -127,7 +141,7 @@ export function openPaymentPage<P extends PaymentBasePage>(
     orderManager,
     clearAll,
     pushes,
-    popToRoot,
+    toRoot,
     alerts,
     errors,
     loading,

@@ -30,11 +30,7 @@ export class ValootWechatPayPaymentPage extends GatewayCheckoutPage {
 
   override sendOrder(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk()) {
-        await this.showMissingContact();
-        return;
-      }
-      if (!this.isValidPickupTime()) return;
+      if (!(await this.readyToSend())) return;
       await this.postAndLeave();
     });
   }

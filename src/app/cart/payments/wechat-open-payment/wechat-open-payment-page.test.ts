@@ -125,10 +125,10 @@ describe('WechatOpenPaymentPage', () => {
     ['one store', {}, 'OrderStatusPage'],
     ['a food court', { court: true }, 'SummaryListPage'],
   ])(
-    '%s: a paid sheet is confirmed, then %s opens with both states cleared',
+    '%s: a paid sheet is confirmed, then %s opens in place of the page',
     async (_case, opening, results) => {
       const { pays } = fakeWeChat('success');
-      const { page, answer, confirm, pushes, cleared, clearAll } = open(opening);
+      const { page, answer, confirm, pushes, cleared } = open(opening);
       answer(of(REPLY));
       await page.paymentHandling();
       expect(pays).toEqual([{ ...PAYMENT_INFO, timestamp: 1700000001 }]);
@@ -137,7 +137,6 @@ describe('WechatOpenPaymentPage', () => {
         [results, { status: 'success', hideHistory: false }],
       ]);
       expect(cleared).toHaveBeenCalledTimes(1);
-      expect(clearAll).toHaveBeenCalledTimes(1);
     },
   );
 

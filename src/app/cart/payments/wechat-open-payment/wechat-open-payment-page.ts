@@ -38,8 +38,6 @@ import { signedAddress, wechatConfig, wechatPayRequest } from './wechat-open-rec
 export class WechatOpenPaymentPage extends PaymentBasePage implements OnInit {
   override readonly pageName = '/wechat-open-payment';
   private readonly weChat = inject(WeChatJsSdk);
-  /** The post's reply once it succeeded: a retry pays that order instead of posting another. */
-  private postedReply?: OrderReply;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -75,27 +73,20 @@ export class WechatOpenPaymentPage extends PaymentBasePage implements OnInit {
 
   paymentHandling(): Promise<void> {
     return this.whileIdle(async () => {
-      if (this.postedReply) await this.loading(true);
-      else {
-        const reply = await this.postOrders();
-        if (!reply) return;
-        this.postedReply = reply;
-      }
+      // Inside WeChat the contact is WeChat's own: only the pick-up time is checked.
+      if (!this.isValidPickupTime()) return;
+      // A retry pays the order the back end already took: the sender hands back its reply.
+      const reply = await this.postOrders();
+      if (!reply) return;
       // One store's order stays covered while the pay sheet is up.
       if (this.isMultiOrder) await this.loading(false);
-      await this.payInSheet(this.postedReply);
+      await this.payInSheet(reply);
     });
   }
 
   /** The confirmation, then the status page; the order stays posted when it fails. */
   async paymentCallbackHandler(successUrl: unknown): Promise<void> {
     if (await this.confirmPayment(successUrl)) await this.finishToStatus();
-  }
-
-  /** Both order states go, also after one store's order. */
-  protected override clearPaidState(): void {
-    this.orderService.clear();
-    this.multOrderManager.clearAll();
   }
 
   /** Only the diner's open id: the back end asks WeChat for the payment itself. */
@@ -122,6 +113,7 @@ export class WechatOpenPaymentPage extends PaymentBasePage implements OnInit {
       await this.showPaymentError();
       return;
     }
+    if (!this.sendScope.isOpen) return;
     if (outcome === 'success') await this.paymentCallbackHandler(successUrl);
     else await this.loading(false);
   }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams, NavigationService } from '../navigation-service';
+import { FromPageGuard } from './from-page-guard';
 import { OrderItemGuard } from './order-item-guard';
 import { PhoneGuard } from './phone-guard';
 import { SetMenuGuard } from './set-menu-guard';
@@ -30,6 +31,16 @@ function setup() {
         },
         { path: 'store/:store/login', component: BlankPage, canActivate: [StoreGuard] },
         { path: 'store/:store/registration', component: BlankPage, canActivate: [PhoneGuard] },
+        {
+          path: 'store/:store/member/verify-registration',
+          component: BlankPage,
+          canActivate: [FromPageGuard],
+        },
+        {
+          path: 'store/:store/verify-registration',
+          component: BlankPage,
+          canActivate: [FromPageGuard],
+        },
         { path: '**', component: BlankPage },
       ]),
     ],
@@ -97,15 +108,36 @@ describe('parameter guards', () => {
     ['log-in without either', 'login', { phone: '12345678' }, false],
     ['registration with the phone', 'registration', { phone: '12345678' }, true],
     ['registration without it', 'registration', { storeId: '5' }, false],
-  ])('%s', async (_case, page, params, opens) => {
+    [
+      'the sign-up form from the page that opened it',
+      'verify-registration',
+      { fromPage: 'X' },
+      true,
+    ],
+    ['the sign-up form with a store only', 'verify-registration', { store: { id: 5 } }, false],
+    ['the sign-up form reloaded', 'verify-registration', undefined, false],
+    ['back into the sign-up form', 'verify-registration', { form: {} }, true, true],
+  ])('%s', async (_case, page, params, opens, poping = false) => {
     const { navigation, router } = setup();
     navigation.setRootPageUrl('store/5');
     navigation.lastParams = params;
+    navigation.poping = poping;
 
     await router.navigateByUrl(`/store/5/${page}`);
     await settle(router);
 
     expect(router.url).toBe(opens ? `/store/5/${page}` : '/store/5');
+  });
+
+  it('sends a page of the member area reloaded to the member area, not to the store link', async () => {
+    const { navigation, router } = setup();
+    // Start-up keeps the store link only.
+    navigation.setRootPageUrl('store/5');
+
+    await router.navigateByUrl('/store/5/member/verify-registration?x=1');
+    await settle(router);
+
+    expect(router.url).toBe('/store/5/member');
   });
 
   it('only refuses while no root URL is held', async () => {

@@ -62,6 +62,11 @@ export interface OrderShape extends Json {
   orderitems?: LineShape[];
 }
 
+/** One line of one tea: an order with something to send. */
+export const TEA_LINE: LineShape = {
+  groups: [{ id: 'main', items: [{ id: 'tea', name: 'Tea', quantity: 1 }] }],
+};
+
 export const TEST_STORE_ID = '5005000000000001';
 export const TEST_BRAND_ID = '5005000000000100';
 

@@ -19,6 +19,12 @@ interface MemberAreaRoute {
 }
 
 const login = () => import('../login/login-module').then((m) => m.LoginModule);
+const verifyRegistration = () =>
+  import('../verify-registration/verify-registration-module').then(
+    (m) => m.VerifyRegistrationModule,
+  );
+const resetPassword = () =>
+  import('../reset-password/reset-password-module').then((m) => m.ResetPasswordModule);
 const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
 const home = () =>
   import('../home-screen/home-screen-page-module').then((m) => m.HomeScreenPageModule);
@@ -29,8 +35,18 @@ const couponDetail = () =>
 /** The member area's pages in the order the router tries them. */
 export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'login', module: 'LoginModule', canLoad: [CrmGuard], load: login },
-  { path: 'verify-registration', module: 'VerifyRegistrationModule', canLoad: [CrmGuard] },
-  { path: 'reset-password', module: 'ResetPasswordModule', canLoad: [CrmGuard] },
+  {
+    path: 'verify-registration',
+    module: 'VerifyRegistrationModule',
+    canLoad: [CrmGuard],
+    load: verifyRegistration,
+  },
+  {
+    path: 'reset-password',
+    module: 'ResetPasswordModule',
+    canLoad: [CrmGuard],
+    load: resetPassword,
+  },
   {
     path: 'registration',
     module: 'RegistrationModule',

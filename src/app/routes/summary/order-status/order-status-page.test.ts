@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { settings as deployment } from '../../../../environments/environment';
 import { of, throwError } from 'rxjs';
 import { FreeGiftOpener } from '../../../cart/free-gift/free-gift-opener';
 import { NavigationService } from '../../../core/navigation/navigation-service';
@@ -13,6 +14,7 @@ import { Member } from '../../../model/records/member';
 import { Order } from '../../../model/records/order';
 import { RedirectPaymentInfo } from '../../../model/records/redirect-payment-info';
 import { MemberService } from '../../../model/services/member-service';
+import { OrderSender } from '../../../model/services/order-sender';
 import { OrderService } from '../../../model/services/order-service';
 import { PopupDialogOpener } from '../../../pages/popup/popup-dialog-opener';
 import { OrderStatusPage, StatusView } from './order-status-page';
@@ -45,7 +47,7 @@ interface Arrival {
   /** The address's query, as a gateway return or a typed address gives it. */
   query?: string;
   record?: RedirectPaymentInfo;
-  orders?: object[] | Error;
+  orders?: object[] | Error | (() => object[]);
   member?: object;
   hasAd?: object;
 }
@@ -70,7 +72,11 @@ async function open({ pushed, query, record, orders = [], member, hasAd }: Arriv
     .mockImplementation(() =>
       orders instanceof Error
         ? throwError(() => ({ status: 500, error: 'down' }))
-        : of(orders.map((fields) => DataModel.toData(Order, fields))),
+        : of(
+            (typeof orders === 'function' ? orders() : orders).map((fields) =>
+              DataModel.toData(Order, fields),
+            ),
+          ),
     );
   const checks = vi.spyOn(orderService(), 'checkingMPGSStatus').mockReturnValue(of({}));
   TestBed.inject(NavigationService).stateCache = pushed;
@@ -87,6 +93,7 @@ async function open({ pushed, query, record, orders = [], member, hasAd }: Arriv
 
 beforeEach(() => {
   localStorage.clear();
+  vi.spyOn(deployment.payments, 'statusReads', 'get').mockReturnValue({ count: 3, gapMs: 0 });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   TestBed.configureTestingModule({ providers: pageTestProviders() });
   const t = TestBed.inject(TranslateService);
@@ -168,11 +175,80 @@ describe('OrderStatusPage: the result shown', () => {
     });
     expect(text()).toContain('We have not received the payment confirmation yet.');
     expect(text()).not.toContain('Order Success');
+    // Read back a few times before it said so.
+    expect(reads).toHaveBeenCalledTimes(3);
     reads.mockReturnValue(of([DataModel.toData(Order, { id: '101', paid: true })]));
     await page.checkAgain();
     fixture!.detectChanges();
     expect(text()).toContain('Order Success');
+    expect(reads).toHaveBeenCalledTimes(4);
+  });
+
+  it('a payment the back end records a moment later shows as the success', async () => {
+    let read = 0;
+    const { reads, text } = await open({
+      query: 'status=success',
+      record: RECORD,
+      orders: () => [{ id: '101', ...(++read > 1 ? { paid: true } : { status: 'pending' }) }],
+    });
+    expect(text()).toContain('Order Success');
     expect(reads).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OrderStatusPage: a send whose outcome the app could not know', () => {
+  const checked = (record: RedirectPaymentInfo): Arrival => ({
+    pushed: { status: 'check' },
+    record: { session: 'visit-1', ...record },
+  });
+
+  it.each<[string, RedirectPaymentInfo, object[], StatusView]>([
+    ['a paid order found by its id', { orders: ['101'] }, [{ id: '101', paid: true }], 'success'],
+    [
+      'a paid order found by its key',
+      { uuid: 'k1' },
+      [{ id: '7', uuid: 'k1', paid: true }],
+      'success',
+    ],
+    [
+      'an unpaid kind of order that exists',
+      { uuid: 'k1', unpaid: true },
+      [{ id: '7', uuid: 'k1' }],
+      'success',
+    ],
+    [
+      'an order found but not paid',
+      { uuid: 'k1' },
+      [{ id: '7', uuid: 'k1', status: 'pending' }],
+      'unconfirmed',
+    ],
+    [
+      'another order of the session only',
+      { uuid: 'k1' },
+      [{ id: '8', uuid: 'k2', paid: true }],
+      'fail',
+    ],
+    ['no order at all: it was not placed', { uuid: 'k1', unpaid: true }, [], 'fail'],
+  ])('%s: %s', async (_case, record, orders, view) => {
+    const { page, reads } = await open({ ...checked(record), orders });
+    expect(page.view).toBe(view);
+    expect(reads).toHaveBeenCalledWith('visit-1');
+  });
+
+  it('the second brand’s orders are read from its own back end', async () => {
+    const vxReads = vi
+      .spyOn(orderService(), 'getVXOrders')
+      .mockReturnValue(of([DataModel.toData(Order, { id: '7', paid: true })]));
+    const { page, reads } = await open(checked({ orders: ['7'], secondBrand: true }));
+    expect(vxReads).toHaveBeenCalledWith('visit-1');
+    expect(reads).not.toHaveBeenCalled();
+    expect(page.view).toBe('success');
+  });
+
+  it('an order found settles the send: it leaves the cart', async () => {
+    const settle = vi.spyOn(TestBed.inject(OrderSender), 'settle');
+    await open({ ...checked({ uuid: 'k1', unpaid: true }), orders: [{ id: '7', uuid: 'k1' }] });
+    expect(settle).toHaveBeenCalledWith('k1');
   });
 });
 

@@ -24,7 +24,15 @@ import { PickUpInfo, Store } from '../../../model/records/store';
 import { PopupDialogOpener } from '../../../pages/popup/popup-dialog-opener';
 import { adAppTarget, showsAdvertisement } from './advertisement-choice';
 import { nextStepOf } from './order-status-next-step';
-import { isFlagSet, paymentOutcome, PaymentView, unreadOutcome } from './payment-outcome';
+import { OrderSender } from '../../../model/services/order-sender';
+import {
+  CHECK_STATUS,
+  checkOutcome,
+  isFlagSet,
+  paymentOutcome,
+  PaymentView,
+  unreadOutcome,
+} from './payment-outcome';
 
 /** The screen's parts, shared with the page a host app opens. */
 export const ORDER_STATUS_IMPORTS = [
@@ -77,6 +85,7 @@ export class OrderStatusPage extends ByodBasePage implements OnInit {
 
   private readonly freeGift = inject(FreeGiftOpener);
   private readonly popupDialog = inject(PopupDialogOpener);
+  private readonly orderSender = inject(OrderSender);
   private record?: RedirectPaymentInfo;
   private freeGiftOpened = false;
 
@@ -87,10 +96,11 @@ export class OrderStatusPage extends ByodBasePage implements OnInit {
     if (this.hasNewOffer) this.openFreeGift();
     const hideHistory = this.getNavParams('hideHistory');
     if (isFlagSet(hideHistory)) this.hideHistory = true;
-    const pushed = this.statusFromPush();
+    // A send whose outcome the app could not know is read back like a gateway's return.
+    const pushed = this.statusFromPush() && this.status !== CHECK_STATUS;
     this.view = pushed
       ? this.pushedView()
-      : this.status === 'success' || this.status === 'fail'
+      : this.status === 'success' || this.status === 'fail' || this.status === CHECK_STATUS
         ? 'checking'
         : 'none';
     this.arrival = this.arrive(pushed);
@@ -190,23 +200,47 @@ export class OrderStatusPage extends ByodBasePage implements OnInit {
     });
   }
 
+  /**
+   * Reads the orders back a few times while the back end has not settled them: it may record a
+   * payment a moment after the diner arrives. A checked send found nowhere was not placed.
+   */
   private async confirm(): Promise<void> {
-    const posted = this.record?.orders ?? [];
-    const session = this.record?.session;
-    if (!posted.length || !session) {
+    const record = this.record;
+    const session = record?.session;
+    if (!record || !session || (!record.orders?.length && !record.uuid)) {
       this.view = unreadOutcome(this.status);
       this.canCheckAgain = false;
       return;
     }
     this.view = 'checking';
+    const { count, gapMs } = deployment.payments.statusReads;
+    let outcome: PaymentView | 'missing' = 'unconfirmed';
+    for (let read = 1; read <= count; read++) {
+      if (read > 1) await new Promise((wait) => setTimeout(wait, gapMs));
+      outcome = await this.readOutcome(record, session);
+      if (outcome !== 'unconfirmed' && outcome !== 'missing') break;
+    }
+    this.view = outcome === 'missing' ? 'fail' : outcome;
+    if (this.view === 'success' && record.uuid) this.orderSender.settle(record.uuid);
+    this.canCheckAgain = this.view === 'unconfirmed';
+  }
+
+  private async readOutcome(
+    record: RedirectPaymentInfo,
+    session: string,
+  ): Promise<PaymentView | 'missing'> {
     try {
-      const orders = await firstValueFrom(this.orderService.getOrders(session));
-      this.view = paymentOutcome(this.status, orders, posted.map(String));
+      const orders = await firstValueFrom(
+        record.secondBrand
+          ? this.orderService.getVXOrders(session)
+          : this.orderService.getOrders(session),
+      );
+      if (this.status === CHECK_STATUS) return checkOutcome(orders, record);
+      return paymentOutcome(this.status, orders, (record.orders ?? []).map(String));
     } catch (error) {
       console.error('payment confirmation', failureLog(error));
-      this.view = 'unconfirmed';
+      return 'unconfirmed';
     }
-    this.canCheckAgain = this.view === 'unconfirmed';
   }
 
   /** A status pushed by the app's own pages, which push it once their step is done. */

@@ -1,14 +1,14 @@
 import { Order } from '../../../model/records/order';
+import { RedirectPaymentInfo } from '../../../model/records/redirect-payment-info';
+import { isPaidOrder as isPaid } from '../../../model/services/paid-verdict';
 
 /** What the status page shows: the two result views, the wait for a confirmation, or nothing. */
 export type PaymentView = 'success' | 'fail' | 'unconfirmed' | 'none';
 
-const PAID_STATUSES = new Set(['paid', 'received', 'ready', 'completed']);
-const FAILED_STATUSES = new Set(['failed', 'cancelled', 'rejected', 'refunded']);
+/** The status the app pushes when a send's outcome is not known: the page asks the back end. */
+export const CHECK_STATUS = 'check';
 
-function isPaid(order: Order): boolean {
-  return order.paid === true || PAID_STATUSES.has(String(order.status));
-}
+const FAILED_STATUSES = new Set(['failed', 'cancelled', 'rejected', 'refunded']);
 
 /**
  * The result of a payment as the back end has it, for the orders posted before the diner left
@@ -29,10 +29,29 @@ export function paymentOutcome(
   return said === 'success' || said === 'fail' ? 'unconfirmed' : 'none';
 }
 
+/**
+ * The outcome of a send the app could not know: its orders found by their ids, or by the
+ * checkout's key when the post's reply never came. An order that goes unpaid (a table order,
+ * cash) is done once it exists; `missing` while none of them is found.
+ */
+export function checkOutcome(
+  sessionOrders: readonly Order[],
+  record: RedirectPaymentInfo,
+): PaymentView | 'missing' {
+  const key = record.uuid;
+  const ids = record.orders?.length
+    ? record.orders.map(String)
+    : sessionOrders.filter((order) => !!key && order.uuid === key).map((order) => String(order.id));
+  const found = ids.filter((id) => sessionOrders.some((order) => String(order.id) === id));
+  if (!found.length) return 'missing';
+  if (record.unpaid) return found.length === ids.length ? 'success' : 'unconfirmed';
+  return paymentOutcome('success', sessionOrders, ids);
+}
+
 /** The view when nothing can be read back: a success is not believed, a failure is. */
 export function unreadOutcome(said: string | undefined): PaymentView {
   if (said === 'fail') return 'fail';
-  return said === 'success' ? 'unconfirmed' : 'none';
+  return said === 'success' || said === CHECK_STATUS ? 'unconfirmed' : 'none';
 }
 
 /** A flag from the address counts as set unless it is empty, "false" or "0". */
