@@ -42,8 +42,9 @@ const OPENED_STRAIGHT: [RegExp, Outcome][] = [
   [/^queue$/, 'no screen'],
   // The member area opens on its home screen, also for an address it does not know.
   [/^store\/:store\/member(\/\*\*)?$/, { lands: `/store/${DEMO_STORE_ID}/member/home` }],
-  // The log-in page needs the store handed over; a member's page needs a member.
-  [/(^|\/)login$/, 'home'],
+  // The log-in page needs the store handed over, the sign-up form the page that opened it; a
+  // member's page needs a member.
+  [/(^|\/)(login|verify-registration)$/, 'home'],
   [
     /\/(profile|edit-profile|inbox|inbox-message|stamp|queue|get-ticket(\/queue-status)?|coupon|coupon-detail|scan)$/,
     'log-in',
@@ -67,14 +68,17 @@ const OPENED_STRAIGHT: [RegExp, Outcome][] = [
  * The links a page below them goes home to (the member area for its own pages); a page below
  * none goes where the site root does.
  */
-const LINKS = [
-  /^store\/:store\/member(?=\/)/,
-  /^store\/:store(\/spot\/:spot)?(\/key\/:key)?(\/mode\/:mode)?/,
-  /^storeId\/:storeId\/type\/:type\/session\/:sessionId/,
-  /^brand\/:brandId/,
-  /^court-store-list\/:courtId/,
-  /^history\/:sessionId/,
-  /^vx/,
+const MEMBER_AREA = /^store\/:store\/member(?=\/)/;
+const STORE_LINK = /^store\/:store(\/spot\/:spot)?(\/key\/:key)?(\/mode\/:mode)?/;
+/** Each with where it lands: the member area opens on its home screen. */
+const LINKS: [RegExp, string][] = [
+  [MEMBER_AREA, '/home'],
+  [STORE_LINK, ''],
+  [/^storeId\/:storeId\/type\/:type\/session\/:sessionId/, ''],
+  [/^brand\/:brandId/, ''],
+  [/^court-store-list\/:courtId/, ''],
+  [/^history\/:sessionId/, ''],
+  [/^vx/, ''],
 ];
 
 /** The questions a page asks as it opens: the head count of a table, dine-in or take-away. */
@@ -99,9 +103,9 @@ function outcomeOf(pattern: string): Outcome {
 }
 
 function homeOf(pattern: string): string | undefined {
-  for (const link of LINKS) {
+  for (const [link, landing] of LINKS) {
     const prefix = link.exec(pattern)?.[0];
-    if (prefix) return fill(prefix);
+    if (prefix) return `${fill(prefix)}${landing}`;
   }
   return undefined;
 }
@@ -115,9 +119,11 @@ function expectedPath(
 ): string | undefined {
   if (typeof outcome === 'object') return outcome.lands;
   if (outcome === 'home') return homeOf(pattern) ?? siteRoot;
-  // The member guard's log-in page: below the member area, else below the link.
-  if (outcome === 'log-in')
-    return `${/^(.*\/member)\//.exec(address)?.[1] ?? homeOf(pattern)}/login`;
+  // The member guard's log-in page: below the member area, else below the store link.
+  if (outcome === 'log-in') {
+    const below = (MEMBER_AREA.exec(pattern) ?? STORE_LINK.exec(pattern))?.[0] ?? '';
+    return `${fill(below)}/login`;
+  }
   return undefined;
 }
 
