@@ -7,6 +7,7 @@ import {
   DEMO_STORE_ID,
   DEMO_TABLE_CODE,
 } from '../server/fixtures/ids';
+import { CategoryListScreen } from './pages/category-list';
 import { freeTable } from './pages/free-table';
 import { SplashScreen } from './pages/splash';
 
@@ -49,6 +50,44 @@ test('a table link shows the store and its table, asks the head count, and Start
     await splash.start.click();
     await splash.expectNavigationTo(`${table}/category-list`);
   });
+});
+
+test('a double tap on Start opens the menu page once, every time', async ({ page }) => {
+  const splash = new SplashScreen(page);
+  const list = new CategoryListScreen(page);
+  const menu = `${seatedTable}/category-list`;
+  const menuOpenings = () =>
+    page.evaluate(
+      (url) =>
+        (
+          window as unknown as { tabloraNavigation: { events: { type: string; url: string }[] } }
+        ).tabloraNavigation.events.filter((event) => event.type === 'start' && event.url === url)
+          .length,
+      menu,
+    );
+  await splash.open(seatedTable);
+  await expect(splash.storeName).toHaveText('Tablora Kitchen');
+  // The second tap at once, then later while the splash slides away: on a slow phone the first
+  // tap's checks have settled by then, and the tap still reaches the splash.
+  for (const [round, gap] of [0, 100, 200, 300, 400].entries()) {
+    await test.step(`taps ${gap} ms apart`, async () => {
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+        1,
+      );
+      // Where Start rests once it has come in.
+      await splash.start.click({ trial: true });
+      const start = await splash.start.elementHandle();
+      await splash.start.click();
+      await page.waitForTimeout(gap);
+      await start!.dispatchEvent('click');
+      await list.expectShown();
+      // Long enough for a second opening to have set off.
+      await page.waitForTimeout(600);
+      expect(await menuOpenings()).toBe(round + 1);
+      await list.back();
+      await expect(splash.storeName).toHaveText('Tablora Kitchen');
+    });
+  }
 });
 
 test('the old hash form of a table link shows the same splash at its path', async ({ page }) => {

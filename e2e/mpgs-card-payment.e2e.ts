@@ -53,6 +53,8 @@ test('the card page: its screen, the contact check, the gateway’s alerts, then
   await test.step('the screen, once the gateway’s fields are in', async () => {
     await expect(card.back).toHaveText('Back');
     await expect(card.root).toContainText('Card holder details');
+    await expect(card.email).toHaveAttribute('placeholder', 'Email');
+    await expect(card.phone).toHaveAttribute('placeholder', 'Phone number');
     await expect(card.root).toContainText('Payment Details:');
     await expect(card.field('number')).toHaveAttribute('placeholder', 'Card Number');
     await expect(card.field('expiryMonth')).toHaveAttribute('placeholder', 'MM');
@@ -63,12 +65,12 @@ test('the card page: its screen, the contact check, the gateway’s alerts, then
     await page.screenshot({ path: testInfo.outputPath('mpgs-host-session.png') });
   });
 
-  await test.step('a wrong required e-mail: no session update', async () => {
+  await test.step('a wrong required e-mail: CHECKOUT names it again, no session update', async () => {
     await card.enter(card.email, 'abc');
     await card.expectAlert('Please input correct email');
     await card.checkout.click();
+    await card.expectAlert('Please input correct email');
     await expect(card.loader).toHaveCount(0);
-    await expect(card.alert).toHaveCount(0);
     expect(sessionUpdates).toHaveLength(0);
   });
 

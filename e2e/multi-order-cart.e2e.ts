@@ -4,7 +4,7 @@ import { CategoryListScreen } from './pages/category-list';
 import { ItemGridScreen } from './pages/item-grid';
 import { ModifierSelectScreen } from './pages/modifier-select';
 import { MpgsCardScreen } from './pages/mpgs-card';
-import { MultiOrderCartScreen, openMultiOrderList } from './pages/multi-order-cart';
+import { MultiOrderCartScreen, openMultiOrderList, orderAtDeli } from './pages/multi-order-cart';
 import { moveClock } from './pages/store-clock';
 import { screenshot } from './pages/screenshot';
 import { SetSubItemsScreen } from './pages/set-sub-items';
@@ -44,13 +44,7 @@ async function orderFromBothStores(page: Page, at: string): Promise<number[]> {
   await page.goBack();
   await expect(page).toHaveURL(/\/brand-store-list$/);
 
-  await list.card('Tablora Deli').click();
-  await grid.openCategory('Starters');
-  await grid.tap('Chicken wings');
-  const modifiers = new ModifierSelectScreen(page);
-  await modifiers.tap('BBQ sauce');
-  await modifiers.confirm.click();
-  await grid.tap('Spring rolls');
+  await orderAtDeli(list);
   await expect(grid.basketCount).toHaveText('3');
   totals.push(await gridTotal(grid));
   await grid.basket.click();
@@ -74,6 +68,27 @@ test('the multi-store cart: both stores, the pick-up slots, edit mode and its li
     const sum = Math.round((totals[0] + totals[1]) * 100) / 100;
     await expect(cart.summary).toHaveText(new RegExp(`^\\s*3 Item\\(s\\)\\s*\\$ ${sum}\\s*$`));
     await expect(cart.notice).toHaveText(/The preparation time is about 25\s+MIN/);
+  });
+  await test.step('each store’s lines, charges and rounding add up to the total charged', async () => {
+    const canteen = cart.block('Tablora Canteen');
+    await expect(canteen.locator('.charge-row')).toHaveText([
+      /Pick up Charge\s*\$2/,
+      /Service Charge\s*\$\d/,
+      /Rounding\s*-\$0\.\d/,
+    ]);
+    const shown = await cart.blocks.evaluateAll((blocks) =>
+      blocks.map((block) =>
+        Array.from(block.querySelectorAll('.line-title .price, .detail-price, .charge-row .amount'))
+          .map((amount) => amount.textContent ?? '')
+          .map((text) => (text.includes('-') ? -1 : 1) * Number(text.replace(/[^\d.]/g, '')))
+          .reduce((sum, amount) => sum + amount, 0),
+      ),
+    );
+    expect(shown.map((sum) => Math.round(sum * 100) / 100)).toEqual(totals);
+    const charged = Number(
+      (await cart.summary.locator('.total').textContent())?.replace(/[^\d.]/g, ''),
+    );
+    expect(Math.round((shown[0] + shown[1]) * 100) / 100).toBe(charged);
   });
   await screenshot(page, testInfo, 'multi-order-cart');
 
@@ -175,7 +190,7 @@ test('past the Canteen closing at 14:00 its order is dropped before payment', as
   await expect(cart.block('Tablora Deli')).toBeVisible();
 });
 
-test('the terms brand shows its terms, then the methods with no confirmation; the card opens the hosted checkout', async ({
+test('the terms brand shows its terms, then its two card entries by their labels; CHECKOUT without the e-mail says so on both card pages', async ({
   page,
 }, testInfo) => {
   await orderFromBothStores(page, '12:02');
@@ -188,15 +203,28 @@ test('the terms brand shows its terms, then the methods with no confirmation; th
   await expect(cart.actionSheet.locator('.action-sheet-title')).toHaveText('Payment Method');
   await expect(cart.alert).toHaveCount(0);
   const buttons = cart.actionSheet.locator('.action-sheet-button');
-  await expect(buttons).toHaveText(['Credit Card', 'Credit Card']);
+  // The brand's two card entries, told apart by their labels.
+  await expect(buttons).toHaveText(['Card on the bank’s page', 'Card on this page']);
   await screenshot(page, testInfo, 'multi-order-methods');
-  // The card entry opens the hosted checkout; its Back comes back to the cart.
+  // The card entry opens the hosted checkout; CHECKOUT without the e-mail says so.
   await buttons.nth(0).click();
   const card = new MpgsCardScreen(page);
   await expect(page).toHaveURL(/\/mpgs-credit-card$/);
   await expect(card.title).toHaveText('PAYMENT');
+  await expect(card.email).toHaveAttribute('placeholder', 'Email');
+  await expect(card.email).toHaveValue('');
+  await card.checkout.click();
+  await card.expectAlert('Please input correct email');
+  await expect(page).toHaveURL(/\/mpgs-credit-card$/);
+  // Its Back comes back to the cart; the other entry opens the card fields on the page.
   await card.back.click();
   await cart.expectShown();
+  await cart.send.click();
+  await page.locator('ion-modal:not(.overlay-hidden) .terms-close').click();
+  await buttons.filter({ hasText: 'Card on this page' }).click();
+  await expect(page).toHaveURL(/\/mpgs-host-session$/);
+  await card.checkout.click();
+  await card.expectAlert('Please input correct email');
 });
 
 test('a reload of the multi-store cart starts again at the brand', async ({ page }) => {

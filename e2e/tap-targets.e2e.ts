@@ -2,18 +2,26 @@ import { Locator } from '@playwright/test';
 import { expect, test } from './app-test';
 import {
   DEMO_ALL_ITEMS_STORE_ID,
+  DEMO_LOCKED_STORE_ID,
+  DEMO_PASSCODE_STORE_ID,
+  DEMO_POP_UP_SET_STORE_ID,
   DEMO_RECOMMEND_STORE_ID,
   DEMO_STORE_ID,
 } from '../server/fixtures/ids';
+import { CartScreen } from './pages/cart';
 import { CategoryItemListScreen } from './pages/category-item-list';
 import { CategoryListScreen } from './pages/category-list';
+import { FINGERTIP, expectFingertips } from './pages/fingertip';
+import { freeTable } from './pages/free-table';
 import { ItemGridScreen } from './pages/item-grid';
+import { ModifierSelectScreen } from './pages/modifier-select';
+import { MultiOrderCartScreen, openMultiOrderList, orderAtDeli } from './pages/multi-order-cart';
+import { PopUpSetMenuScreen } from './pages/pop-up-set-menu';
+import { SetSubItemsScreen } from './pages/set-sub-items';
 import { SplashScreen } from './pages/splash';
 
-const FINGERTIP = 44;
-
 // The offline worker would answer some requests itself, out of reach of the page.
-test.use({ serviceWorkers: 'block' });
+test.use({ serviceWorkers: 'block', timezoneId: 'Asia/Hong_Kong' });
 
 /**
  * Whether a tap anywhere in the 44 × 44 px square around the control's centre lands on it: the
@@ -97,4 +105,92 @@ test('the whole-menu list and the recommended dishes take a fingertip too', asyn
   const dish = categories.recommendation('Dan dan noodles');
   await dish.locator('.recom-name').click();
   await expectFingertip('the recommended dish’s minus', dish.locator('.remove-btn'));
+});
+
+test('every control of the menu, the modifier and set pages, the variation dialog and the cart', async ({
+  page,
+}) => {
+  const splash = new SplashScreen(page);
+  const list = new CategoryListScreen(page);
+  const grid = new ItemGridScreen(page);
+  // Already seated: no head count dialog over the splash.
+  await splash.open(`/store/${DEMO_STORE_ID}/spot/3`);
+  await expect(splash.storeName).toHaveText('Tablora Kitchen');
+  await expectFingertips('the splash', splash.root);
+  await splash.start.click();
+  await list.expectShown();
+  await expectFingertips('the category list', list.root);
+
+  await list.open('Starters');
+  await grid.tap('Chicken wings');
+  const modifiers = new ModifierSelectScreen(page);
+  await expect(modifiers.root).toBeVisible();
+  await modifiers.tap('BBQ sauce');
+  await expectFingertips('the modifier page', modifiers.root);
+  await modifiers.confirm.click();
+
+  await grid.openCategory('Set lunch');
+  await grid.tap('Set A: wonton noodles');
+  const set = new SetSubItemsScreen(page);
+  await set.tap('Soda');
+  await expectFingertips('the set page', set.root);
+  await set.confirm.click();
+
+  await grid.openCategory('Noodles');
+  await grid.tap('Beef noodle soup');
+  await expectFingertips('the variation dialog', grid.variations);
+  await grid.variations.locator('.close-button').click();
+  await expect(grid.variations).toHaveCount(0);
+  await grid.tap('Wonton noodles');
+  await expectFingertips('the item grid', grid.root);
+
+  await grid.basket.click();
+  const cart = new CartScreen(page);
+  await expect(cart.line('Wonton noodles')).toBeVisible();
+  await expectFingertips('the cart', cart.root);
+});
+
+test('every control of the multi-store cart in edit mode', async ({ page }) => {
+  const grid = await orderAtDeli(await openMultiOrderList(page, '12:02'));
+  await grid.basket.click();
+  const cart = new MultiOrderCartScreen(page);
+  await cart.expectShown();
+  await cart.editMode.click();
+  await expect(cart.root.locator('.edit-box.open')).toHaveCount(2);
+  await expectFingertips('the multi-store cart', cart.root);
+});
+
+test('the dialogs’ close buttons: the passcodes of the splash and the cart, the set steps', async ({
+  page,
+}, testInfo) => {
+  const splash = new SplashScreen(page);
+  await splash.open(`/store/${DEMO_PASSCODE_STORE_ID}/spot/3`);
+  await splash.start.click();
+  const splashPasscode = splash.root.locator('.passcode-panel');
+  await expect(splashPasscode).toBeVisible();
+  await expectFingertips('the splash’s passcode dialog', splashPasscode);
+
+  const locked = `/store/${DEMO_LOCKED_STORE_ID}/spot/${freeTable(testInfo, 500)}`;
+  await splash.open(locked);
+  await splash.start.click();
+  const grid = new ItemGridScreen(page);
+  await grid.expectShown(`${locked}/item-grid`);
+  await grid.tap('Beef brisket noodles');
+  await grid.basket.click();
+  const cart = new CartScreen(page);
+  await cart.send.click();
+  const cartPasscode = cart.root.locator('.passcode-box');
+  await expect(cartPasscode).toBeVisible();
+  await expectFingertips('the cart’s passcode dialog', cartPasscode);
+
+  await splash.open(`/store/${DEMO_POP_UP_SET_STORE_ID}/spot/${freeTable(testInfo, 510)}`);
+  await splash.enterHeadCount('2');
+  await splash.start.click();
+  const list = new CategoryListScreen(page);
+  await list.open('Tea sets');
+  await grid.tap('Afternoon tea set');
+  const set = new PopUpSetMenuScreen(page);
+  await expectFingertips('the pop-up set page', set.root);
+  await set.row('Dim sum').click();
+  await expectFingertips('the set’s step dialog', set.dialog.root);
 });

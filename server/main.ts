@@ -10,4 +10,6 @@ await server.listen({ port, host });
 const base = `http://${host}:${port}`;
 console.log(`Tablora demo back end on ${base}`);
 console.log('Open one of these on a phone-sized window:');
-for (const { path, shows } of DEMO_LINKS) console.log(`  ${base}${path}\n      ${shows}`);
+for (const { name, path, shows } of DEMO_LINKS) {
+  console.log(`  ${name}: ${base}${path}\n      ${shows}`);
+}

@@ -33,7 +33,7 @@ export class CartScreen {
     this.save = this.root.locator('.save-order');
     this.notice = this.root.locator('.preparation-notice');
     this.taxIncluded = this.root.locator('.tax-included');
-    this.chargeRow = this.root.locator('.charge-row');
+    this.chargeRow = this.root.locator('.charge-row.handling');
     this.subtotal = this.root.locator('.total-row.subtotal .amount');
     this.total = this.root.locator('.total-row.grand-total .amount');
     this.upSelling = this.root.locator('.up-selling');

@@ -23,8 +23,8 @@ export class MpgsCardScreen {
     this.root = page.locator('page-mpgs-credit-card-payment:not(.ion-page-hidden)');
     this.back = this.root.locator('.back-button');
     this.title = this.root.locator('ion-title');
-    this.email = this.root.locator('input.guest-email');
-    this.phone = this.root.locator('input.guest-phone');
+    this.email = this.root.locator('input.contact-email');
+    this.phone = this.root.locator('input.contact-phone');
     this.checkout = this.root.locator('.checkout-button');
     this.alert = page.locator('ion-alert:not(.overlay-hidden)');
     this.loader = page.locator('ion-loading:not(.overlay-hidden)');

@@ -2,6 +2,8 @@ import { Locator, Page, expect } from '@playwright/test';
 import { installStoreClock } from './store-clock';
 import { DEMO_MULTI_ORDER_BRAND_ID } from '../../server/fixtures/ids';
 import { BrandEntryScreens } from './brand-entry';
+import { ItemGridScreen } from './item-grid';
+import { ModifierSelectScreen } from './modifier-select';
 
 /** The multi-store cart as the diner sees it: a block per store, the pick-up row, the footer. */
 export class MultiOrderCartScreen {
@@ -51,6 +53,19 @@ export class MultiOrderCartScreen {
     await this.alert.getByRole('button', { name: button, exact: true }).click();
     await this.alert.waitFor({ state: 'hidden' });
   }
+}
+
+/** From the store list, the Deli's chicken wings with BBQ sauce and its spring rolls, on its grid. */
+export async function orderAtDeli(list: BrandEntryScreens): Promise<ItemGridScreen> {
+  const grid = new ItemGridScreen(list.page);
+  await list.card('Tablora Deli').click();
+  await grid.openCategory('Starters');
+  await grid.tap('Chicken wings');
+  const modifiers = new ModifierSelectScreen(list.page);
+  await modifiers.tap('BBQ sauce');
+  await modifiers.confirm.click();
+  await grid.tap('Spring rolls');
+  return grid;
 }
 
 /** The multi-order brand's store list in takeaway, with the store clock at a time of today in Hong Kong. */

@@ -73,6 +73,7 @@ import { NetspayCheckout } from './payments/netspay/netspay-checkout';
 import { substituteAbsentModifiers } from '../model/order/absent-modifiers';
 import { GiftLists, updateGiftLists } from './promotion-gifts';
 import { setPageOf } from '../model/menu/menu-item-rules';
+import { ChargeRowsComponent } from './charge-rows/charge-rows-component';
 import { QuantityStepperComponent } from './quantity-stepper/quantity-stepper-component';
 import { presentAddedToast } from './added-toast';
 
@@ -91,6 +92,7 @@ import { presentAddedToast } from './added-toast';
     TranslatePipe,
     DebounceClickDirective,
     QuantityStepperComponent,
+    ChargeRowsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -187,6 +189,11 @@ export class CartPage extends ByodBasePage {
 
   get mode(): string | undefined {
     return this.orderManager.mode;
+  }
+
+  /** Dine-in and takeaway orders show their subtotal, discounts and total in a card of their own. */
+  get showsTotals(): boolean {
+    return this.mode === 'dinein' || this.mode === 'takeaway';
   }
 
   /** A cart reached by a reload or a typed address has no order: the diner goes home. */

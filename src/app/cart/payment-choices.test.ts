@@ -135,6 +135,24 @@ describe('paymentChoices', () => {
     expect(choices(payment, context)).toEqual(expected);
   });
 
+  it('tells two card entries apart by their labels, untranslated', () => {
+    const methods = getPaymentMethods(
+      [
+        { method: 'creditcard', gateway: 'mpgs', label: 'Card on the bank’s page' },
+        { method: 'session', gateway: 'mpgs', label: 'Card on this page' },
+        { method: 'cash' },
+      ],
+      BROWSER,
+    );
+    expect(
+      paymentChoices(methods, BROWSER).map(({ text, translate }) => [text, translate]),
+    ).toEqual([
+      ['Card on the bank’s page', false],
+      ['Card on this page', false],
+      ['payments.cash', true],
+    ]);
+  });
+
   it('gives the mini-program button no style class', () => {
     const context = { ...BROWSER, inMiniProgram: true };
     const methods = getPaymentMethods(

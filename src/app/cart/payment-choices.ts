@@ -62,8 +62,11 @@ function eftAlipayChoices(
 }
 
 function choicesOf(key: string, payment: PaymentMethod, context: PaymentContext): PaymentChoice[] {
+  // Two entries of one kind (two card gateways) are told apart by the labels the brand gives them.
+  const caption = (text: string) =>
+    payment.label ? { text: payment.label, translate: false } : { text, translate: true };
   const one = (text: string, target: PaymentTarget, styled = true): PaymentChoice[] => [
-    { key, text, translate: true, cssClass: styled ? key : undefined, payment, target },
+    { key, ...caption(text), cssClass: styled ? key : undefined, payment, target },
   ];
   const { gateway, sub } = payment;
   if (key.startsWith('alipay.')) {
@@ -131,18 +134,7 @@ function choicesOf(key: string, payment: PaymentMethod, context: PaymentContext)
     case 'cash':
       return one('payments.cash', { kind: 'cash' });
     case 'delay':
-      return payment.label
-        ? [
-            {
-              key,
-              text: payment.label,
-              translate: false,
-              cssClass: key,
-              payment,
-              target: { kind: 'delay' },
-            },
-          ]
-        : [];
+      return payment.label ? one(payment.label, { kind: 'delay' }) : [];
     default:
       return [];
   }

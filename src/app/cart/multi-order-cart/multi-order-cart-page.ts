@@ -30,6 +30,7 @@ import { loadTermsConditionsPage } from '../../pages/terms-conditions/load-terms
 import { isCartChildMounted } from '../cart-children';
 import { labelTime, pickUpWireText, slotTimes } from '../pick-up-slots';
 import { multiStorePickUpWindow } from './multi-order-pick-up';
+import { ChargeRowsComponent } from '../charge-rows/charge-rows-component';
 import { QuantityStepperComponent } from '../quantity-stepper/quantity-stepper-component';
 import { presentAddedToast } from '../added-toast';
 import {
@@ -61,6 +62,7 @@ function setPageOf(setLayout: unknown): string {
     TranslatePipe,
     DebounceClickDirective,
     QuantityStepperComponent,
+    ChargeRowsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -404,7 +406,7 @@ export class MultiOrderCartPage extends ByodBasePage {
 
   async presentPaymentMethod(methods: AvailablePaymentMethods): Promise<void> {
     const buttons: ActionSheetButton[] = multiOrderPaymentChoices(methods).map((choice) => ({
-      text: this.t.instant(choice.text) + choice.suffix,
+      text: choice.label ?? this.t.instant(choice.text) + choice.suffix,
       handler: () => void this.whileIdle(() => this.openPaymentPage(choice.page, choice.payment)),
     }));
     const sheet = await this.actionSheetCtrl.create({

@@ -140,4 +140,17 @@ describe('the chooser table', () => {
     const [choice] = multiOrderPaymentChoices(new Map([[key, entry(key, gateway)]]));
     expect(choice).toMatchObject({ key, text, suffix, page });
   });
+
+  it('names an entry by its label, so two of one kind read differently', () => {
+    const choices = multiOrderPaymentChoices(
+      new Map([
+        ['creditcard', { ...entry('creditcard', 'mpgs'), label: 'Card on the bank’s page' }],
+        ['session', entry('session', 'mpgs')],
+      ]),
+    );
+    expect(choices.map(({ label, text }) => [label, text])).toEqual([
+      ['Card on the bank’s page', 'payments.creditcard'],
+      [undefined, 'payments.creditcard'],
+    ]);
+  });
 });

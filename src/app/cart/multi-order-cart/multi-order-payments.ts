@@ -60,11 +60,16 @@ export function multiOrderPaymentMethods(
   return methods;
 }
 
-/** One chooser button: its text (a translation key and a suffix) and the page it opens. */
+/**
+ * One chooser button: its text (a translation key and a suffix, or the entry's own label) and the
+ * page it opens.
+ */
 export interface MultiOrderPaymentChoice {
   key: string;
   text: string;
   suffix: string;
+  /** Told apart from another entry of its kind by the label the brand gives it. */
+  label?: string;
   page: string;
   payment: PaymentMethod;
 }
@@ -113,7 +118,10 @@ export function multiOrderPaymentChoices(
   return [...methods].flatMap(([key, payment]) => {
     const page = pageOf(key, payment.gateway);
     const [text, suffix] = TEXTS[key] ?? ['', ''];
-    return page ? [{ key, text, suffix, page, payment }] : [];
+    if (!page) return [];
+    const choice: MultiOrderPaymentChoice = { key, text, suffix, page, payment };
+    if (payment.label) choice.label = payment.label;
+    return [choice];
   });
 }
 

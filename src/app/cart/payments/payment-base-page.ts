@@ -90,13 +90,19 @@ export abstract class PaymentBasePage extends ByodBasePage {
 
   // Contact details
 
-  onEmailChange(): void {
+  /**
+   * A contact input left: the value checked is the one the diner sees in it (`seen`), which the
+   * bound value may not have caught up with yet when the page has only just been drawn.
+   */
+  onEmailChange(seen?: string | number | null): void {
+    if (seen != null) this.email = String(seen);
     if (this.guestContact.takeEmail(this.email, this.needEmail)) return;
     this.emailClicked = true;
     void this.showContactAlert('global.wrong-email-message');
   }
 
-  onPhoneChange(): void {
+  onPhoneChange(seen?: string | number | null): void {
+    if (seen != null) this.phone = String(seen);
     if (this.guestContact.takePhone(this.phone, this.needPhone)) return;
     this.phoneClicked = true;
     void this.showContactAlert('global.wrong-phone-message');

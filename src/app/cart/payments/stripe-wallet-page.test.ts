@@ -121,6 +121,7 @@ function setup(
   const fixture = TestBed.createComponent<StripeWalletPage>(type);
   fixture.detectChanges();
   return {
+    fixture,
     page: fixture.componentInstance,
     posts,
     pushes,
@@ -150,6 +151,17 @@ describe('the Stripe wallet pages', () => {
     const { listenToken } = setup(ApplePaymentPage, { multi });
     const [label, store, asked] = listenToken.mock.calls[0]!;
     expect([label, store.id, asked]).toEqual(['Grill', '11', amount]);
+  });
+
+  it('name the missing e-mail when the blocked wallet button is tapped, and only then', () => {
+    const { page, alerts, orderService, fixture } = setup(StripeGooglePayPaymentPage);
+    const blocker = () => document.querySelector<HTMLElement>('.wallet-blocked');
+    expect(blocker()).toBeNull();
+    page.needEmail = true;
+    orderService.email = undefined;
+    fixture.detectChanges();
+    blocker()!.click();
+    expect(alerts.mock.calls.map((call) => call[0])).toEqual(['global.wrong-email-message']);
   });
 
   it('say so without Stripe, and ask nothing of it', () => {

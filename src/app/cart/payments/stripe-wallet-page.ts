@@ -62,6 +62,11 @@ export abstract class StripeWalletPage extends PaymentBasePage implements OnInit
     this.stripeMissing = !this.paymentService.getStripe() || !this.walletStore;
   }
 
+  /** A tap on the wallet button while it is blocked: what is missing is named. */
+  blockedWalletTapped(): void {
+    void this.showMissingContact();
+  }
+
   /** Once the page is drawn: Stripe mounts its button into the page's area. */
   ngAfterViewInit(): void {
     this.paymentLoaded();

@@ -57,7 +57,7 @@ interface Drag {
       align-items: center;
       justify-content: center;
       background: var(--ion-color-success, #2dd36f);
-      color: #fff;
+      color: var(--ion-color-success-contrast, #000);
       font-size: 24px;
       touch-action: none;
       cursor: grab;

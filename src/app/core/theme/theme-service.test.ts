@@ -29,27 +29,31 @@ describe('ThemeService', () => {
     });
 
     it.each([
-      ['primary', '#ffffff', '255,255,255'],
+      ['primary', '#000000', '0,0,0'],
+      ['warning', '#000000', '0,0,0'],
+      ['success', '#000000', '0,0,0'],
+      ['danger', '#000000', '0,0,0'],
       ['dark', '#ffffff', '255,255,255'],
       ['light', '#000000', '0,0,0'],
-    ])('gives %s the contrast %s', (name, contrast, rgb) => {
+    ])('gives the default %s the better-reading contrast %s', (name, contrast, rgb) => {
       theme.setStoreTheme({ colors: {} });
       expect(variable(`--ion-color-${name}-contrast`)).toBe(contrast);
       expect(variable(`--ion-color-${name}-contrast-rgb`)).toBe(rgb);
     });
 
-    it.each([
-      ['the light default warning, darkened', '#ffce00', '#665200'],
-      ['a dark warning, lightened', '#3880ff', '#f3f7ff'],
-    ])('computes the warning contrast for %s', (_case, warning, contrast) => {
-      theme.setStoreTheme({ colors: { warning } });
-      expect(variable('--ion-color-warning-contrast')).toBe(contrast);
+    it('gives a store colour its own contrast: white on a dark primary, black on a light one', () => {
+      theme.setStoreTheme({ colors: { primary: '#1a237e', success: '#10dc60' } });
+      expect(variable('--ion-color-primary-contrast')).toBe('#ffffff');
+      expect(variable('--ion-color-success-contrast')).toBe('#000000');
     });
 
-    it('keeps text on the light default warning colour readable', () => {
-      theme.setStoreTheme({ colors: {} });
-      const contrast = Color(variable('--ion-color-warning-contrast'));
-      expect(contrast.contrast(Color('#ffce00'))).toBeGreaterThanOrEqual(4.5);
+    it('keeps every written colour readable at 4.5 : 1 with its contrast', () => {
+      theme.setStoreTheme({ colors: { primary: '#00a160', medium: '#777777' } });
+      for (const name of ['primary', 'warning', 'success', 'danger', 'dark', 'medium', 'light']) {
+        const fill = Color(variable(`--ion-color-${name}`));
+        const text = Color(variable(`--ion-color-${name}-contrast`));
+        expect(text.contrast(fill), name).toBeGreaterThanOrEqual(4.5);
+      }
     });
 
     it('writes each colour its own triples, the light colour a black contrast', () => {

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import Color, { ColorInstance } from 'color';
+import { contrastTextOf } from './contrast-text';
 
 export type ThemeColorName =
   | 'primary'
@@ -39,9 +40,6 @@ const WRITTEN_COLORS: readonly ThemeColorName[] = [
   'light',
 ];
 
-const WHITE = Color('#ffffff');
-const BLACK = Color('#000000');
-
 /**
  * Turns a store's colours into the control kit's theme variables on the root element, and
  * replaces the page's icon.
@@ -70,7 +68,7 @@ export class ThemeService {
     // use of a store's colour (pressed buttons, focus rings) blue, and a black contrast white.
     for (const name of WRITTEN_COLORS) {
       const color = colors[name];
-      const contrast = contrastOf(name, color);
+      const contrast = contrastTextOf(color);
       variables.push(
         [`--ion-color-${name}`, cssColor(color)],
         [`--ion-color-${name}-rgb`, rgbTriple(color)],
@@ -117,17 +115,6 @@ function parseColors(
     return [name, Color(text)] as const;
   });
   return Object.fromEntries(entries) as Record<ThemeColorName, ColorInstance>;
-}
-
-/**
- * Light text on dark colours and dark text on light ones: a warning colour that is light
- * gets a darkened contrast, not a lightened one, which would be near white on the default
- * yellow and unreadable.
- */
-function contrastOf(name: ThemeColorName, color: ColorInstance): ColorInstance {
-  if (name === 'light') return BLACK;
-  if (name !== 'warning') return WHITE;
-  return color.isDark() ? color.lighten(0.6) : color.darken(0.6);
 }
 
 function cssColor(color: ColorInstance): string {

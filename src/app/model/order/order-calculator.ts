@@ -203,20 +203,31 @@ export class OrderCalculator {
   }
 
   private grandTotal(order: Order): number {
-    // The listed taxes, each rounded, so the grand total agrees with the tax lines shown; it can
-    // differ from `tax` by one unit of the last place.
-    const exclusiveTax = order.taxes?.length
+    const trimmed = this.trim(OrderCalculator.untrimmedTotal(order));
+    return trimmed > 0 ? trimmed : 0;
+  }
+
+  /**
+   * The taxes the grand total adds: the listed taxes that are not included in the prices, each
+   * rounded, so the grand total agrees with the tax lines shown; it can differ from `tax` by one
+   * unit of the last place.
+   */
+  static exclusiveTax(order: Order): number {
+    return order.taxes?.length
       ? order.taxes.reduce((sum, tax) => (tax.inclusive ? sum : sum + amountOr0(tax.amount)), 0)
-      : order.tax;
-    const sum =
+      : amountOr0(order.tax);
+  }
+
+  /** What the order comes to before the grand total is trimmed. */
+  static untrimmedTotal(order: Order): number {
+    return (
       amountOr0(order.total) -
       amountOr0(order.discount) +
       amountOr0(order.handling) +
       amountOr0(order.serviceCharge) +
-      amountOr0(exclusiveTax) +
-      amountOr0(order.shipping);
-    const trimmed = this.trim(sum);
-    return trimmed > 0 ? trimmed : 0;
+      OrderCalculator.exclusiveTax(order) +
+      amountOr0(order.shipping)
+    );
   }
 
   private trim(sum: number): number {

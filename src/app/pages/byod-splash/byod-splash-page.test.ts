@@ -430,6 +430,29 @@ describe('ByodSplashPage', () => {
       expect(pushes.length).toBe(1);
     });
 
+    it('a Start after the menu page has opened, while the splash slides away, opens nothing', async () => {
+      setup();
+      const page = await loadPage();
+      await page.nextClicked();
+      await page.nextClicked();
+      expect(pushes.map((push) => push.name)).toEqual(['ItemGridPage']);
+
+      // Back on the splash, Start opens the menu again.
+      page.ionViewWillEnter();
+      await page.nextClicked();
+      expect(pushes.map((push) => push.name)).toEqual(['ItemGridPage', 'ItemGridPage']);
+    });
+
+    it('a menu page the router did not open leaves Start to open it again', async () => {
+      setup();
+      const page = await loadPage();
+      const push = vi.mocked(TestBed.inject(NavigationService).pushByName);
+      push.mockResolvedValueOnce(false);
+      await page.nextClicked();
+      await page.nextClicked();
+      expect(push).toHaveBeenCalledTimes(2);
+    });
+
     it('a failed lock check goes back to the root only once the diner has closed its alert', async () => {
       setup();
       const page = await loadPage(

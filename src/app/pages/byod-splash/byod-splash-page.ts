@@ -108,6 +108,11 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   private chainRunning = false;
   private menuOpening = false;
   /**
+   * The menu page is open and the splash still on screen while it slides away: a Start tapped
+   * meanwhile would open the menu a second time. The splash shown again takes Start again.
+   */
+  private menuOpened = false;
+  /**
    * Each step back is turned round, so the browser's back button keeps the diner on the splash,
    * until the page first leaves the screen; after that it only marks the step as going back.
    */
@@ -143,6 +148,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
+    this.menuOpened = false;
     this.orderService.clearPromoCodeGift();
     const { preOrder, session, spot } = this.orderService;
     // Back from the table-code page with a table: the saved pre-order becomes the table's order.
@@ -539,7 +545,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   }
 
   private async runChain(steps: () => Promise<void>): Promise<void> {
-    if (this.chainRunning) return;
+    if (this.chainRunning || this.menuOpened) return;
     this.chainRunning = true;
     try {
       await steps();
@@ -722,11 +728,11 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   /** Opened once, however often Start was tapped. */
   async pushToNext(): Promise<void> {
     const store = this.store;
-    if (!store || this.menuOpening) return;
+    if (!store || this.menuOpening || this.menuOpened) return;
     this.menuOpening = true;
     try {
       this.menuManager.clearAvailableMap();
-      await this.pushByName(
+      this.menuOpened = await this.pushByName(
         menuPageOf(store.menu),
         { store, storeId: store.id, callback: () => this.comeback() },
         { relativeTo: this.flowRoute() },

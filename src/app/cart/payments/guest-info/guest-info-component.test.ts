@@ -63,6 +63,23 @@ describe('GuestInfoComponent', () => {
     expect(component.phoneClicked).toBe(true);
   });
 
+  it.each([
+    ['e-mail', 'input.guest-email', 'diner@example.com', 'email'],
+    ['phone', 'input.guest-phone', '91234567', 'phone'],
+  ] as const)(
+    'checks the %s the input shows, before the bound value has caught up with it',
+    async (_case, selector, typed, field) => {
+      const { fixture, element, orderService, alerts } = setup({ needEmail: true });
+      await fixture.whenStable();
+      const input = element.querySelector<HTMLInputElement>(selector)!;
+      // What the diner sees, without the input event the binding waits for.
+      input.value = typed;
+      input.dispatchEvent(new Event('blur'));
+      expect(alerts).toEqual([]);
+      expect(orderService[field]).toBe(typed);
+    },
+  );
+
   it('leaves a hidden input out', () => {
     const { element } = setup({ showEmail: false });
     expect([...element.querySelectorAll('input')].map((input) => input.name)).toEqual(['phone']);

@@ -38,7 +38,9 @@ export class GuestInfoComponent implements OnInit {
     this.email = this.orderService.email;
   }
 
-  emailChangeHandle(): void {
+  /** `seen` is what the input shows, which the bound value may not have caught up with yet. */
+  emailChangeHandle(seen?: string): void {
+    if (seen !== undefined) this.email = seen;
     if (!this.guestContact.takeEmail(this.email, this.needEmail)) {
       this.emailClicked = true;
       void this.showAlert('global.wrong-email-message');
@@ -47,7 +49,8 @@ export class GuestInfoComponent implements OnInit {
     this.emailChange.emit(this.orderService.email);
   }
 
-  phoneChangeHandle(): void {
+  phoneChangeHandle(seen?: string): void {
+    if (seen !== undefined) this.phone = seen;
     if (!this.guestContact.takePhone(this.phone, this.needPhone)) {
       this.phoneClicked = true;
       void this.showAlert('global.wrong-phone-message');

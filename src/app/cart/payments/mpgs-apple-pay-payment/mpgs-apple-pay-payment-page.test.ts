@@ -62,6 +62,16 @@ afterEach(() => {
 });
 
 describe('MpgsApplePayPaymentPage', () => {
+  it('a tap with the required phone missing names it and opens no wallet', async () => {
+    const sessions = browserSessions();
+    const { page, alerts, orderService } = open();
+    orderService.phone = undefined;
+    page.applePayClicked();
+    await settle();
+    expect(alertTexts(alerts)).toEqual(['Please input correct phone number']);
+    expect(sessions).toEqual([]);
+  });
+
   describe('the requests', () => {
     it.each([
       ['one store', false, 'Tea Brand', 85.5],

@@ -68,7 +68,10 @@ export class MpgsApplePayPaymentPage extends WalletPaymentPage {
   /** One sheet at a time: further taps do nothing until it has answered or failed. */
   applePayClicked(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk()) return;
+      if (!this.isContactInfoOk()) {
+        await this.showMissingContact();
+        return;
+      }
       if (!this.sdkApplePayService.isAvailable()) {
         await this.payInBrowserSession();
         return;

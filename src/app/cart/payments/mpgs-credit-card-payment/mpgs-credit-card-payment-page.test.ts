@@ -108,6 +108,17 @@ describe('MPGSCreditCardPaymentPage', () => {
     expect(stored).not.toHaveBeenCalled();
   });
 
+  it('checkout with the required e-mail empty names it and posts nothing', async () => {
+    const { page, alerts, post, gateway } = setup({
+      store: { menu: { settings: { emailRequired: true } } },
+    });
+    TestBed.inject(OrderService).email = undefined;
+    await page.sendOrder();
+    expect(alerts.mock.calls.map((call) => call[0])).toEqual(['global.wrong-email-message']);
+    expect(post).not.toHaveBeenCalled();
+    expect(gateway.showPaymentPage).not.toHaveBeenCalled();
+  });
+
   it('no checkout library: the payment error and nothing posted', async () => {
     const { page, alerts, post } = setup({ checkout: false });
     await page.sendOrder();

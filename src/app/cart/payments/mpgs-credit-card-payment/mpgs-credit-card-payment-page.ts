@@ -15,7 +15,7 @@ import { DebounceClickDirective } from '../../../core/page-base/debounce-click-d
 import { RedirectPaymentInfo } from '../../../model/records/redirect-payment-info';
 import { PickUpInfo, Store } from '../../../model/records/store';
 import { OrderReply } from '../../../model/services/order-service';
-import { GuestInfoComponent } from '../guest-info/guest-info-component';
+import { PaymentContactComponent } from '../wallet-payment/payment-contact-component';
 import { PaymentBasePage } from '../payment-base-page';
 import { checkoutConfig, checkoutOf } from './checkout-config';
 
@@ -39,7 +39,7 @@ import { checkoutConfig, checkoutOf } from './checkout-config';
     IonContent,
     IonFooter,
     DebounceClickDirective,
-    GuestInfoComponent,
+    PaymentContactComponent,
   ],
 })
 export class MPGSCreditCardPaymentPage extends PaymentBasePage {
@@ -77,7 +77,7 @@ export class MPGSCreditCardPaymentPage extends PaymentBasePage {
 
   override sendOrder(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk() || !this.isValidPickupTime()) return;
+      if (!(await this.readyToSend())) return;
       await this.loading(true);
       await this.checkoutLoaded;
       if (!checkoutOf(window)) {

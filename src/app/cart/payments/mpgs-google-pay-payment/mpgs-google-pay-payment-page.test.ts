@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GOOGLE_PAY } from '../../../core/platform/google-pay/google-pay';
 import { InMemoryGooglePay } from '../../../core/platform/google-pay/in-memory-google-pay';
 import { OrderReply } from '../../../model/services/order-service';
 import {
   PaymentPageOpening,
+  alertTexts,
   androidSdk,
   hostReplies,
   openPaymentPage,
@@ -54,6 +55,19 @@ describe('MpgsGooglePayPaymentPage', () => {
       const { page } = open();
       expect(page.checkingPhone(required, phone)).toBe(refused);
     });
+  });
+
+  it.each([
+    ['the required e-mail missing', { email: undefined }, 'Please input correct email'],
+    ['a wrong phone', { phone: '12' }, 'Please input correct phone number'],
+  ])('a tap with %s names it and opens no sheet', async (_case, contact, alert) => {
+    const { page, orderService, alerts } = open();
+    const sheet = vi.spyOn(page, 'onGooglePaymentButtonClicked');
+    Object.assign(orderService, contact);
+    page.phone = orderService.phone;
+    await page.googlePayButtonClicked();
+    expect(alertTexts(alerts)).toEqual([alert]);
+    expect(sheet).not.toHaveBeenCalled();
   });
 
   describe('the browser client', () => {

@@ -109,14 +109,20 @@ export class MpgsGooglePayPaymentPage extends WalletPaymentPage implements OnIni
   }
 
   /**
-   * The contact checks; a refused value shows its own alert when its input is left. One sheet at
-   * a time: further taps do nothing until it has answered or closed.
+   * The contact checks; a refused value is named before the sheet would open. One sheet at a
+   * time: further taps do nothing until it has answered or closed.
    */
   googlePayButtonClicked(): Promise<void> {
     return this.whileIdle(async () => {
       const email = this.orderService.email;
-      if ((this.needEmail && !email) || (email && !this.guestContact.isValidEmail(email))) return;
-      if (this.checkingPhone(this.needPhone, this.phone)) return;
+      if ((this.needEmail && !email) || (email && !this.guestContact.isValidEmail(email))) {
+        await this.showContactAlert('global.wrong-email-message');
+        return;
+      }
+      if (this.checkingPhone(this.needPhone, this.phone)) {
+        await this.showContactAlert('global.wrong-phone-message');
+        return;
+      }
       await this.onGooglePaymentButtonClicked();
     });
   }

@@ -147,11 +147,21 @@ describe('MpgsHostSessionPage', () => {
     expect(session.configure).not.toHaveBeenCalled();
   });
 
-  it('checkout without the required e-mail asks the gateway nothing', async () => {
-    const { page, orderService, session } = setup();
+  it('checkout without the required e-mail says so and asks the gateway nothing', async () => {
+    const { page, orderService, session, alerts } = setup();
     orderService.email = undefined;
     await page.sendOrder();
+    expect(alerts.mock.calls.map((call) => call[0])).toEqual(['global.wrong-email-message']);
     expect(session.updateSessionFromForm).not.toHaveBeenCalled();
+  });
+
+  it('checks the e-mail the input shows, not a bound value that has not caught up', () => {
+    const { page, orderService, alerts } = setup();
+    orderService.email = undefined;
+    page.email = undefined;
+    page.onEmailChange('new@example.com');
+    expect(alerts).not.toHaveBeenCalled();
+    expect(orderService.email).toBe('new@example.com');
   });
 
   /** The gateway's answer to a session update, as its script gives it. */

@@ -16,7 +16,7 @@ import { presentDialog } from '../../../core/page-base/dialog-presenter';
 import { Store } from '../../../model/records/store';
 import { OrderReply } from '../../../model/services/order-service';
 import { paymentOutcome } from '../../../routes/summary/order-status/payment-outcome';
-import { GuestInfoComponent } from '../guest-info/guest-info-component';
+import { PaymentContactComponent } from '../wallet-payment/payment-contact-component';
 import { repliedOrderIds } from '../../../model/services/paid-verdict';
 import { PaymentBasePage } from '../payment-base-page';
 import { VerifyResult } from '../secure-verify/frame-verdict';
@@ -44,7 +44,7 @@ import { sessionUpdateStep } from './session-update';
     IonContent,
     IonFooter,
     DebounceClickDirective,
-    GuestInfoComponent,
+    PaymentContactComponent,
   ],
 })
 export class MpgsHostSessionPage extends PaymentBasePage {
@@ -85,7 +85,7 @@ export class MpgsHostSessionPage extends PaymentBasePage {
   /** One checkout at a time: from the session update to the post and its verification. */
   override sendOrder(): Promise<void> {
     return this.whileIdle(async () => {
-      if (!this.isContactInfoOk() || !this.isValidPickupTime()) return;
+      if (!(await this.readyToSend())) return;
       await this.loading(true);
       const answer = await this.pay();
       if (!this.sendScope.isOpen) return;

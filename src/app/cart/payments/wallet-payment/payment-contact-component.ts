@@ -13,6 +13,7 @@ import { PaymentBasePage } from '../payment-base-page';
   template: `
     <div class="input-box" [class.error-msg]="!page.orderService.email && page.emailClicked">
       <input
+        #emailInput
         class="contact-email"
         name="email"
         type="email"
@@ -20,11 +21,12 @@ import { PaymentBasePage } from '../payment-base-page';
         required
         [placeholder]="'pages.payment.email' | translate"
         [(ngModel)]="page.email"
-        (blur)="page.onEmailChange()"
+        (blur)="page.onEmailChange(emailInput.value)"
       />
     </div>
     <div class="input-box" [class.error-msg]="!page.orderService.phone && page.phoneClicked">
       <input
+        #phoneInput
         class="contact-phone"
         name="phone"
         type="tel"
@@ -32,10 +34,12 @@ import { PaymentBasePage } from '../payment-base-page';
         required
         [placeholder]="'pages.payment.phone' | translate"
         [(ngModel)]="page.phone"
-        (blur)="page.onPhoneChange()"
+        (blur)="page.onPhoneChange(phoneInput.value)"
       />
     </div>
-    <app-contact-note class="contact-note"></app-contact-note>
+    @if (withNote) {
+      <app-contact-note class="contact-note"></app-contact-note>
+    }
   `,
   // The inputs look as the cart's guest details do.
   styleUrls: ['../guest-info/guest-info-component.scss', './payment-contact-component.scss'],
@@ -43,4 +47,6 @@ import { PaymentBasePage } from '../payment-base-page';
 })
 export class PaymentContactComponent {
   @Input({ required: true }) page!: PaymentBasePage;
+  /** The card pages tell what the contact is for in boxes of their own. */
+  @Input() withNote = true;
 }
