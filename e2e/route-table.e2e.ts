@@ -87,6 +87,11 @@ const EXPLAINED_ALERTS = [/How many people/i, /PLEASE SELECT/i];
 const SHARDS = 4;
 /** Addresses opened at once within a part of the walk. */
 const AT_ONCE = 2;
+/**
+ * The time one address may take on a busy machine, a few times what it takes at rest; a part's
+ * time grows with the routes it walks.
+ */
+const ROUTE_BUDGET_MS = 20_000;
 
 function fill(pattern: string): string | undefined {
   const missing = [...pattern.matchAll(/:(\w+)/g)].some(([, name]) => !(name in SAMPLES));
@@ -196,8 +201,8 @@ test.describe('every route opened by its address', () => {
       page,
       browser,
     }) => {
-      test.setTimeout(240_000);
       const entries = (await routeTable(page)).filter((_, index) => index % SHARDS === shard);
+      test.setTimeout(Math.ceil(entries.length / AT_ONCE) * ROUTE_BUDGET_MS);
       await walk(browser, entries);
     });
   }
