@@ -25,6 +25,8 @@ export interface HostAppOptions {
   /** The push plugin's registration token, and the device's uuid. */
   pushToken?: string;
   deviceUuid?: string;
+  /** What the next scan decodes: a text, "noCameraPermission", or nothing (unset). */
+  scan?: string;
 }
 
 /** Opens the next pages as inside a host phone app: its fake objects exist before the app starts. */
@@ -58,4 +60,11 @@ export function openNotification(page: Page, notification: Record<string, unknow
       window as unknown as { demoHost: { openNotification(record: unknown): void } }
     ).demoHost.openNotification(record);
   }, notification);
+}
+
+/** What the host's scanner answers from now on (unset: it never answers). */
+export function setScanAnswer(page: Page, answer: string | undefined): Promise<void> {
+  return page.evaluate((scan) => {
+    (window as unknown as { demoHost: { scan?: string } }).demoHost.scan = scan;
+  }, answer);
 }

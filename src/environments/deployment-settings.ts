@@ -89,6 +89,11 @@ export interface DeploymentSettings {
      * "flogin"; empty: none is loaded.
      */
     facebookLoginScript: string;
+    /**
+     * Hosts a scanned receipt link, and the address it leads to, must be on: the point of sale's
+     * receipt host and its short-link host. Only https counts (http for the demo host).
+     */
+    receiptLinkHosts: string[];
   };
   /** Brands the brand splash and store list treat apart; ids as text. */
   brands: {

@@ -101,6 +101,8 @@ export const sharedSettings: DeploymentSettings = {
     configuredStoreId: '5005000000000001',
     loyaltyBrandId: '5005000000000100',
     facebookLoginScript: '',
+    // The demo back end plays both the short-link and the receipt host.
+    receiptLinkHosts: ['localhost'],
   },
   brands: {
     defaultBrandId: '5637145314197504',

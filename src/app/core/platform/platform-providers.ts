@@ -7,6 +7,8 @@ import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { WindowHostPlugin } from './host-plugin/window-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
 import { WindowHostScreen } from './host-screen/window-host-screen';
+import { NATIVE_HTTP } from './native-http/native-http';
+import { WindowNativeHttp } from './native-http/window-native-http';
 import { PHONE_SETTINGS } from './phone-settings/phone-settings';
 import { WindowPhoneSettings } from './phone-settings/window-phone-settings';
 import { TAVRO_APP } from './tavro-app/tavro-app';
@@ -21,6 +23,7 @@ export const platformProviders: Provider[] = [
   { provide: HOST_PLUGIN, useClass: WindowHostPlugin },
   { provide: HOST_SCREEN, useClass: WindowHostScreen },
   { provide: PHONE_SETTINGS, useClass: WindowPhoneSettings },
+  { provide: NATIVE_HTTP, useClass: WindowNativeHttp },
   { provide: TAVRO_APP, useClass: WindowTavroApp },
   { provide: PUSH_HOST, useClass: WindowPushHost },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },

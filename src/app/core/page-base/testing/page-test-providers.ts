@@ -11,6 +11,8 @@ import { ANALYTICS_TAG } from '../../platform/analytics-tag/analytics-tag';
 import { InMemoryAnalyticsTag } from '../../platform/analytics-tag/in-memory-analytics-tag';
 import { HOST_PLUGIN } from '../../platform/host-plugin/host-plugin';
 import { InMemoryHostPlugin } from '../../platform/host-plugin/in-memory-host-plugin';
+import { InMemoryNativeHttp } from '../../platform/native-http/in-memory-native-http';
+import { NATIVE_HTTP } from '../../platform/native-http/native-http';
 import { InMemoryPhoneSettings } from '../../platform/phone-settings/in-memory-phone-settings';
 import { PHONE_SETTINGS } from '../../platform/phone-settings/phone-settings';
 import { PreferenceStore } from '../../platform/preference-store/preference-store';
@@ -44,6 +46,7 @@ export function pageTestProviders(): (Provider | EnvironmentProviders)[] {
     { provide: PUSH_HOST, useClass: InMemoryPushHost },
     { provide: ANALYTICS_TAG, useClass: InMemoryAnalyticsTag },
     { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
+    { provide: NATIVE_HTTP, useClass: InMemoryNativeHttp },
     { provide: TAVRO_APP, useClass: InMemoryTavroApp },
     { provide: REALTIME_DATABASE_CONNECTOR, useValue: () => database },
   ];

@@ -31,6 +31,10 @@ const home = () =>
 const coupon = () => import('../coupon/coupon-page-module').then((m) => m.CouponPageModule);
 const couponDetail = () =>
   import('../coupon-detail/coupon-detail-page-module').then((m) => m.CouponDetailPageModule);
+const scan = () => import('../scan/scan-page-module').then((m) => m.ScanPageModule);
+const stamp = () => import('../stamp/stamp-page-module').then((m) => m.StampPageModule);
+const stampDetail = () =>
+  import('../stamp-detail/stamp-detail-page-module').then((m) => m.StampDetailPageModule);
 
 /** The member area's pages in the order the router tries them. */
 export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
@@ -59,8 +63,8 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'inbox-message', module: 'InboxMessagePageModule', canActivate: [MemberGuard] },
   { path: 'home', module: 'HomeScreenPageModule', load: home },
   { path: 'news', module: 'NewsPageModule' },
-  { path: 'stamp', module: 'StampPageModule', canActivate: [MemberGuard] },
-  { path: 'stamp-detail', module: 'StampDetailPageModule' },
+  { path: 'stamp', module: 'StampPageModule', canActivate: [MemberGuard], load: stamp },
+  { path: 'stamp-detail', module: 'StampDetailPageModule', load: stampDetail },
   { path: 'terms', module: 'TextPageModule', data: { title: 'terms' } },
   { path: 'cookies', module: 'TextPageModule', data: { title: 'cookies' } },
   { path: 'setting', module: 'SettingPageModule' },
@@ -73,7 +77,7 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'setting/about', module: 'AboutPageModule' },
   { path: 'setting/contact', module: 'ContactPageModule' },
   { path: 'setting/tndc', module: 'TndcPageModule' },
-  { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard] },
+  { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard], load: scan },
   {
     path: 'coupon-detail',
     module: 'CouponDetailPageModule',
