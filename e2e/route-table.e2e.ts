@@ -26,11 +26,17 @@ const SAMPLES: Record<string, string> = {
 /**
  * What a route opened straight from its address (a reload, a shared link) leads to: the page
  * itself, its home, an empty page, the log-in page beside it, another address, or, for a path
- * that has no screen of its own, the notice that the page cannot be opened.
+ * that has no screen of its own, the notice that the page cannot be opened; or the page itself
+ * with the back end's word that no member is logged in, whose OK leads to the log-in page.
  */
-type Outcome = 'itself' | 'home' | 'empty' | 'log-in' | 'no screen' | { lands: string };
+type Outcome =
+  'itself' | 'home' | 'empty' | 'log-in' | 'no screen' | 'no member' | { lands: string };
 
-const PAGE_OPEN_FAILED = /This page can't be opened right now/;
+/** The alert an outcome must leave open, and the only one it may. */
+const TOLD: Partial<Record<string, RegExp>> = {
+  'no screen': /This page can't be opened right now/,
+  'no member': /Session expired/,
+};
 
 /** The first matching row wins. */
 const OPENED_STRAIGHT: [RegExp, Outcome][] = [
@@ -40,6 +46,8 @@ const OPENED_STRAIGHT: [RegExp, Outcome][] = [
   [/(^|\/)close\/:status$/, 'empty'],
   // The queue module has screens for a store and a ticket only.
   [/^queue$/, 'no screen'],
+  // The stamp awards page has no member guard: the back end finds no member.
+  [/\/member\/stamp-detail$/, 'no member'],
   // The member area opens on its home screen, also for an address it does not know.
   [/^store\/:store\/member(\/\*\*)?$/, { lands: `/store/${DEMO_STORE_ID}/member/home` }],
   // The log-in page needs the store handed over, the sign-up form the page that opened it; a
@@ -145,17 +153,17 @@ function faultsOf(
   if (!landing.settled) fault('it kept navigating');
   for (const sent of landing.emptyIds) fault(`a request with an empty id: ${sent}`);
   const outcome = outcomeOf(entry.pattern);
-  const explained = outcome === 'no screen' ? [PAGE_OPEN_FAILED] : EXPLAINED_ALERTS;
+  const told = typeof outcome === 'string' ? TOLD[outcome] : undefined;
+  const explained = told ? [told] : EXPLAINED_ALERTS;
   for (const alert of landing.alerts) {
     if (!explained.some((text) => text.test(alert))) fault(`an alert: "${alert}"`);
   }
-  if (outcome === 'no screen' && !landing.alerts.some((alert) => PAGE_OPEN_FAILED.test(alert)))
-    fault('not told that the page cannot be opened');
+  if (told && !landing.alerts.some((alert) => told.test(alert))) fault(`not told ${told}`);
   const expected = expectedPath(outcome, entry.pattern, address, siteRoot);
   if (expected !== undefined && landing.path !== expected) {
     fault(`landed on ${landing.path}, not ${expected}`);
   }
-  const staysPut = outcome === 'itself' || outcome === 'no screen';
+  const staysPut = outcome === 'itself' || told !== undefined;
   if (staysPut && decodeURI(landing.path) !== decodeURI(address)) {
     fault(`left its address for ${landing.path}`);
   }
