@@ -48,6 +48,8 @@ const OPENED_STRAIGHT: [RegExp, Outcome][] = [
   [/^queue$/, 'no screen'],
   // The stamp awards page has no member guard: the back end finds no member.
   [/\/member\/stamp-detail$/, 'no member'],
+  // A store's page needs the store handed over; without one it shows the list of stores.
+  [/\/member\/store-detail$/, { lands: `/store/${DEMO_STORE_ID}/member/store-list` }],
   // The member area opens on its home screen, also for an address it does not know.
   [/^store\/:store\/member(\/\*\*)?$/, { lands: `/store/${DEMO_STORE_ID}/member/home` }],
   // The log-in page needs the store handed over, the sign-up form the page that opened it; a
@@ -89,8 +91,11 @@ const LINKS: [RegExp, string][] = [
   [/^vx/, ''],
 ];
 
-/** The questions a page asks as it opens: the head count of a table, dine-in or take-away. */
-const EXPLAINED_ALERTS = [/How many people/i, /PLEASE SELECT/i];
+/**
+ * The questions a page asks as it opens: the head count of a table, dine-in or take-away, and
+ * the store list's ask for the phone's location.
+ */
+const EXPLAINED_ALERTS = [/How many people/i, /PLEASE SELECT/i, /Turn on location service/i];
 
 const SHARDS = 4;
 /** Addresses opened at once within a part of the walk. */
