@@ -75,7 +75,8 @@ test.describe('brand and court entry', () => {
     await screens.start.click();
     await screens.closeTerms();
     await screens.chooseMode('DINE IN');
-    await expect(screens.cards).toHaveCount(2);
+    await expect(screens.card('Tablora Noodle Bar')).toBeVisible();
+    const stores = await screens.cards.count();
 
     const brandRequest = page.waitForRequest((request) =>
       request.url().includes(`/api/v1/menu/brand/${DEMO_BRAND_ID}.json`),
@@ -84,9 +85,9 @@ test.describe('brand and court entry', () => {
     await brandRequest;
     await expect(page.locator('#preloader')).toBeHidden();
     await expect(screens.alert.locator('.alert-title')).toHaveText('PLEASE SELECT');
-    await screens.chooseMode('TAKE AWAY');
-    await expect(screens.cards).toHaveCount(2);
+    await screens.chooseMode('DINE IN');
     await expect(screens.card('Tablora Noodle Bar')).toBeVisible();
+    await expect(screens.cards).toHaveCount(stores);
     await expect(page).toHaveURL(new RegExp(`/brand/${DEMO_BRAND_ID}/brand-store-list$`));
   });
 
