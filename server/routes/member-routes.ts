@@ -6,19 +6,27 @@ import { fixturePath } from '../fixture-path.js';
 import { DEMO_BRAND_ID } from '../fixtures/ids.js';
 import { Json } from '../fixtures/store-fixtures.js';
 import { couponRoutes } from './coupon-routes.js';
+import { demoOrigin } from './demo-origin.js';
 import { acceptFormBodies } from './form-body.js';
+import { rewardRoutes } from './reward-routes.js';
 import { SignUpFixture, signUpRoutes } from './sign-up-routes.js';
 
-/** A demo member with its password; `withoutSession` plays a log-in reply that carries none. */
+/**
+ * A demo member with its password; `withoutSession` plays a log-in reply that carries none,
+ * `offersRefused` a session that the offers path no longer takes.
+ */
 export interface DemoMember {
   password: string;
   withoutSession?: boolean;
+  offersRefused?: boolean;
   member: Json;
   membership: Json[];
 }
 
 const LANGUAGES = ['en', 'zh', 'zh-cn'];
 const HONG_KONG = '852';
+/** Where the message fixture names this server's origin. */
+const DEMO_HOST_MARK = '{demoHost}';
 
 function loyaltyFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(fixturePath('loyalty'), name), 'utf8')) as T;
@@ -50,7 +58,7 @@ export function memberRoutes(server: FastifyInstance): void {
   acceptFormBodies(server);
   const members = loyaltyFixture<DemoMember[]>('members.json');
   const startup = loyaltyFixture<Json>('startup.json');
-  const messages = loyaltyFixture<Json[]>('message.json');
+  const messages = JSON.stringify(loyaltyFixture<Json[]>('message.json'));
   const stampActivities = loyaltyFixture<Record<string, Json[]>>('stamp-activities.json');
   /** Session id → the member it was opened for. */
   const sessions = new Map<string, DemoMember>();
@@ -104,9 +112,17 @@ export function memberRoutes(server: FastifyInstance): void {
     return { data: stampActivities[String(member.member['id'])] ?? [] };
   });
 
-  server.post<{ Body: Json }>('/api/v1/reward/activity.json', async (request) => ({
-    data: { type: request.body?.['type'] ?? 'join', brandId: request.body?.['brandId'] },
-  }));
+  // Joining gives the session's member a membership of the brand, with the marketing choice.
+  server.post<{ Body: Json }>('/api/v1/reward/activity.json', async (request) => {
+    const body = request.body ?? {};
+    const member = memberOf(request);
+    const brandId = body['brandId'];
+    if (member && body['type'] === 'join' && !member.membership.length) {
+      member.membership.push({ brandId, stamps: 0, usablePoints: 0 });
+      member.member['marketing'] = body['marketing'] === 'true';
+    }
+    return { data: { type: body['type'] ?? 'join', brandId } };
+  });
 
   server.get<{ Querystring: { locale?: string } }>(
     '/api/v1/mirabu/startup.json',
@@ -117,13 +133,22 @@ export function memberRoutes(server: FastifyInstance): void {
   );
 
   server.get('/api/v1/reward/message.json', async (request, reply) => {
-    return memberOf(request) ? { data: messages } : refused(reply, 'Session expired');
+    if (!memberOf(request)) return refused(reply, 'Session expired');
+    // A survey link is a full address on this server, whose port is the one asked on.
+    const text = messages.replaceAll(DEMO_HOST_MARK, demoOrigin(request.port));
+    return { data: JSON.parse(text) as Json[] };
   });
 
   server.post('/api/push/register', async (request, reply) => {
     return memberOf(request) ? { status: 'ok' } : refused(reply, 'Session expired');
   });
 
-  signUpRoutes(server, { members, sessions, codes: loyaltyFixture<SignUpFixture>('sign-up.json') });
+  signUpRoutes(server, {
+    members,
+    sessions,
+    memberOf,
+    codes: loyaltyFixture<SignUpFixture>('sign-up.json'),
+  });
   couponRoutes(server, memberOf);
+  rewardRoutes(server, memberOf);
 }

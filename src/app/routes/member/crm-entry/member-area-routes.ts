@@ -26,6 +26,8 @@ const verifyRegistration = () =>
 const resetPassword = () =>
   import('../reset-password/reset-password-module').then((m) => m.ResetPasswordModule);
 const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
+const editProfile = () =>
+  import('../edit-profile/edit-profile-page-module').then((m) => m.EditProfilePageModule);
 const home = () =>
   import('../home-screen/home-screen-page-module').then((m) => m.HomeScreenPageModule);
 const storeList = () =>
@@ -36,6 +38,10 @@ const storeDetail = () =>
 const coupon = () => import('../coupon/coupon-page-module').then((m) => m.CouponPageModule);
 const couponDetail = () =>
   import('../coupon-detail/coupon-detail-page-module').then((m) => m.CouponDetailPageModule);
+const inbox = () => import('../inbox/inbox-page-module').then((m) => m.InboxPageModule);
+const inboxMessage = () =>
+  import('../inbox-message/inbox-message-page-module').then((m) => m.InboxMessagePageModule);
+const news = () => import('../news/news-page-module').then((m) => m.NewsPageModule);
 const scan = () => import('../scan/scan-page-module').then((m) => m.ScanPageModule);
 const stamp = () => import('../stamp/stamp-page-module').then((m) => m.StampPageModule);
 const stampDetail = () =>
@@ -63,11 +69,21 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
     canActivate: [PhoneGuard],
   },
   { path: 'profile', module: 'ProfileModule', canActivate: [MemberGuard], load: profile },
-  { path: 'edit-profile', module: 'EditProfilePageModule', canActivate: [MemberGuard] },
-  { path: 'inbox', module: 'InboxPageModule', canActivate: [MemberGuard] },
-  { path: 'inbox-message', module: 'InboxMessagePageModule', canActivate: [MemberGuard] },
+  {
+    path: 'edit-profile',
+    module: 'EditProfilePageModule',
+    canActivate: [MemberGuard],
+    load: editProfile,
+  },
+  { path: 'inbox', module: 'InboxPageModule', canActivate: [MemberGuard], load: inbox },
+  {
+    path: 'inbox-message',
+    module: 'InboxMessagePageModule',
+    canActivate: [MemberGuard],
+    load: inboxMessage,
+  },
   { path: 'home', module: 'HomeScreenPageModule', load: home },
-  { path: 'news', module: 'NewsPageModule' },
+  { path: 'news', module: 'NewsPageModule', load: news },
   { path: 'stamp', module: 'StampPageModule', canActivate: [MemberGuard], load: stamp },
   { path: 'stamp-detail', module: 'StampDetailPageModule', load: stampDetail },
   { path: 'terms', module: 'TextPageModule', data: { title: 'terms' } },
