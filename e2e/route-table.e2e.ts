@@ -59,6 +59,8 @@ const OPENED_STRAIGHT: [RegExp, Outcome][] = [
     /\/(profile|edit-profile|inbox|inbox-message|stamp|queue|get-ticket(\/queue-status)?|coupon|coupon-detail|scan)$/,
     'log-in',
   ],
+  // The member's rewards page opened without its member goes to the splash that offers log-in.
+  [/(^|\/)member-reward$/, 'home'],
   // The order, its payment and the items being built live only in the running app.
   [/(^|\/)(cart|multi-order-cart)(\/|$)/, 'home'],
   [
