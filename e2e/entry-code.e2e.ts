@@ -1,6 +1,7 @@
 import { test, expect } from './app-test';
 import { entryCode } from './pages/entry-code';
 import { SplashScreen } from './pages/splash';
+import { StartUp } from './pages/start-up';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
 
 test.use({ serviceWorkers: 'block' });
@@ -44,6 +45,7 @@ test('a broken code leaves an empty page and says nothing', async ({ page }) => 
   await splash.open('/code/not-a-code');
   await expect(page.locator('page-code')).toBeAttached();
   await expect(page).toHaveURL('/code/not-a-code');
+  await expect(new StartUp(page).preloader()).toBeHidden();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('byod.session'))).toBeNull();
 });

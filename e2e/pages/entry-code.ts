@@ -1,5 +1,5 @@
 import CryptoJS from 'crypto-js';
-import { settings } from '../../src/environments/environment';
+import { settings } from '../../src/environments/environment.demo';
 
 /** An entry-link code as the code issuer makes it: Rabbit, OpenSSL salted, URL-safe base64. */
 export function entryCode(text: string): string {

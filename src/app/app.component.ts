@@ -13,7 +13,6 @@ import { ConfigTheme } from './core/theme/config-theme';
 import { followShownLanguage } from './core/theme/document-language';
 import { EarlyStoreRequest } from './core/start-up/early-store-request';
 import { EntryStart, entryStartOf } from './core/start-up/entry-start';
-import { firstPaintHandle } from './core/start-up/first-paint-handle';
 import { nextTask } from './core/start-up/next-task';
 import { EnvironmentConfig } from './core/config/environment-config';
 import { startLanguageOf } from './core/config/start-language';
@@ -26,6 +25,7 @@ import { installOpenSystem } from './core/openers/open-system';
 import { HOST_PLUGIN } from './core/platform/host-plugin/host-plugin';
 import { HOST_SCREEN } from './core/platform/host-screen/host-screen';
 import { PreferenceStore } from './core/platform/preference-store/preference-store';
+import { StartPreloader } from './core/start-up/start-preloader';
 import { StartRootUrl } from './core/start-up/start-root-url';
 import { SystemBrowser } from './core/openers/system-browser';
 import { SystemConfigService } from './core/start-up/system-config-service';
@@ -52,7 +52,12 @@ function silenceConsoleLog(): void {
   imports: [IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `<ion-app>
-    <ion-router-outlet [swipeGesture]="false" [class.wechat]="isWeChat" [class.fb]="isFacebook" />
+    <ion-router-outlet
+      [swipeGesture]="false"
+      [class.wechat]="isWeChat"
+      [class.fb]="isFacebook"
+      (activate)="navigationWatcher.pageActivated($event)"
+    />
   </ion-app>`,
 })
 export class AppComponent implements OnInit, AppReference {
@@ -61,7 +66,8 @@ export class AppComponent implements OnInit, AppReference {
   private readonly moduleConfig = inject(ModuleConfigService);
   private readonly queueContext = inject(QueueContext);
   private readonly navigationService = inject(NavigationService);
-  private readonly navigationWatcher = inject(NavigationWatcher);
+  protected readonly navigationWatcher = inject(NavigationWatcher);
+  private readonly preloader = inject(StartPreloader);
   private readonly startRootUrl = inject(StartRootUrl);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
@@ -166,18 +172,7 @@ export class AppComponent implements OnInit, AppReference {
   }
 
   notifyPageLoaded(): void {
-    const endPreloader = () =>
-      (window as unknown as { pageLoadedNotifier?: () => void }).pageLoadedNotifier?.();
-    if (!firstPaintHandle()?.drawing) {
-      endPreloader();
-      return;
-    }
-    // The start page's drawing of this screen stays until the page has drawn the same.
-    this.later(() =>
-      import('./core/start-up/first-paint-hand-over').then((m) => m.FirstPaintHandOver),
-    )
-      .then((handOver) => handOver.whenPageDrawn())
-      .then(endPreloader, endPreloader);
+    this.preloader.end();
   }
 
   urlOpenWithSystem(url: string): void {
@@ -303,6 +298,8 @@ export class AppComponent implements OnInit, AppReference {
     if (decoder.view) return;
     console.warn('The entry link names no page for today');
     this.router.setUpLocationChangeListener();
+    // No page opens: the start page shows empty.
+    this.preloader.end();
   }
 
   /** What start-up needs only later, or only sometimes, stays out of the first bundle. */

@@ -847,6 +847,7 @@ describe('PaymentGuard', () => {
     TestBed.configureTestingModule({ providers: pageTestProviders() });
     const navigation = TestBed.inject(NavigationService);
     navigation.setNavigationParams({ payment: { method: 'creditcard' } });
-    expect(TestBed.inject(PaymentGuard).canActivate()).toBe(true);
+    const route = TestBed.inject(Router).routerState.snapshot.root;
+    expect(TestBed.inject(PaymentGuard).canActivate(route)).toBe(true);
   });
 });

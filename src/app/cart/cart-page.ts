@@ -198,16 +198,12 @@ export class CartPage extends ByodBasePage {
 
   /**
    * A cart reached by a reload or a typed address shows the link's open order brought back;
-   * without one the diner starts at the root page.
+   * without one the diner goes home.
    */
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.order) {
-      this.configService.app?.notifyPageLoaded();
-      return;
-    }
-    const root = this.navigationService.getRootPageUrl(true);
-    void this.navController.navigateRoot(`/${root}`, { replaceUrl: true });
+    if (this.order) this.configService.app?.notifyPageLoaded();
+    else void this.goHome();
   }
 
   override ionViewWillEnter(): void {

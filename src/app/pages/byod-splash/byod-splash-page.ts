@@ -144,12 +144,17 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   override async ngOnInit(): Promise<void> {
     super.ngOnInit();
+    this.holdPreloader();
     try {
       await this.readPreferences();
     } catch (error) {
       console.error('splash preferences', error);
     }
-    await this.getStore(this.orderManager.mode, undefined, !this.userLang);
+    try {
+      await this.getStore(this.orderManager.mode, undefined, !this.userLang);
+    } finally {
+      this.firstDataShown();
+    }
   }
 
   override ionViewWillEnter(): void {
@@ -343,7 +348,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     this.setTheme(store.brand, store);
     if (store.menu) this.stockRead = this.settingInventory(store);
     if (!this.userLang) this.setLang(store);
-    this.configService.app?.notifyPageLoaded();
+    this.firstDataShown();
     // The gateways' scripts are the cart's: they load once the first screen is up.
     void whenIdle().then(() => this.loadPaymentScript());
   }

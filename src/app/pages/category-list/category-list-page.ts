@@ -149,7 +149,7 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     this.categories = categories;
     this.orderManager.store = store;
     this.showRecommendations();
-    this.configService.app?.notifyPageLoaded();
+    this.firstDataShown();
   }
 
   /** Only for a page opened with a store id alone. */
@@ -171,9 +171,9 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     } catch (error) {
       console.error('category list: store', this.storeId, failureLog(error));
       this.categories = [];
-      this.configService.app?.notifyPageLoaded();
     } finally {
       replied();
+      this.firstDataShown();
       await this.loading(false);
     }
   }

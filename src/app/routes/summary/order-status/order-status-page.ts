@@ -119,7 +119,6 @@ export class OrderStatusPage extends ByodBasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     if (!this.freeGiftOpened) void this.showAdPopup();
-    this.configService.app?.notifyPageLoaded();
   }
 
   /** The store whose success view names where to collect the meal. */
