@@ -17,7 +17,7 @@ import { OrderManager } from '../../model/order/order-manager';
 import { PaymentMethod } from '../../model/records/payment-method';
 import { NavigationService } from './navigation-service';
 import { pageUrlOf } from './page-url-table';
-import { RouteTableEntry, walkRouteTables } from './route-table-walk';
+import type { RouteTableEntry } from './route-table-walk';
 
 export interface DemoNavigationRecord {
   type: 'start' | 'end' | 'cancel' | 'error';
@@ -75,7 +75,9 @@ export function provideDemoNavigationHandle(): EnvironmentProviders {
         }
         return zone.run(() => navigation.pushByUrl(`cart/${path}`, { orders: [order], payment }));
       },
-      routeTable: () => walkRouteTables(router.config, injector),
+      // Only the route walk asks for it: kept out of the first bundle.
+      routeTable: () =>
+        import('./route-table-walk').then((m) => m.walkRouteTables(router.config, injector)),
       pushByName: (pageName, params = {}) =>
         zone.run(() => navigation.pushByName(pageName, params)),
     };
