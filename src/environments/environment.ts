@@ -100,6 +100,15 @@ export const settings: DeploymentSettings = {
     configuredStoreId: '5005000000000001',
     loyaltyBrandId: '5005000000000100',
     facebookLoginScript: '',
+    googleSignInScript: '/demo-scripts/google-sign-in.js',
+    googleClientId: 'demo-client-id.apps.example.invalid',
+    frameHosts: ['localhost'],
+    memberPopup: {
+      headline: 'FREE Welcome Gift with Membership!',
+      endDate: 'Offer ends 31 Dec 2027',
+      giftName: 'Mirabu Tote Bag',
+      giftPicture: 'assets/images/demo/member-gift.svg',
+    },
   },
   brands: {
     defaultBrandId: '5637145314197504',

@@ -9,6 +9,10 @@ import { CAMERA } from './camera/camera';
 import { PictureCamera } from './camera/picture-camera';
 import { DOCUMENT_STORE } from './document-store/document-store';
 import { InMemoryDocumentStore } from './document-store/in-memory-document-store';
+import { APPLE_SIGN_IN } from './apple-sign-in/apple-sign-in';
+import { WindowAppleSignIn } from './apple-sign-in/window-apple-sign-in';
+import { FACEBOOK_LOGIN } from './facebook-login/facebook-login';
+import { WindowFacebookLogin } from './facebook-login/window-facebook-login';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { InMemoryHostPlugin } from './host-plugin/in-memory-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
@@ -25,7 +29,7 @@ import { InMemoryRealtimeDatabase } from './realtime-database/in-memory-realtime
 /**
  * The in-memory doubles of the platform layers, for the demo and the browser tests. The
  * analytics tag is the real one: it reports nothing unless a test gives it a property. The second
- * brand's app interface and the push plugin are the real ones too: a test adds the demo back
+ * brand's app interface and the push, Facebook and Apple plugins are the real ones too: a test adds the demo back
  * end's fake host objects, and a page without them has none, as outside the host app.
  */
 export const platformProviders: (Provider | EnvironmentProviders)[] = [
@@ -35,6 +39,8 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: CAMERA, useClass: PictureCamera },
   { provide: TAVRO_APP, useClass: WindowTavroApp },
   { provide: PUSH_HOST, useClass: WindowPushHost },
+  { provide: FACEBOOK_LOGIN, useClass: WindowFacebookLogin },
+  { provide: APPLE_SIGN_IN, useClass: WindowAppleSignIn },
   { provide: ANALYTICS_SETTINGS, useFactory: demoAnalyticsSettings },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },
   provideDemoNavigationHandle(),
