@@ -728,7 +728,8 @@ export abstract class ByodBasePage extends BasePage {
     if (url && !this.systemBrowser.open(url)) this.showLinkRefused();
   }
 
-  private showLinkRefused(): void {
+  /** The toast for an address the app will not open or show. */
+  protected showLinkRefused(): void {
     void this.showToast(this.t.instant('global.link-refused'));
   }
 

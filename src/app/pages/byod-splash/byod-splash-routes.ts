@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { CrmGuard } from '../../core/navigation/guards/crm-guard';
+import { PhoneGuard } from '../../core/navigation/guards/phone-guard';
 
 /** The ordering pages below a store link, each loaded when first opened. */
 export const ORDERING_ROUTES: Routes = [
@@ -112,6 +113,15 @@ export const MEMBER_ROUTES: Routes = [
     loadChildren: () =>
       import('../../routes/member/reset-password/reset-password-module').then(
         (m) => m.ResetPasswordModule,
+      ),
+  },
+  {
+    path: 'registration',
+    canLoad: [CrmGuard],
+    canActivate: [PhoneGuard],
+    loadChildren: () =>
+      import('../../routes/member/registration/registration-module').then(
+        (m) => m.RegistrationModule,
       ),
   },
   {

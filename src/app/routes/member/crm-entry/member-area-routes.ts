@@ -25,10 +25,13 @@ const verifyRegistration = () =>
   );
 const resetPassword = () =>
   import('../reset-password/reset-password-module').then((m) => m.ResetPasswordModule);
+const registration = () =>
+  import('../registration/registration-module').then((m) => m.RegistrationModule);
 const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
 const home = () =>
   import('../home-screen/home-screen-page-module').then((m) => m.HomeScreenPageModule);
 const coupon = () => import('../coupon/coupon-page-module').then((m) => m.CouponPageModule);
+const report = () => import('../report/report-page-module').then((m) => m.ReportPageModule);
 const couponDetail = () =>
   import('../coupon-detail/coupon-detail-page-module').then((m) => m.CouponDetailPageModule);
 
@@ -52,6 +55,7 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
     module: 'RegistrationModule',
     canLoad: [CrmGuard],
     canActivate: [PhoneGuard],
+    load: registration,
   },
   { path: 'profile', module: 'ProfileModule', canActivate: [MemberGuard], load: profile },
   { path: 'edit-profile', module: 'EditProfilePageModule', canActivate: [MemberGuard] },
@@ -82,7 +86,7 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   },
   // Only the member area's own address: "report" below is still reached.
   { path: '', redirectTo: 'home' },
-  { path: 'report', module: 'ReportPageModule' },
+  { path: 'report', module: 'ReportPageModule', load: report },
   { path: '**', redirectTo: 'home' },
 ];
 
