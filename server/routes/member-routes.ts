@@ -7,6 +7,7 @@ import { Json } from '../fixtures/store-fixtures.js';
 import { couponRoutes } from './coupon-routes.js';
 import { acceptFormBodies } from './form-body.js';
 import { SignUpFixture, signUpRoutes } from './sign-up-routes.js';
+import { SocialFixture, socialLoginRoutes } from './social-login-routes.js';
 
 /** A demo member with its password; `withoutSession` plays a log-in reply that carries none. */
 export interface DemoMember {
@@ -113,6 +114,11 @@ export function memberRoutes(server: FastifyInstance): void {
     return memberOf(request) ? { status: 'ok' } : refused(reply, 'Session expired');
   });
 
+  socialLoginRoutes(server, {
+    members,
+    sessions,
+    identities: loyaltyFixture<SocialFixture>('social.json'),
+  });
   signUpRoutes(server, { members, sessions, codes: loyaltyFixture<SignUpFixture>('sign-up.json') });
   couponRoutes(server, memberOf);
 }
