@@ -42,7 +42,9 @@ test('the membership popup: a tap in its box keeps it, Register Now gives true, 
   await test.step('a tap outside the box closes it with nothing', async () => {
     const result = openMemberPopup(page);
     await expect(box).toBeVisible();
-    await popup.locator('.member-popup-area').click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('ion-modal:not(.overlay-hidden) ion-backdrop')
+      .click({ position: { x: 5, y: 5 } });
     expect(await result).toBeNull();
     await expect(popup).toHaveCount(0);
   });

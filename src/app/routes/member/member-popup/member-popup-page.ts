@@ -1,6 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -9,36 +8,30 @@ import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 
 /**
  * The membership promotion over the current screen: a free gift for members and an invitation
- * to register. It closes with true after " Register Now ", with nothing any other way; the
+ * to register. A tap beside the box (on the backdrop) closes it; one inside keeps it. It closes with true after " Register Now ", with nothing any other way; the
  * opener decides what follows. The wording is the brand's, from the settings.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name the screens and styles share
   selector: 'page-memberPopup',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonButton, IonIcon],
   // The modal's own box is sized here, by the class its opener gives it.
   encapsulation: ViewEncapsulation.None,
   styles: `
     ion-modal.member-popup-dialog {
-      --width: 100%;
-      --height: 100%;
+      --width: fit-content;
+      --height: fit-content;
+      --max-width: 90%;
+      --max-height: 90%;
       --background: transparent;
       --box-shadow: none;
-    }
-    page-memberPopup ion-content {
-      --background: rgba(0, 0, 0, 0.4);
-    }
-    page-memberPopup .member-popup-area {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 100%;
-      height: 100%;
+      --border-radius: 12px;
     }
     page-memberPopup .member-popup-box {
       position: relative;
       box-sizing: border-box;
-      max-width: 90%;
-      max-height: 90%;
+      max-width: 90vw;
+      max-height: 90vh;
       overflow: auto;
       padding: 32px 20px 24px;
       border-radius: 12px;
@@ -71,28 +64,24 @@ import { ByodBasePage } from '../../../core/page-base/byod-base-page';
     }
   `,
   template: `
-    <ion-content>
-      <div class="member-popup-area" (click)="dismissClicked()">
-        <div class="member-popup-box" (click)="$event.stopPropagation()">
-          <h2 class="member-popup-headline">{{ content.headline }}</h2>
-          <p class="member-popup-end">{{ content.endDate }}</p>
-          <img class="member-popup-gift" [src]="content.giftPicture" alt="" />
-          <h3 class="member-popup-gift-name">{{ content.giftName }}</h3>
-          <ion-button
-            class="member-popup-close"
-            fill="clear"
-            shape="round"
-            aria-label="Close"
-            (click)="dismissClicked()"
-          >
-            <ion-icon slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-          <ion-button class="member-popup-register" shape="round" (click)="registration()">
-            {{ registerText }}
-          </ion-button>
-        </div>
-      </div>
-    </ion-content>
+    <div class="member-popup-box">
+      <h2 class="member-popup-headline">{{ content.headline }}</h2>
+      <p class="member-popup-end">{{ content.endDate }}</p>
+      <img class="member-popup-gift" [src]="content.giftPicture" alt="" />
+      <h3 class="member-popup-gift-name">{{ content.giftName }}</h3>
+      <ion-button
+        class="member-popup-close"
+        fill="clear"
+        shape="round"
+        aria-label="Close"
+        (click)="dismissClicked()"
+      >
+        <ion-icon slot="icon-only" name="close"></ion-icon>
+      </ion-button>
+      <ion-button class="member-popup-register" shape="round" (click)="registration()">
+        {{ registerText }}
+      </ion-button>
+    </div>
   `,
 })
 export class MemberPopupPage extends ByodBasePage {
