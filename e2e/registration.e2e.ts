@@ -18,11 +18,7 @@ async function openRegistration(page: SplashScreen['page']): Promise<Registratio
   const splash = new SplashScreen(page);
   await splash.open(STORE_LINK);
   await expect(splash.storeName).toHaveText('Tablora Kitchen');
-  const headCount = splash.alert.filter({ hasText: 'How many people for this table?' });
-  await headCount.waitFor({ timeout: 5_000 }).then(
-    () => splash.enterHeadCount('2'),
-    () => undefined,
-  );
+  await splash.enterHeadCountIfAsked();
   await pushByName(page, 'RegistrationPage', {
     phone: '91234567',
     token: EMAIL_REGISTRATION_TOKEN,

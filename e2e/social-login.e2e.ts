@@ -46,12 +46,7 @@ async function openLinkLogIn(splash: SplashScreen): Promise<LoginScreen> {
   const page = splash.page;
   await splash.open(STORE_LINK);
   await expect(splash.storeName).toHaveText('Tablora Kitchen');
-  // A table nobody sits at yet asks for the head count first.
-  const headCount = splash.alert.filter({ hasText: 'How many people for this table?' });
-  await headCount.waitFor({ timeout: 5_000 }).then(
-    () => splash.enterHeadCount('2'),
-    () => undefined,
-  );
+  await splash.enterHeadCountIfAsked();
   await splash.root.locator('.member-button').click();
   await expect(page).toHaveURL(`${STORE_LINK}/login`);
   return new LoginScreen(page);

@@ -56,6 +56,15 @@ export class SplashScreen {
     await dialog.getByRole('button', { name: 'Confirm' }).click();
   }
 
+  /** A table nobody sits at yet asks for the head count first: then two, else nothing. */
+  async enterHeadCountIfAsked(): Promise<void> {
+    const dialog = this.alert.filter({ hasText: 'How many people for this table?' });
+    await dialog.waitFor({ timeout: 5_000 }).then(
+      () => this.enterHeadCount('2'),
+      () => undefined,
+    );
+  }
+
   /** The alert refusing a head count, closed again. */
   async expectHeadCountRefused(): Promise<void> {
     const hint = this.alert.filter({ hasText: 'Invalid number entered' });

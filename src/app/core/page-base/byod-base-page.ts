@@ -55,6 +55,7 @@ import { SessionService } from './session-service';
 import { stockSourceOf } from './stock-source';
 import { SystemBrowser } from '../openers/system-browser';
 import { TermsDialogOpener, TermsResult } from './terms-dialog-opener';
+import { loadTermsConditionsPage } from '../../pages/terms-conditions/load-terms-conditions-page';
 import { failureLog } from '../requests/failure-log';
 
 /** What the terms dialog's opener gets back: the dialog's result. */
@@ -597,6 +598,27 @@ export abstract class ByodBasePage extends BasePage {
     });
     if (!fbHandler) handler?.(result);
     return result;
+  }
+
+  /**
+   * The brand's registration terms ("regTc"), asking for marketing consent. With a handler, the
+   * dialog itself calls it on agreement only; either way it resolves with the dialog's result.
+   */
+  async openRegistrationTerms(
+    brand: TermsBrand | null | undefined,
+    onAgreed?: TermsHandler,
+  ): Promise<TermsResult | undefined> {
+    const dialog = await loadTermsConditionsPage();
+    return this.openTermsModal(
+      brand,
+      onAgreed,
+      dialog,
+      true,
+      !!onAgreed,
+      undefined,
+      undefined,
+      false,
+    );
   }
 
   /** A district from a radio choice, then one of its sub-areas from the area dialog. */

@@ -1,10 +1,15 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { NavigationService } from '../../../core/navigation/navigation-service';
 import { AppEvents, EventBus } from '../../../core/page-base/event-bus';
 import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
 import { until } from '../../../core/page-base/testing/until';
+import {
+  formFieldsOf as fieldsOf,
+  requestTo as request,
+  shownAlertTexts as alertTexts,
+} from '../../../core/page-base/testing/sent-requests';
 import { PushService } from '../../../core/analytics/push-service';
 import {
   APPLE_SIGN_IN,
@@ -66,15 +71,6 @@ function open(apple?: Partial<{ showsButton: boolean; result: AppleSignInResult 
   };
 }
 
-function request(backend: HttpTestingController, path: string): Promise<TestRequest> {
-  return until(() => backend.match((sent) => sent.url.startsWith(path))[0]);
-}
-
-const fieldsOf = (sent: TestRequest) => Object.fromEntries(new URLSearchParams(sent.request.body));
-const alertTexts = () =>
-  [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].map(
-    (alert) => alert.textContent?.trim() ?? '',
-  );
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 afterEach(() => {

@@ -23,7 +23,6 @@ import { DataModel } from '../../../model/records/data-model';
 import { Member } from '../../../model/records/member';
 import { SocialLoginReply } from '../../../model/services/member-api-service';
 import { Store } from '../../../model/records/store';
-import { loadTermsConditionsPage } from '../../../pages/terms-conditions/load-terms-conditions-page';
 import { CrmHeaderComponent } from '../components/crm-header-component';
 import { AppleService } from '../services/apple-service';
 import { GOOGLE_LOGIN_EVENT, GoogleSignIn, googleLoginDetailOf } from './google-sign-in';
@@ -203,17 +202,7 @@ export class LoginPage extends ByodBasePage implements OnInit, OnDestroy {
           if (!result?.agree) return;
           signIn = kind === SocialKind.Facebook ? this.fb() : this.appleLoginOperation();
         };
-        const dialog = await loadTermsConditionsPage();
-        await this.openTermsModal(
-          this.brand,
-          agreed,
-          dialog,
-          true,
-          true,
-          undefined,
-          undefined,
-          false,
-        );
+        await this.openRegistrationTerms(this.brand, agreed);
         await signIn;
       })
       .then(() => undefined);

@@ -1,9 +1,14 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../../core/navigation/navigation-service';
 import { TermsResult } from '../../../core/page-base/terms-dialog-opener';
 import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
 import { until } from '../../../core/page-base/testing/until';
+import {
+  formFieldsOf as fieldsOf,
+  requestTo as request,
+  shownAlertTexts as alertTexts,
+} from '../../../core/page-base/testing/sent-requests';
 import { JsonService } from '../../../i18n/json-service';
 import { OrderManager } from '../../../model/order/order-manager';
 import { DataModel } from '../../../model/records/data-model';
@@ -39,15 +44,6 @@ function open(root: string, stores: { order?: Store; area?: Store }, terms?: Ter
   return { page, dialog, replaced, openAsRoot, backend: TestBed.inject(HttpTestingController) };
 }
 
-function registration(backend: HttpTestingController): Promise<TestRequest> {
-  return until(() => backend.match((sent) => sent.url.startsWith('/api/v1/menu/member.json'))[0]);
-}
-
-const fieldsOf = (sent: TestRequest) => Object.fromEntries(new URLSearchParams(sent.request.body));
-const alertTexts = () =>
-  [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].map(
-    (alert) => alert.textContent?.trim() ?? '',
-  );
 const AGREED: TermsResult = { agree: true, marketing: true };
 
 afterEach(() => {
@@ -77,7 +73,7 @@ describe('RegistrationPage', () => {
       { agree: true, marketing: false },
     );
     const done = page.clickRegister();
-    const sent = await registration(backend);
+    const sent = await request(backend, '/api/v1/menu/member.json');
     const [brand, , , marketing, , , , byod] = dialog.mock.calls[0];
     expect([brand, marketing, byod]).toEqual([ORDER_STORE.brand, true, false]);
     expect(sent.request.method).toBe('PUT');
@@ -96,7 +92,7 @@ describe('RegistrationPage', () => {
   it('in the member area, without an order, the area’s store; it ends on home as the root', async () => {
     const { page, openAsRoot, backend } = open('store/6/member', { area: AREA_STORE }, AGREED);
     const done = page.clickRegister();
-    const sent = await registration(backend);
+    const sent = await request(backend, '/api/v1/menu/member.json');
     expect(fieldsOf(sent)).toMatchObject({ storeId: '6', isAgreeMarketAd: 'true' });
     sent.flush({ data: { id: 'm1', sessionId: 's-1' } });
     await done;
@@ -106,7 +102,7 @@ describe('RegistrationPage', () => {
   it('a reply without a session says the registration failed, and the entries stay', async () => {
     const { page, replaced, backend } = open('store/5/spot/1', { order: ORDER_STORE }, AGREED);
     const done = page.clickRegister();
-    (await registration(backend)).flush({ data: { id: 'm1' } });
+    (await request(backend, '/api/v1/menu/member.json')).flush({ data: { id: 'm1' } });
     await done;
     await until(() => alertTexts().length);
     expect(alertTexts()[0]).toContain('Registration failed');
@@ -119,7 +115,7 @@ describe('RegistrationPage', () => {
     const { page, backend } = open('store/5/spot/1', { order: ORDER_STORE }, AGREED);
     void page.clickRegister();
     void page.clickRegister();
-    await registration(backend);
+    await request(backend, '/api/v1/menu/member.json');
     await new Promise((resolve) => setTimeout(resolve, 20));
     backend.expectNone(() => true);
   });

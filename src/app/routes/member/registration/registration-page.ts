@@ -14,6 +14,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { AutocompleteTypes } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -26,11 +27,48 @@ import { Id } from '../../../model/records/data-model';
 import { Member } from '../../../model/records/member';
 import { Store } from '../../../model/records/store';
 import { LeaveOrderAlert } from '../../../pages/leave-order-alert';
-import { loadTermsConditionsPage } from '../../../pages/terms-conditions/load-terms-conditions-page';
 import { loginEndingOf } from '../login/login-ending';
 import { registrationFormOf } from './registration-form';
 import { RegistrationControl, registrationProblemsOf } from './registration-problems';
 import { RegistrationEntries, registrationRequestOf } from './registration-request';
+
+/** A field the form cannot go without, its label marked "* required". */
+interface RequiredField {
+  control: 'Email' | 'Password' | 'Confirm_Password';
+  itemClass: string;
+  type: 'email' | 'password';
+  autocomplete: AutocompleteTypes;
+  label: string;
+  placeholder?: string;
+}
+
+const PASSWORD_RULE = 'pages.registration.password-rule';
+
+const REQUIRED_FIELDS: readonly RequiredField[] = [
+  {
+    control: 'Email',
+    itemClass: 'email',
+    type: 'email',
+    autocomplete: 'email',
+    label: 'pages.registration.email',
+  },
+  {
+    control: 'Password',
+    itemClass: 'password',
+    type: 'password',
+    autocomplete: 'new-password',
+    label: 'pages.registration.password',
+    placeholder: PASSWORD_RULE,
+  },
+  {
+    control: 'Confirm_Password',
+    itemClass: 'confirm-password',
+    type: 'password',
+    autocomplete: 'new-password',
+    label: 'pages.registration.confirm-password',
+    placeholder: PASSWORD_RULE,
+  },
+];
 
 /** A gender choice: the code sent, the text shown. */
 export interface GenderChoice {
@@ -81,6 +119,7 @@ export class RegistrationPage extends ByodBasePage implements OnInit {
     { serverString: 'F', clientString: this.t.instant('global.female') },
     { serverString: 'O', clientString: this.t.instant('global.other') },
   ];
+  readonly requiredFields = REQUIRED_FIELDS;
   /** CREATE ACCOUNT runs once at a time, from the terms to the reply. */
   readonly registerOnce = new OneAtATime();
 
@@ -150,16 +189,7 @@ export class RegistrationPage extends ByodBasePage implements OnInit {
     // The order's store, else the member area's; without either, the missing-terms alert.
     const store: Store | undefined = this.orderManager.store ?? this.crmService.store;
     const storeId = store?.id;
-    const terms = await this.openTermsModal(
-      storeId ? store.brand : undefined,
-      undefined,
-      await loadTermsConditionsPage(),
-      true,
-      false,
-      undefined,
-      undefined,
-      false,
-    );
+    const terms = await this.openRegistrationTerms(storeId ? store.brand : undefined);
     if (!storeId || !terms?.agree) return;
     await this.register(storeId, !!terms.marketing);
   }
