@@ -18,6 +18,7 @@ import { RequestFailure } from '../../core/page-base/base-page';
 import { ByodBasePage } from '../../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../../core/page-base/debounce-click-directive';
 import { HISTORY_TITLE } from '../../core/navigation/navigation-service';
+import { isSafeScriptUrl } from '../../core/platform/wechat-sdk/wechat-js-sdk';
 import { Brand } from '../../model/records/brand';
 import { DataModel, Id } from '../../model/records/data-model';
 import { Period } from '../../model/records/period';
@@ -318,7 +319,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     this.orderService.surveyUrl = extra['surveyUrl'] as string | undefined;
     this.orderService.surveyExtBrowser = !!extra['surveyExtBrowser'];
     const facebookScript = deployment.member.facebookLoginScript;
-    if (this.login && brand?.hasFeature('flogin') && facebookScript) {
+    if (this.login && brand?.hasFeature('flogin') && isSafeScriptUrl(facebookScript)) {
       this.configService.loadScriptJS(facebookScript);
     }
     this.memberService.country = store.country;
