@@ -1,4 +1,4 @@
-import { Page, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
 import { expect, test } from './app-test';
 import { DEMO_BRAND_ID, DEMO_STORE_ID } from '../server/fixtures/ids';
 import {
@@ -15,7 +15,7 @@ import {
   pushByName,
   recordCalls,
 } from './pages/coupons';
-import { DEMO_DINER, MEMBER_AREA, MemberArea, NEW_DINER } from './pages/member-area';
+import { DEMO_DINER, MEMBER_AREA, MemberArea, NEW_DINER, toast } from './pages/member-area';
 
 // The offline worker would answer some requests itself, out of reach of the page.
 test.use({ serviceWorkers: 'block' });
@@ -25,11 +25,6 @@ const REDEEM = '/api/v1/reward/redeemstamps.json';
 const COUPONS = '/api/v1/mirabu/offer.json';
 const INVOICE = '/api/v1/mirabu/invoice.json';
 const USE = '/api/v1/menu/offer.json';
-
-/** The toast with this text. */
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast.toast-box').filter({ hasText: text });
-}
 
 async function openDetail(coupons: CouponScreen, name: string): Promise<CouponDetailScreen> {
   await coupons.entry(name).click();

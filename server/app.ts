@@ -10,6 +10,7 @@ import { memberRoutes } from './routes/member-routes.js';
 import { menuRoutes } from './routes/menu-routes.js';
 import { orderRoutes } from './routes/order-routes.js';
 import { queueRoutes } from './routes/queue-routes.js';
+import { receiptLinkRoutes } from './routes/receipt-link-routes.js';
 import { surveyRoutes } from './routes/survey-routes.js';
 
 /** The demo back end: the built app with its entry-path fallback, and the API it calls. */
@@ -34,6 +35,7 @@ export function buildServer(appDir: string): FastifyInstance {
   memberRoutes(server);
   imageRoutes(server);
   demoHostRoutes(server);
+  receiptLinkRoutes(server);
   surveyRoutes(server);
 
   if (existsSync(appDir)) {

@@ -1,6 +1,6 @@
 import { Locator, Page, Request, expect } from '@playwright/test';
 import { DEMO_STORE_ID } from '../../server/fixtures/ids';
-import { DEMO_PASSWORD, LoginScreen, MEMBER_AREA, MemberArea } from './member-area';
+import { MEMBER_AREA, MemberArea, logInThrough } from './member-area';
 
 /** The demo's bills: one the point of sale takes a coupon on, one it refuses (605). */
 export const DEMO_BILL = { storeId: DEMO_STORE_ID, key: 'B7001', spot: '7' };
@@ -79,13 +79,7 @@ export class CouponDetailScreen {
 
 /** Logs in through the log-in page the coupon page's guard opens, then takes the footer's Redemption. */
 export async function openCoupons(area: MemberArea, phone: string): Promise<CouponScreen> {
-  await area.open('/coupon');
-  await expect(area.page).toHaveURL(`${MEMBER_AREA}/login`);
-  await area.closeWelcome();
-  const login = new LoginScreen(area.page);
-  await login.fill(phone, DEMO_PASSWORD);
-  await login.login.click();
-  await expect(area.page).toHaveURL(`${MEMBER_AREA}/home`);
+  await logInThrough(area, '/coupon', phone);
   await area.footerButtons.filter({ hasText: 'Redemption' }).click();
   await expect(area.page).toHaveURL(`${MEMBER_AREA}/coupon`);
   return new CouponScreen(area.page);

@@ -29,6 +29,8 @@ export interface HostAppOptions {
   facebook?: { status?: string; userId?: string; accessToken?: string; fail?: boolean } | false;
   /** Whether the Apple plugin can show its button, and its sign-in's result; false: no plugin. */
   apple?: { available?: boolean; result?: Record<string, unknown>; cancel?: boolean } | false;
+  /** What the next scan decodes: a text, "noCameraPermission", or nothing (unset). */
+  scan?: string;
 }
 
 /** Opens the next pages as inside a host phone app: its fake objects exist before the app starts. */
@@ -62,4 +64,11 @@ export function openNotification(page: Page, notification: Record<string, unknow
       window as unknown as { demoHost: { openNotification(record: unknown): void } }
     ).demoHost.openNotification(record);
   }, notification);
+}
+
+/** What the host's scanner answers from now on (unset: it never answers). */
+export function setScanAnswer(page: Page, answer: string | undefined): Promise<void> {
+  return page.evaluate((scan) => {
+    (window as unknown as { demoHost: { scan?: string } }).demoHost.scan = scan;
+  }, answer);
 }

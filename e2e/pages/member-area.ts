@@ -143,6 +143,25 @@ export class LoginScreen {
   }
 }
 
+/** The member pages' toast with this text. */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast.toast-box').filter({ hasText: text });
+}
+
+/**
+ * Opens a page behind the member guard, which asks for the log-in first; after it the member
+ * lands on the home screen.
+ */
+export async function logInThrough(area: MemberArea, path: string, phone: string): Promise<void> {
+  await area.open(path);
+  await expect(area.page).toHaveURL(`${MEMBER_AREA}/login`);
+  await area.closeWelcome();
+  const login = new LoginScreen(area.page);
+  await login.fill(phone, DEMO_PASSWORD);
+  await login.login.click();
+  await expect(area.page).toHaveURL(`${MEMBER_AREA}/home`);
+}
+
 /** The member card. */
 export class ProfileCard {
   readonly root: Locator;

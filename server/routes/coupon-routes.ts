@@ -22,6 +22,10 @@ interface DemoBill {
   spot: string;
   /** The point of sale refuses any coupon on it (605). */
   takesNoCoupon?: boolean;
+  /** The point of sale answers a coupon use on it with no data. */
+  couponAnsweredEmpty?: boolean;
+  /** Registered to a member already: its registration is refused. */
+  registeredBefore?: boolean;
 }
 
 interface CouponFixtures {
@@ -138,6 +142,7 @@ export function couponRoutes(
     if (!memberOf(request)) return refused(reply, 401, 'Session expired');
     const bill = demo.bills.find((entry) => entry.key === request.body?.['code']);
     if (!bill) return { data: null };
+    if (bill.registeredBefore) return refused(reply, 400, 'Invoice already registered');
     return { data: { code: bill.key, storeId: bill.storeId, spot: bill.spot } };
   });
 
@@ -151,6 +156,7 @@ export function couponRoutes(
       if (!bill || bill.storeId !== form['storeId'])
         return refused(reply, 400, 'Invoice Not Found');
       if (bill.takesNoCoupon) return billRefusal(reply);
+      if (bill.couponAnsweredEmpty) return { data: null };
       const used = spend(session, form['offerId'], false);
       return used ? { data: used } : refused(reply, 400, 'Coupon Not Found');
     }

@@ -16,12 +16,50 @@ const WALLET_SCRIPTS: Record<string, string> = {
 const SIGN_IN_SCRIPTS: Record<string, string> = {
   'google-sign-in.js': join(fixturePath('demo-scripts'), 'google-sign-in.js'),
 };
+/** The names the demo back end is reached by. */
+const DEMO_HOSTS = ['localhost', '127.0.0.1'];
+const MAX_REDIRECTS = 5;
+
+interface NativeAnswer {
+  status: number;
+  url?: string;
+  error?: string;
+}
+
+/**
+ * What the host app's HTTP client ends on for an address: the demo back end's own redirects are
+ * followed; an address on another host cannot be reached from a test machine and stands for the
+ * end of the road, as if it had answered.
+ */
+async function finalAddressOf(server: FastifyInstance, start: URL): Promise<NativeAnswer> {
+  let address = start;
+  for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+    if (!DEMO_HOSTS.includes(address.hostname)) return { status: 200, url: address.href };
+    const answer = await server.inject({ method: 'GET', url: address.pathname + address.search });
+    const location = answer.headers.location;
+    if (answer.statusCode < 300 || answer.statusCode >= 400 || typeof location !== 'string')
+      return { status: answer.statusCode, url: address.href };
+    address = new URL(location, address);
+  }
+  return { status: 0, error: 'too many redirects' };
+}
 
 /**
  * The fake host-app objects, for a page opened as if inside a host phone app, the fake
  * browser wallets and the fake sign-in library.
  */
 export function demoHostRoutes(server: FastifyInstance): void {
+  // The fake host's HTTP client: a page's own fetch could neither leave its origin nor see where
+  // a redirect led.
+  server.get<{ Querystring: { url?: string } }>('/demo-host/http-get', async (request, reply) => {
+    let address: URL;
+    try {
+      address = new URL(request.query.url ?? '');
+    } catch {
+      return reply.code(400).send({ status: 0, error: 'not an address' });
+    }
+    return finalAddressOf(server, address);
+  });
   server.get('/demo-host/host-app.js', async (_request, reply) =>
     reply
       .type('text/javascript')

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturePath } from '../fixture-path.js';
+import { DEMO_BRAND_ID } from '../fixtures/ids.js';
 import { Json } from '../fixtures/store-fixtures.js';
 import { couponRoutes } from './coupon-routes.js';
 import { acceptFormBodies } from './form-body.js';
@@ -51,6 +52,7 @@ export function memberRoutes(server: FastifyInstance): void {
   const members = loyaltyFixture<DemoMember[]>('members.json');
   const startup = loyaltyFixture<Json>('startup.json');
   const messages = loyaltyFixture<Json[]>('message.json');
+  const stampActivities = loyaltyFixture<Record<string, Json[]>>('stamp-activities.json');
   /** Session id → the member it was opened for. */
   const sessions = new Map<string, DemoMember>();
 
@@ -92,6 +94,15 @@ export function memberRoutes(server: FastifyInstance): void {
     if (!sessionOf(request)) return { data: [] };
     const member = memberOf(request);
     return member ? { data: member.membership } : refused(reply, 'Session expired');
+  });
+
+  // The stamp awards of the loyalty brand, in the order they were filed, not by date.
+  server.get<{ Querystring: Json }>('/api/v1/reward/activity.json', async (request, reply) => {
+    const member = memberOf(request);
+    if (!member) return refused(reply, 'Session expired');
+    const { type, brandId } = request.query;
+    if (type !== 'addstamp' || brandId !== DEMO_BRAND_ID) return { data: [] };
+    return { data: stampActivities[String(member.member['id'])] ?? [] };
   });
 
   server.post<{ Body: Json }>('/api/v1/reward/activity.json', async (request) => ({

@@ -107,6 +107,11 @@ export interface DeploymentSettings {
     frameHosts: string[];
     /** The wording of the membership popup: a brand's current promotion. */
     memberPopup: MemberPopupContent;
+    /**
+     * Hosts a scanned receipt link, and the address it leads to, must be on: the point of sale's
+     * receipt host and its short-link host. Only https counts (http for the demo host).
+     */
+    receiptLinkHosts: string[];
   };
   /** Brands the brand splash and store list treat apart; ids as text. */
   brands: {

@@ -109,6 +109,8 @@ export const settings: DeploymentSettings = {
       giftName: 'Mirabu Tote Bag',
       giftPicture: 'assets/images/demo/member-gift.svg',
     },
+    // The demo back end plays both the short-link and the receipt host.
+    receiptLinkHosts: ['localhost'],
   },
   brands: {
     defaultBrandId: '5637145314197504',

@@ -14,11 +14,16 @@ import { WindowAppleSignIn } from './apple-sign-in/window-apple-sign-in';
 import { FACEBOOK_LOGIN } from './facebook-login/facebook-login';
 import { WindowFacebookLogin } from './facebook-login/window-facebook-login';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
-import { InMemoryHostPlugin } from './host-plugin/in-memory-host-plugin';
+import { WindowHostPlugin } from './host-plugin/window-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
 import { InMemoryHostScreen } from './host-screen/in-memory-host-screen';
-import { InMemoryPhoneSettings } from './phone-settings/in-memory-phone-settings';
+import { NATIVE_HTTP } from './native-http/native-http';
+import { WindowNativeHttp } from './native-http/window-native-http';
 import { PHONE_SETTINGS } from './phone-settings/phone-settings';
+import { WindowPhoneSettings } from './phone-settings/window-phone-settings';
+import { provideDemoMaps } from './native-map/demo-maps-handle';
+import { BrowserPositionService } from './position/browser-position-service';
+import { POSITION_SERVICE } from './position/position-service';
 import { TAVRO_APP } from './tavro-app/tavro-app';
 import { WindowTavroApp } from './tavro-app/window-tavro-app';
 import { PUSH_HOST } from './push-plugin/push-plugin';
@@ -28,14 +33,18 @@ import { InMemoryRealtimeDatabase } from './realtime-database/in-memory-realtime
 
 /**
  * The in-memory doubles of the platform layers, for the demo and the browser tests. The
- * analytics tag is the real one: it reports nothing unless a test gives it a property. The second
- * brand's app interface and the push, Facebook and Apple plugins are the real ones too: a test adds the demo back
- * end's fake host objects, and a page without them has none, as outside the host app.
+ * analytics tag is the real one: it reports nothing unless a test gives it a property. The host
+ * app's objects (its plugin, the second brand's app interface, push, phone settings, HTTP client,
+ * the Facebook and Apple sign-in plugins) are the real clients too: a test adds the demo back end's fake host objects, and a page without
+ * them has none, as outside the host app. So is the position: a test sets the browser's own.
  */
 export const platformProviders: (Provider | EnvironmentProviders)[] = [
-  { provide: HOST_PLUGIN, useClass: InMemoryHostPlugin },
+  { provide: HOST_PLUGIN, useClass: WindowHostPlugin },
   { provide: HOST_SCREEN, useClass: InMemoryHostScreen },
-  { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
+  { provide: PHONE_SETTINGS, useClass: WindowPhoneSettings },
+  { provide: NATIVE_HTTP, useClass: WindowNativeHttp },
+  { provide: POSITION_SERVICE, useClass: BrowserPositionService },
+  ...provideDemoMaps(),
   { provide: CAMERA, useClass: PictureCamera },
   { provide: TAVRO_APP, useClass: WindowTavroApp },
   { provide: PUSH_HOST, useClass: WindowPushHost },

@@ -8,7 +8,8 @@ import { NavigationService } from '../../../core/navigation/navigation-service';
 
 /**
  * The top bar of a member page opened from another: a back button without text (to the member
- * area's home when there is no page to go back to) and the title; what it holds goes below.
+ * area's home when there is no page to go back to), the title and the buttons given for its end
+ * (`slot="end"`); what else it holds goes below.
  */
 @Component({
   selector: 'app-back-header',
@@ -25,6 +26,7 @@ import { NavigationService } from '../../../core/navigation/navigation-service';
           <ion-back-button text="" [defaultHref]="rootUrl"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
+        <ng-content select="[slot=end]"></ng-content>
       </ion-toolbar>
       <ng-content></ng-content>
     </ion-header>

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settings } from '../../../../environments/environment';
 import { NavigationService } from '../../../core/navigation/navigation-service';
 import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
+import { recordOverlays } from '../../../core/page-base/testing/shown-overlays';
 import { until } from '../../../core/page-base/testing/until';
 import { JsonService } from '../../../i18n/json-service';
 import { DataModel } from '../../../model/records/data-model';
@@ -56,18 +57,7 @@ async function open(
   const opened = vi.spyOn(navigation, 'pushByName').mockResolvedValue(true);
   fixture = TestBed.createComponent(CouponDetailPage);
   const page = fixture.componentInstance;
-  const alerts: string[] = [];
-  vi.spyOn(page, 'showAlert').mockImplementation(async (header, subHeader, _buttons, onDismiss) => {
-    alerts.push([header, subHeader].filter(Boolean).join(' '));
-    const detail = { role };
-    onDismiss?.(detail);
-    return { onDidDismiss: async () => detail } as unknown as HTMLIonAlertElement;
-  });
-  const toasts: string[] = [];
-  vi.spyOn(page, 'showToast').mockImplementation(async (message) => {
-    toasts.push(message);
-    return {} as HTMLIonToastElement;
-  });
+  const { alerts, toasts } = recordOverlays(page, role);
   vi.spyOn(page, 'loading').mockResolvedValue();
   fixture.detectChanges();
   page.ionViewWillEnter();

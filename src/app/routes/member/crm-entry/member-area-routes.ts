@@ -30,10 +30,19 @@ const registration = () =>
 const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
 const home = () =>
   import('../home-screen/home-screen-page-module').then((m) => m.HomeScreenPageModule);
+const storeList = () =>
+  import('../store-list/store-list-page-module').then((m) => m.StoreListPageModule);
+const queue = () => import('../queue/queue-page-module').then((m) => m.QueuePageModule);
+const storeDetail = () =>
+  import('../store-detail/store-detail-page-module').then((m) => m.StoreDetailPageModule);
 const coupon = () => import('../coupon/coupon-page-module').then((m) => m.CouponPageModule);
 const report = () => import('../report/report-page-module').then((m) => m.ReportPageModule);
 const couponDetail = () =>
   import('../coupon-detail/coupon-detail-page-module').then((m) => m.CouponDetailPageModule);
+const scan = () => import('../scan/scan-page-module').then((m) => m.ScanPageModule);
+const stamp = () => import('../stamp/stamp-page-module').then((m) => m.StampPageModule);
+const stampDetail = () =>
+  import('../stamp-detail/stamp-detail-page-module').then((m) => m.StampDetailPageModule);
 
 /** The member area's pages in the order the router tries them. */
 export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
@@ -63,21 +72,21 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'inbox-message', module: 'InboxMessagePageModule', canActivate: [MemberGuard] },
   { path: 'home', module: 'HomeScreenPageModule', load: home },
   { path: 'news', module: 'NewsPageModule' },
-  { path: 'stamp', module: 'StampPageModule', canActivate: [MemberGuard] },
-  { path: 'stamp-detail', module: 'StampDetailPageModule' },
+  { path: 'stamp', module: 'StampPageModule', canActivate: [MemberGuard], load: stamp },
+  { path: 'stamp-detail', module: 'StampDetailPageModule', load: stampDetail },
   { path: 'terms', module: 'TextPageModule', data: { title: 'terms' } },
   { path: 'cookies', module: 'TextPageModule', data: { title: 'cookies' } },
   { path: 'setting', module: 'SettingPageModule' },
-  { path: 'store-list', module: 'StoreListPageModule' },
-  { path: 'queue', module: 'QueuePageModule', canActivate: [MemberGuard] },
-  { path: 'store-detail', module: 'StoreDetailPageModule' },
+  { path: 'store-list', module: 'StoreListPageModule', load: storeList },
+  { path: 'queue', module: 'QueuePageModule', canActivate: [MemberGuard], load: queue },
+  { path: 'store-detail', module: 'StoreDetailPageModule', load: storeDetail },
   { path: 'get-ticket', module: 'GetTicketPageModule', canActivate: [MemberGuard] },
   { path: 'get-ticket/queue-status', module: 'QueueStatusPageModule', canActivate: [MemberGuard] },
   { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard], load: coupon },
   { path: 'setting/about', module: 'AboutPageModule' },
   { path: 'setting/contact', module: 'ContactPageModule' },
   { path: 'setting/tndc', module: 'TndcPageModule' },
-  { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard] },
+  { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard], load: scan },
   {
     path: 'coupon-detail',
     module: 'CouponDetailPageModule',
