@@ -13,6 +13,7 @@ import {
   SESSIONLESS_PHONE,
 } from './pages/member-area';
 import { addHostApp, hostAppCalls, openNotification, refreshPushToken } from './pages/host-app';
+import { InboxScreen } from './pages/inbox';
 import { SplashScreen } from './pages/splash';
 
 // The offline worker would answer some requests itself, out of reach of the page.
@@ -350,11 +351,15 @@ test('under the store link the splash’s member button logs in to the card, whi
   const card = new ProfileCard(page);
   const area = new MemberArea(page);
   const link = `/store/${DEMO_STORE_ID}/spot/5`;
+  // The table is shared with other tests: it asks for a head count only while it has none.
+  const spotCheck = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && response.url().includes('/api/v1/menu/spot.json'),
+  );
   await splash.open(link);
   await expect(splash.storeName).toHaveText('Tablora Kitchen');
-  await page.waitForLoadState('networkidle');
-  const headCount = splash.alert.filter({ hasText: 'How many people for this table?' });
-  if (await headCount.count()) await splash.enterHeadCount('2');
+  const { data } = (await (await spotCheck).json()) as { data?: { seats?: unknown }[] };
+  if (!Number(data?.[0]?.seats)) await splash.enterHeadCount('2');
 
   await splash.root.locator('.member-button').click();
   await expect(page).toHaveURL(`${link}/login`);
@@ -441,6 +446,6 @@ test('push inside the host app: one registration a log-in, handlers given once, 
     await expect
       .poll(async () => (await area.navigations()).filter((url) => url === `${MEMBER_AREA}/inbox`))
       .toHaveLength(1);
-    await expect(area.badge).toHaveText('3');
+    await expect(new InboxScreen(page).title).toHaveText('Inbox (3)');
   });
 });
