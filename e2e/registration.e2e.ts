@@ -16,9 +16,8 @@ const PASSWORD = 'Abcd1234';
 /** The table link's splash, then the registration page as the sign-up form would open it. */
 async function openRegistration(page: SplashScreen['page']): Promise<RegistrationScreen> {
   const splash = new SplashScreen(page);
-  await splash.open(STORE_LINK);
+  await splash.openTable(STORE_LINK);
   await expect(splash.storeName).toHaveText('Tablora Kitchen');
-  await splash.enterHeadCountIfAsked();
   await pushByName(page, 'RegistrationPage', {
     phone: '91234567',
     token: EMAIL_REGISTRATION_TOKEN,

@@ -44,9 +44,8 @@ const STORE_LINK = `/store/${DEMO_STORE_ID}/spot/5`;
 /** The splash of the table link, then its member button: the log-in page under the link. */
 async function openLinkLogIn(splash: SplashScreen): Promise<LoginScreen> {
   const page = splash.page;
-  await splash.open(STORE_LINK);
+  await splash.openTable(STORE_LINK);
   await expect(splash.storeName).toHaveText('Tablora Kitchen');
-  await splash.enterHeadCountIfAsked();
   await splash.root.locator('.member-button').click();
   await expect(page).toHaveURL(`${STORE_LINK}/login`);
   return new LoginScreen(page);
