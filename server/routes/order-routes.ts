@@ -1,7 +1,7 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import QRCode from 'qrcode';
-import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE, DEMO_DRINK_OFFER_CODE } from '../fixtures/ids.js';
+import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
 import { acceptFormBodies } from './form-body.js';
@@ -50,29 +50,6 @@ function textIn(value: unknown, locale = 'en'): unknown {
   if (typeof value !== 'object' || value === null) return value;
   const texts = value as Record<string, string>;
   return texts[locale] ?? texts['en'];
-}
-
-const DAY_MS = 86_400_000;
-
-/** The member's offers: one valid for a month with its line, one that expired yesterday. */
-function demoOffers(now: number): Json[] {
-  return [
-    {
-      id: 'offer-valid',
-      backendId: DEMO_DRINK_OFFER_CODE,
-      name: 'Free drink',
-      start: now - DAY_MS,
-      expire: now + 30 * DAY_MS,
-      reward: { id: 'reward-drink', name: 'Free drink' },
-      orderitems: [{ items: [{ id: 'reward-drink-item', name: 'Lemon tea' }], total: 0 }],
-    },
-    {
-      id: 'offer-expired',
-      name: 'Birthday cake',
-      expire: now - DAY_MS,
-      reward: { id: 'reward-cake', name: 'Birthday cake' },
-    },
-  ];
 }
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
@@ -374,8 +351,6 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const image = await QRCode.toBuffer(`KIOSK${request.params.id}`, { errorCorrectionLevel: 'M' });
     return reply.type('image/png').header('cache-control', 'no-cache').send(image);
   });
-
-  server.get('/api/v1/menu/offer.json', async () => ({ data: demoOffers(Date.now()) }));
 
   /**
    * The Apple Pay merchant session of a validation address; an address naming "fail" stands for

@@ -35,6 +35,7 @@ import {
   orderingStopKey,
   passcodeMatches,
 } from './check-in-rules';
+import { askDineMode } from './dine-mode-prompt';
 import { takeInitData } from './init-data';
 import type { LanguageEntry } from './language-choice-component';
 import { asksRegistration, decidePopup, popupAdOf } from './popup-rule';
@@ -635,7 +636,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       return;
     }
     if (this.getNavParams('mode') === 'pickup') {
-      const mode = await this.askDineMode();
+      const mode = await askDineMode(this.alertController, (key) => this.t.instant(key));
       if (!mode) return;
       this.orderManager.mode = mode;
       await this.getStore(mode, () => this.checkPasscode());
@@ -646,28 +647,6 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   preOrderPopup(): Promise<void> {
     return this.preOrderDialog.open(this.modalController);
-  }
-
-  private askDineMode(): Promise<string | undefined> {
-    return new Promise((resolve) => {
-      const button = (key: string, mode: string) => ({
-        text: this.t.instant(key),
-        handler: () => resolve(mode),
-      });
-      void this.alertController
-        .create({
-          header: this.t.instant('pages.splash.prompt-dine-mode'),
-          backdropDismiss: false,
-          buttons: [
-            button('pages.splash.dine-in', 'dinein'),
-            button('pages.splash.takeout', 'takeaway'),
-          ],
-        })
-        .then((alert) => {
-          void alert.onDidDismiss().then(() => resolve(undefined));
-          return alert.present();
-        });
-    });
   }
 
   /** A table with a code asks for it; the start goes on from `submit`. */

@@ -130,6 +130,29 @@ export const MEMBER_ROUTES: Routes = [
     loadChildren: () =>
       import('../../routes/member/profile/profile-module').then((m) => m.ProfileModule),
   },
+  // The member card's editor; it opens the log-in page itself for nobody held.
+  {
+    path: 'edit-profile',
+    canLoad: [CrmGuard],
+    loadChildren: () =>
+      import('../../routes/member/edit-profile/edit-profile-page-module').then(
+        (m) => m.EditProfilePageModule,
+      ),
+  },
+  {
+    path: 'member-reward',
+    canLoad: [CrmGuard],
+    loadChildren: () =>
+      import('../../routes/member/member-reward/member-reward-module').then(
+        (m) => m.MemberRewardModule,
+      ),
+  },
+  {
+    path: 'reward-list',
+    canLoad: [CrmGuard],
+    loadChildren: () =>
+      import('../../routes/member/reward-list/reward-list-module').then((m) => m.RewardListModule),
+  },
 ];
 
 /** Whether a page pushed under the root page URL has its route in the flow below the link. */

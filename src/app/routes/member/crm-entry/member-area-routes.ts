@@ -28,6 +28,8 @@ const resetPassword = () =>
 const registration = () =>
   import('../registration/registration-module').then((m) => m.RegistrationModule);
 const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
+const editProfile = () =>
+  import('../edit-profile/edit-profile-page-module').then((m) => m.EditProfilePageModule);
 const home = () =>
   import('../home-screen/home-screen-page-module').then((m) => m.HomeScreenPageModule);
 const storeList = () =>
@@ -71,7 +73,12 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
     load: registration,
   },
   { path: 'profile', module: 'ProfileModule', canActivate: [MemberGuard], load: profile },
-  { path: 'edit-profile', module: 'EditProfilePageModule', canActivate: [MemberGuard] },
+  {
+    path: 'edit-profile',
+    module: 'EditProfilePageModule',
+    canActivate: [MemberGuard],
+    load: editProfile,
+  },
   { path: 'inbox', module: 'InboxPageModule', canActivate: [MemberGuard], load: inbox },
   {
     path: 'inbox-message',
