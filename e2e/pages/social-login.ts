@@ -19,6 +19,8 @@ export async function openMemberAreaLogIn(page: Page): Promise<LoginScreen> {
   await expect(page).toHaveURL(`${MEMBER_AREA}/login`);
   const login = new LoginScreen(page);
   await expect(login.heading).toBeVisible();
+  // The side menu slides away over the page: a tap before it has gone lands on it.
+  await expect(area.menu).not.toHaveClass(/show-menu/);
   return login;
 }
 
