@@ -1,4 +1,10 @@
-import { EnvironmentProviders, NgZone, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  NgZone,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -13,6 +19,7 @@ import { DeferredOverlayController } from '../page-base/deferred-overlay-control
 import { PaymentMethod } from '../../model/records/payment-method';
 import { NavigationService } from './navigation-service';
 import { pageUrlOf } from './page-url-table';
+import { RouteTableEntry, walkRouteTables } from './route-table-walk';
 
 export interface DemoNavigationRecord {
   type: 'start' | 'end' | 'cancel' | 'error';
@@ -29,6 +36,8 @@ export interface DemoNavigationHandle {
    * the store's brand's payment entry at `entryIndex` as the payment.
    */
   openAsMultiCart(pageName: string, entryIndex: number): Promise<boolean>;
+  /** Every route of the root table and of the screen modules (it loads them all). */
+  routeTable(): Promise<RouteTableEntry[]>;
   /** Opens a page by its name with its parameters, as a page of the app does. */
   pushByName(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
   /** Opens the membership popup, which no page opens; resolves with its result once closed. */
@@ -60,6 +69,7 @@ export function provideDemoNavigationHandle(): EnvironmentProviders {
     const modals = new DeferredOverlayController(() =>
       import('@ionic/angular/modal-controller').then((m) => m.ModalController),
     );
+    const injector = inject(EnvironmentInjector);
     const handle: DemoNavigationHandle = {
       events: [],
       lazyPaths: router.config.filter(loadsModule).map((route) => route.path ?? ''),
@@ -73,6 +83,7 @@ export function provideDemoNavigationHandle(): EnvironmentProviders {
         }
         return zone.run(() => navigation.pushByUrl(`cart/${path}`, { orders: [order], payment }));
       },
+      routeTable: () => walkRouteTables(router.config, injector),
       pushByName: (pageName, params = {}) =>
         zone.run(() => navigation.pushByName(pageName, params)),
       openMemberPopup: () => zone.run(() => memberPopup.open(modals)),

@@ -1,16 +1,22 @@
 import { Routes } from '@angular/router';
 import { CrmGuard } from '../../core/navigation/guards/crm-guard';
 import { PhoneGuard } from '../../core/navigation/guards/phone-guard';
+import { OpenOrderGuard } from '../open-order/open-order-guard';
 
-/** The ordering pages below a store link, each loaded when first opened. */
+/**
+ * The ordering pages below a store link, each loaded when first opened. The menu lists and the
+ * cart opened by their address find the link's open order first.
+ */
 export const ORDERING_ROUTES: Routes = [
   {
     path: 'category-list',
+    canActivate: [OpenOrderGuard],
     loadChildren: () =>
       import('../category-list/category-list-module').then((m) => m.CategoryListModule),
   },
   {
     path: 'category-item-list',
+    canActivate: [OpenOrderGuard],
     loadChildren: () =>
       import('../category-item-list/category-item-list-module').then(
         (m) => m.CategoryItemListModule,
@@ -26,6 +32,7 @@ export const ORDERING_ROUTES: Routes = [
   },
   {
     path: 'cart',
+    canActivate: [OpenOrderGuard],
     loadChildren: () => import('../../cart/cart-module').then((m) => m.CartModule),
   },
   {
