@@ -25,6 +25,10 @@ export interface HostAppOptions {
   /** The push plugin's registration token, and the device's uuid. */
   pushToken?: string;
   deviceUuid?: string;
+  /** How the Facebook plugin answers a log-in; false: no plugin. */
+  facebook?: { status?: string; userId?: string; accessToken?: string; fail?: boolean } | false;
+  /** Whether the Apple plugin can show its button, and its sign-in's result; false: no plugin. */
+  apple?: { available?: boolean; result?: Record<string, unknown>; cancel?: boolean } | false;
   /** What the next scan decodes: a text, "noCameraPermission", or nothing (unset). */
   scan?: string;
 }

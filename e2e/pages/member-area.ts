@@ -106,9 +106,19 @@ export class LoginScreen {
   readonly forgot: Locator;
   readonly login: Locator;
   readonly register: Locator;
+  readonly facebook: Locator;
+  readonly apple: Locator;
+  readonly socialBox: Locator;
+  readonly facebookIcon: Locator;
+  readonly googleIcon: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('login-page:not(.ion-page-hidden)');
+    this.facebook = this.root.locator('.facebook-button');
+    this.apple = this.root.locator('.apple-button');
+    this.socialBox = this.root.locator('.social-box');
+    this.facebookIcon = this.socialBox.locator('.facebook-icon');
+    this.googleIcon = this.socialBox.locator('.google-icon');
     this.heading = this.root.locator('.login-title');
     this.callingCode = this.root.locator('.calling-code input');
     this.phone = this.root.locator('.phone-field input');
@@ -189,5 +199,22 @@ export class HomeScreen {
     this.welcome = this.root.locator('.welcome-line');
     this.stampLine = this.root.locator('.stamp-line');
     this.news = this.root.locator('.news-entry');
+  }
+}
+
+/** The brand's terms in their dialog. */
+export class TermsDialog {
+  readonly root: Locator;
+  readonly frame: Locator;
+  readonly marketing: Locator;
+  readonly confirm: Locator;
+  readonly close: Locator;
+
+  constructor(page: Page) {
+    this.root = page.locator('ion-modal:not(.overlay-hidden) page-terms-conditions');
+    this.frame = this.root.locator('#iframe-terms-conditions');
+    this.marketing = this.root.locator('.terms-marketing');
+    this.confirm = this.root.locator('.terms-confirm');
+    this.close = this.root.locator('.terms-close');
   }
 }

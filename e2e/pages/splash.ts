@@ -56,6 +56,20 @@ export class SplashScreen {
     await dialog.getByRole('button', { name: 'Confirm' }).click();
   }
 
+  /**
+   * Opens a table link. A table is shared with other tests: it asks for a head count only while
+   * its check names no seats, and then gets two.
+   */
+  async openTable(path: string): Promise<void> {
+    const spotCheck = this.page.waitForResponse(
+      (response) =>
+        response.request().method() === 'GET' && response.url().includes('/api/v1/menu/spot.json'),
+    );
+    await this.open(path);
+    const { data } = (await (await spotCheck).json()) as { data?: { seats?: unknown }[] };
+    if (!Number(data?.[0]?.seats)) await this.enterHeadCount('2');
+  }
+
   /** The alert refusing a head count, closed again. */
   async expectHeadCountRefused(): Promise<void> {
     const hint = this.alert.filter({ hasText: 'Invalid number entered' });

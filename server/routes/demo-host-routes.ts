@@ -12,6 +12,10 @@ const WALLET_SCRIPTS: Record<string, string> = {
   'jweixin-1.4.0.js': join(fixturePath('demo-wallet'), 'jweixin-1.4.0.js'),
 };
 
+/** The fake sign-in libraries, as the app loads them from its settings. */
+const SIGN_IN_SCRIPTS: Record<string, string> = {
+  'google-sign-in.js': join(fixturePath('demo-scripts'), 'google-sign-in.js'),
+};
 /** The names the demo back end is reached by. */
 const DEMO_HOSTS = ['localhost', '127.0.0.1'];
 const MAX_REDIRECTS = 5;
@@ -41,8 +45,8 @@ async function finalAddressOf(server: FastifyInstance, start: URL): Promise<Nati
 }
 
 /**
- * The fake host-app objects, for a page opened as if inside a host phone app, and the fake
- * browser wallets.
+ * The fake host-app objects, for a page opened as if inside a host phone app, the fake
+ * browser wallets and the fake sign-in library.
  */
 export function demoHostRoutes(server: FastifyInstance): void {
   // The fake host's HTTP client: a page's own fetch could neither leave its origin nor see where
@@ -62,9 +66,19 @@ export function demoHostRoutes(server: FastifyInstance): void {
       .header('Cache-Control', 'no-cache')
       .send(await readFile(HOST_APP_SCRIPT)),
   );
-  server.get<{ Params: { name: string } }>('/demo-wallet/:name', async (request, reply) => {
-    const file = Object.hasOwn(WALLET_SCRIPTS, request.params.name)
-      ? WALLET_SCRIPTS[request.params.name]
+  serveScripts(server, '/demo-wallet/:name', WALLET_SCRIPTS);
+  serveScripts(server, '/demo-scripts/:name', SIGN_IN_SCRIPTS);
+}
+
+/** The scripts of one folder of the demo by their names; any other name is not found. */
+function serveScripts(
+  server: FastifyInstance,
+  path: string,
+  scripts: Record<string, string>,
+): void {
+  server.get<{ Params: { name: string } }>(path, async (request, reply) => {
+    const file = Object.hasOwn(scripts, request.params.name)
+      ? scripts[request.params.name]
       : undefined;
     if (!file) return reply.code(404).type('text/plain').send('No such script');
     return reply

@@ -11,6 +11,7 @@ import { demoOrigin } from './demo-origin.js';
 import { acceptFormBodies } from './form-body.js';
 import { rewardRoutes } from './reward-routes.js';
 import { SignUpFixture, signUpRoutes } from './sign-up-routes.js';
+import { SocialFixture, socialLoginRoutes } from './social-login-routes.js';
 
 /**
  * A demo member with its password; `withoutSession` plays a log-in reply that carries none,
@@ -144,6 +145,11 @@ export function memberRoutes(server: FastifyInstance): void {
     return memberOf(request) ? { status: 'ok' } : refused(reply, 'Session expired');
   });
 
+  socialLoginRoutes(server, {
+    members,
+    sessions,
+    identities: loyaltyFixture<SocialFixture>('social.json'),
+  });
   signUpRoutes(server, {
     members,
     sessions,

@@ -13,6 +13,8 @@ export interface SignUpFixture {
   withoutSession: string[];
   /** Numbers whose texts fail after the first. */
   resendFails: string[];
+  /** The token that stands for a number verified before an e-mail registration. */
+  emailRegistrationToken: string;
 }
 
 /** What the sign-up and reset paths share with the member paths. */
@@ -95,6 +97,8 @@ export function signUpRoutes(server: FastifyInstance, state: SignUpState): void 
       return { data: saveProfile(entry, body) };
     }
     const phone = signUpTokens.get(textOf(body['token']));
+    if (!phone && body['token'] === codes.emailRegistrationToken)
+      return registerByEmail(body, reply);
     if (!phone) return failed(reply, 400, 'Verification expired, please ask for a new code');
     if (memberOfPhone(phone)) return failed(reply, 400, 'This phone number is already registered');
     const member = newMember(String(nextMemberId), phone, body);
@@ -107,6 +111,22 @@ export function signUpRoutes(server: FastifyInstance, state: SignUpState): void 
     sessions.set(sessionId, entry);
     return { data: { ...member, sessionId } };
   });
+
+  /** A member by e-mail and password; the demo's token stands for a number already verified. */
+  function registerByEmail(body: Json, reply: FastifyReply): FastifyReply | Json {
+    const email = textOf(body['email']).toLowerCase();
+    if (!email || !textOf(body['password'])) return failed(reply, 400, 'Missing Variables');
+    if (members.some((entry) => String(entry.member['email']).toLowerCase() === email)) {
+      return failed(reply, 400, 'This email is already registered');
+    }
+    const member = newMember(String(nextMemberId), '', body);
+    nextMemberId += 1;
+    const entry: DemoMember = { password: textOf(body['password']), member, membership: [] };
+    members.push(entry);
+    const sessionId = randomUUID();
+    sessions.set(sessionId, entry);
+    return { data: { ...member, sessionId } };
+  }
 
   server.post<{ Body: Json }>('/api/v1/store/password.json', async (request, reply) => {
     const body = request.body ?? {};

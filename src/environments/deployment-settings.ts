@@ -11,6 +11,16 @@ export interface RealtimeOptions {
   messagingSenderId: string;
 }
 
+/** The membership popup's promotion, as the brand words it. */
+export interface MemberPopupContent {
+  headline: string;
+  /** The line with the date the promotion ends. */
+  endDate: string;
+  giftName: string;
+  /** Address of the gift's picture. */
+  giftPicture: string;
+}
+
 /** The values of one environment record that a deployment supplies. */
 export interface RecordSettings {
   api?: string;
@@ -89,6 +99,14 @@ export interface DeploymentSettings {
      * "flogin"; empty: none is loaded.
      */
     facebookLoginScript: string;
+    /** Address of the Google sign-in script (https, or a path of the site); empty: no Google button works. */
+    googleSignInScript: string;
+    /** The app's client id at Google, handed to the sign-in script. */
+    googleClientId: string;
+    /** Hosts whose pages the report page may show in its frame. */
+    frameHosts: string[];
+    /** The wording of the membership popup: a brand's current promotion. */
+    memberPopup: MemberPopupContent;
     /**
      * Hosts a scanned receipt link, and the address it leads to, must be on: the point of sale's
      * receipt host and its short-link host. Only https counts (http for the demo host).

@@ -103,6 +103,15 @@ export const sharedSettings: DeploymentSettings = {
     facebookLoginScript: '',
     // The demo back end plays both the short-link and the receipt host.
     receiptLinkHosts: ['localhost'],
+    googleSignInScript: '/demo-scripts/google-sign-in.js',
+    googleClientId: 'demo-client-id.apps.example.invalid',
+    frameHosts: ['localhost'],
+    memberPopup: {
+      headline: 'FREE Welcome Gift with Membership!',
+      endDate: 'Offer ends 31 Dec 2027',
+      giftName: 'Mirabu Tote Bag',
+      giftPicture: 'assets/images/demo/member-gift.svg',
+    },
   },
   brands: {
     defaultBrandId: '5637145314197504',

@@ -4,8 +4,9 @@ import { Observable } from 'rxjs';
 import { NavigationService } from '../core/navigation/navigation-service';
 
 /**
- * The question a menu page asks before a step back drops its open order. At most one is up in
- * the whole application; every leave check asked meanwhile gets its answer.
+ * The question a page asks before a step back drops what the diner has entered (a menu page's
+ * open order, a form). At most one is up in the whole application; every leave check asked
+ * meanwhile gets its answer.
  */
 export class LeaveOrderAlert {
   /** `t` is the page's own translation service: a screen module's texts are not the root's. */
@@ -13,6 +14,7 @@ export class LeaveOrderAlert {
     private readonly alertController: Pick<AlertController, 'create'>,
     private readonly t: TranslateService,
     private readonly navigationService: NavigationService,
+    private readonly headerKey = 'pages.brand-store-list.alert-title',
   ) {}
 
   /** First value: true to leave, false to stay (the back step is undone). */
@@ -23,7 +25,7 @@ export class LeaveOrderAlert {
   private async show(): Promise<void> {
     const answer = (leave: boolean) => () => this.navigationService.answerLeave(leave);
     const alert = await this.alertController.create({
-      header: this.t.instant('pages.brand-store-list.alert-title'),
+      header: this.t.instant(this.headerKey),
       cssClass: 'leave-alert',
       backdropDismiss: false,
       buttons: [

@@ -14,6 +14,8 @@ import {
   Router,
 } from '@angular/router';
 import { OrderManager } from '../../model/order/order-manager';
+import { MemberPopupOpener } from '../../routes/member/member-popup/member-popup-opener';
+import { DeferredOverlayController } from '../page-base/deferred-overlay-controller';
 import { PaymentMethod } from '../../model/records/payment-method';
 import { NavigationService } from './navigation-service';
 import { pageUrlOf } from './page-url-table';
@@ -38,6 +40,8 @@ export interface DemoNavigationHandle {
   routeTable(): Promise<RouteTableEntry[]>;
   /** Opens a page by its name with its parameters, as a page of the app does. */
   pushByName(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
+  /** Opens the membership popup, which no page opens; resolves with its result once closed. */
+  openMemberPopup(): Promise<true | undefined>;
 }
 
 export const DEMO_NAVIGATION_HANDLE = 'tabloraNavigation';
@@ -61,6 +65,10 @@ export function provideDemoNavigationHandle(): EnvironmentProviders {
     const zone = inject(NgZone);
     const navigation = inject(NavigationService);
     const orderManager = inject(OrderManager);
+    const memberPopup = inject(MemberPopupOpener);
+    const modals = new DeferredOverlayController(() =>
+      import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    );
     const injector = inject(EnvironmentInjector);
     const handle: DemoNavigationHandle = {
       events: [],
@@ -80,6 +88,7 @@ export function provideDemoNavigationHandle(): EnvironmentProviders {
         import('./route-table-walk').then((m) => m.walkRouteTables(router.config, injector)),
       pushByName: (pageName, params = {}) =>
         zone.run(() => navigation.pushByName(pageName, params)),
+      openMemberPopup: () => zone.run(() => memberPopup.open(modals)),
     };
     router.events.subscribe((event) => {
       const record = recordOf(event);

@@ -56,6 +56,7 @@ import { SessionService } from './session-service';
 import { StoreStock } from './store-stock';
 import { SystemBrowser } from '../openers/system-browser';
 import { TermsDialogOpener, TermsResult } from './terms-dialog-opener';
+import { loadTermsConditionsPage } from '../../pages/terms-conditions/load-terms-conditions-page';
 import { failureLog } from '../requests/failure-log';
 
 /** What the terms dialog's opener gets back: the dialog's result. */
@@ -587,6 +588,27 @@ export abstract class ByodBasePage extends BasePage {
     return result;
   }
 
+  /**
+   * The brand's registration terms ("regTc"), asking for marketing consent. With a handler, the
+   * dialog itself calls it on agreement only; either way it resolves with the dialog's result.
+   */
+  async openRegistrationTerms(
+    brand: TermsBrand | null | undefined,
+    onAgreed?: TermsHandler,
+  ): Promise<TermsResult | undefined> {
+    const dialog = await loadTermsConditionsPage();
+    return this.openTermsModal(
+      brand,
+      onAgreed,
+      dialog,
+      true,
+      !!onAgreed,
+      undefined,
+      undefined,
+      false,
+    );
+  }
+
   /** A district from a radio choice, then one of its sub-areas from the area dialog. */
   async showSelect(
     regions: Region[] | null | undefined,
@@ -719,7 +741,8 @@ export abstract class ByodBasePage extends BasePage {
     if (url && !this.systemBrowser.open(url)) this.showLinkRefused();
   }
 
-  private showLinkRefused(): void {
+  /** The toast for an address the app will not open or show. */
+  protected showLinkRefused(): void {
     void this.showToast(this.t.instant('global.link-refused'));
   }
 

@@ -9,6 +9,10 @@ import { CAMERA } from './camera/camera';
 import { PictureCamera } from './camera/picture-camera';
 import { DOCUMENT_STORE } from './document-store/document-store';
 import { InMemoryDocumentStore } from './document-store/in-memory-document-store';
+import { APPLE_SIGN_IN } from './apple-sign-in/apple-sign-in';
+import { WindowAppleSignIn } from './apple-sign-in/window-apple-sign-in';
+import { FACEBOOK_LOGIN } from './facebook-login/facebook-login';
+import { WindowFacebookLogin } from './facebook-login/window-facebook-login';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { WindowHostPlugin } from './host-plugin/window-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
@@ -30,8 +34,8 @@ import { InMemoryRealtimeDatabase } from './realtime-database/in-memory-realtime
 /**
  * The in-memory doubles of the platform layers, for the demo and the browser tests. The
  * analytics tag is the real one: it reports nothing unless a test gives it a property. The host
- * app's objects (its plugin, the second brand's app interface, push, phone settings, HTTP client)
- * are the real clients too: a test adds the demo back end's fake host objects, and a page without
+ * app's objects (its plugin, the second brand's app interface, push, phone settings, HTTP client,
+ * the Facebook and Apple sign-in plugins) are the real clients too: a test adds the demo back end's fake host objects, and a page without
  * them has none, as outside the host app. So is the position: a test sets the browser's own.
  */
 export const platformProviders: (Provider | EnvironmentProviders)[] = [
@@ -44,6 +48,8 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: CAMERA, useClass: PictureCamera },
   { provide: TAVRO_APP, useClass: WindowTavroApp },
   { provide: PUSH_HOST, useClass: WindowPushHost },
+  { provide: FACEBOOK_LOGIN, useClass: WindowFacebookLogin },
+  { provide: APPLE_SIGN_IN, useClass: WindowAppleSignIn },
   { provide: ANALYTICS_SETTINGS, useFactory: demoAnalyticsSettings },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },
   provideDemoNavigationHandle(),

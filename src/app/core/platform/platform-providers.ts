@@ -3,6 +3,10 @@ import { ANALYTICS_TAG } from './analytics-tag/analytics-tag';
 import { SiteAnalyticsTag } from './analytics-tag/site-analytics-tag';
 import { DOCUMENT_STORE } from './document-store/document-store';
 import { FirebaseDocumentStore } from './document-store/firebase-document-store';
+import { APPLE_SIGN_IN } from './apple-sign-in/apple-sign-in';
+import { WindowAppleSignIn } from './apple-sign-in/window-apple-sign-in';
+import { FACEBOOK_LOGIN } from './facebook-login/facebook-login';
+import { WindowFacebookLogin } from './facebook-login/window-facebook-login';
 import { HOST_PLUGIN } from './host-plugin/host-plugin';
 import { WindowHostPlugin } from './host-plugin/window-host-plugin';
 import { HOST_SCREEN } from './host-screen/host-screen';
@@ -32,6 +36,8 @@ export const platformProviders: Provider[] = [
   { provide: POSITION_SERVICE, useClass: BrowserPositionService },
   { provide: TAVRO_APP, useClass: WindowTavroApp },
   { provide: PUSH_HOST, useClass: WindowPushHost },
+  { provide: FACEBOOK_LOGIN, useClass: WindowFacebookLogin },
+  { provide: APPLE_SIGN_IN, useClass: WindowAppleSignIn },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },
   { provide: REALTIME_DATABASE_CONNECTOR, useValue: connectFirebase },
   { provide: DOCUMENT_STORE, useFactory: () => new FirebaseDocumentStore() },

@@ -26,7 +26,6 @@ import { storeLanguageOf } from '../../model/records/store-language';
 import { DEFAULT_STORE_LOGO, storeLogoOf } from '../../model/records/store-logo';
 import { PopupDialogOpener } from '../popup/popup-dialog-opener';
 import { PreOrderDialogOpener } from '../pre-order/pre-order-dialog-opener';
-import { loadTermsConditionsPage } from '../terms-conditions/load-terms-conditions-page';
 import {
   isEmptySpot,
   isVaildSeats,
@@ -622,16 +621,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   private async joinAfterTerms(): Promise<boolean> {
     const orderStore = this.orderManager.store;
-    const result = await this.openTermsModal(
-      orderStore?.brand,
-      undefined,
-      await loadTermsConditionsPage(),
-      true,
-      false,
-      undefined,
-      undefined,
-      false,
-    );
+    const result = await this.openRegistrationTerms(orderStore?.brand);
     if (!result) return false;
     if (result.fail === 'failed') {
       await this.memberService.clearSession();

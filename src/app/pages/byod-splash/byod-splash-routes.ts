@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { CrmGuard } from '../../core/navigation/guards/crm-guard';
+import { PhoneGuard } from '../../core/navigation/guards/phone-guard';
 import { OpenOrderGuard } from '../open-order/open-order-guard';
 
 /**
@@ -119,6 +120,15 @@ export const MEMBER_ROUTES: Routes = [
     loadChildren: () =>
       import('../../routes/member/reset-password/reset-password-module').then(
         (m) => m.ResetPasswordModule,
+      ),
+  },
+  {
+    path: 'registration',
+    canLoad: [CrmGuard],
+    canActivate: [PhoneGuard],
+    loadChildren: () =>
+      import('../../routes/member/registration/registration-module').then(
+        (m) => m.RegistrationModule,
       ),
   },
   {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { settings as deployment } from '../../../environments/environment';
 import { ConfigService } from '../../core/config/config-service';
+import { isSafeScriptUrl } from '../../core/platform/wechat-sdk/wechat-js-sdk';
 import { MemberService } from '../../model/services/member-service';
 import { OrderService } from '../../model/services/order-service';
 import { PaymentService } from '../../model/services/payment-service';
@@ -27,7 +28,7 @@ export class OrderingStore {
     this.orderService.surveyUrl = extra['surveyUrl'] as string | undefined;
     this.orderService.surveyExtBrowser = !!extra['surveyExtBrowser'];
     const facebookScript = deployment.member.facebookLoginScript;
-    if (login && brand?.hasFeature('flogin') && facebookScript) {
+    if (login && brand?.hasFeature('flogin') && isSafeScriptUrl(facebookScript)) {
       this.configService.loadScriptJS(facebookScript);
     }
     this.memberService.country = store.country;

@@ -9,6 +9,10 @@ import { provideModelManagers } from '../../../model/services/model-providers';
 import { MemoryPreferenceStore } from '../../../model/services/testing/memory-preference-store';
 import { ANALYTICS_TAG } from '../../platform/analytics-tag/analytics-tag';
 import { InMemoryAnalyticsTag } from '../../platform/analytics-tag/in-memory-analytics-tag';
+import { APPLE_SIGN_IN } from '../../platform/apple-sign-in/apple-sign-in';
+import { InMemoryAppleSignIn } from '../../platform/apple-sign-in/in-memory-apple-sign-in';
+import { FACEBOOK_LOGIN } from '../../platform/facebook-login/facebook-login';
+import { InMemoryFacebookLogin } from '../../platform/facebook-login/in-memory-facebook-login';
 import { HOST_PLUGIN } from '../../platform/host-plugin/host-plugin';
 import { InMemoryHostPlugin } from '../../platform/host-plugin/in-memory-host-plugin';
 import { InMemoryNativeHttp } from '../../platform/native-http/in-memory-native-http';
@@ -48,6 +52,8 @@ export function pageTestProviders(): (Provider | EnvironmentProviders)[] {
     { provide: PreferenceStore, useValue: new MemoryPreferenceStore() },
     { provide: HOST_PLUGIN, useClass: InMemoryHostPlugin },
     { provide: PUSH_HOST, useClass: InMemoryPushHost },
+    { provide: FACEBOOK_LOGIN, useClass: InMemoryFacebookLogin },
+    { provide: APPLE_SIGN_IN, useClass: InMemoryAppleSignIn },
     { provide: ANALYTICS_TAG, useClass: InMemoryAnalyticsTag },
     { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
     { provide: NATIVE_HTTP, useClass: InMemoryNativeHttp },

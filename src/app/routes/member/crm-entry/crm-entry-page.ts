@@ -17,6 +17,7 @@ import { settings } from '../../../../environments/environment';
 import { RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { AppEvents } from '../../../core/page-base/event-bus';
+import { isSafeScriptUrl } from '../../../core/platform/wechat-sdk/wechat-js-sdk';
 import { failureLog } from '../../../core/requests/failure-log';
 import { Brand } from '../../../model/records/brand';
 import { PopupDialogOpener } from '../../../pages/popup/popup-dialog-opener';
@@ -210,6 +211,6 @@ export class CrmEntryPage extends ByodBasePage implements OnInit {
     await this.loading(false);
     void this.checkPopup(loaded);
     const script = settings.member.facebookLoginScript;
-    if (script) this.configService.loadScript(script);
+    if (script && isSafeScriptUrl(script)) this.configService.loadScript(script);
   }
 }

@@ -25,6 +25,8 @@ const verifyRegistration = () =>
   );
 const resetPassword = () =>
   import('../reset-password/reset-password-module').then((m) => m.ResetPasswordModule);
+const registration = () =>
+  import('../registration/registration-module').then((m) => m.RegistrationModule);
 const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
 const editProfile = () =>
   import('../edit-profile/edit-profile-page-module').then((m) => m.EditProfilePageModule);
@@ -36,6 +38,7 @@ const queue = () => import('../queue/queue-page-module').then((m) => m.QueuePage
 const storeDetail = () =>
   import('../store-detail/store-detail-page-module').then((m) => m.StoreDetailPageModule);
 const coupon = () => import('../coupon/coupon-page-module').then((m) => m.CouponPageModule);
+const report = () => import('../report/report-page-module').then((m) => m.ReportPageModule);
 const couponDetail = () =>
   import('../coupon-detail/coupon-detail-page-module').then((m) => m.CouponDetailPageModule);
 const inbox = () => import('../inbox/inbox-page-module').then((m) => m.InboxPageModule);
@@ -73,6 +76,7 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
     module: 'RegistrationModule',
     canLoad: [CrmGuard],
     canActivate: [PhoneGuard],
+    load: registration,
   },
   { path: 'profile', module: 'ProfileModule', canActivate: [MemberGuard], load: profile },
   {
@@ -123,7 +127,7 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   },
   // Only the member area's own address: "report" below is still reached.
   { path: '', redirectTo: 'home' },
-  { path: 'report', module: 'ReportPageModule' },
+  { path: 'report', module: 'ReportPageModule', load: report },
   { path: '**', redirectTo: 'home' },
 ];
 

@@ -14,3 +14,13 @@ export function loginEndingOf(rootUrl: string, profileComplete: boolean): LoginE
     ? { kind: 'page', page: 'MemberRewardPage', isEditMode: false }
     : { kind: 'page', page: 'ProfilePage', isEditMode: true };
 }
+
+/**
+ * A Facebook or Apple log-in ends as the password log-in does, except that a member whose
+ * profile lacks a birth date or an e-mail address always goes to the card to complete it.
+ */
+export function socialLoginEndingOf(rootUrl: string, profileComplete: boolean): LoginEnding {
+  return profileComplete
+    ? loginEndingOf(rootUrl, true)
+    : { kind: 'page', page: 'ProfilePage', isEditMode: true };
+}

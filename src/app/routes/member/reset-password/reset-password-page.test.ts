@@ -1,9 +1,14 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams, NavigationService } from '../../../core/navigation/navigation-service';
 import { AppEvents, EventBus } from '../../../core/page-base/event-bus';
 import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
 import { until } from '../../../core/page-base/testing/until';
+import {
+  formFieldsOf as fieldsOf,
+  requestTo as request,
+  shownAlertTexts as alertTexts,
+} from '../../../core/page-base/testing/sent-requests';
 import { JsonService } from '../../../i18n/json-service';
 import { DataModel } from '../../../model/records/data-model';
 import { Member } from '../../../model/records/member';
@@ -45,17 +50,6 @@ async function open(params: NavParams) {
   const page = fixture.componentInstance;
   return { page, backend: TestBed.inject(HttpTestingController), published };
 }
-
-/** The one request to the path, once the page has sent it. */
-function request(backend: HttpTestingController, path: string): Promise<TestRequest> {
-  return until(() => backend.match((sent) => sent.url.startsWith(path))[0]);
-}
-
-const fieldsOf = (sent: TestRequest) => Object.fromEntries(new URLSearchParams(sent.request.body));
-const alertTexts = () =>
-  [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].map(
-    (alert) => alert.textContent?.trim() ?? '',
-  );
 
 /** From the phone step to the code step, the code typed. */
 async function toCodeStep(page: ResetPasswordPage, backend: HttpTestingController) {
