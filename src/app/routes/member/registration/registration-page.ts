@@ -1,5 +1,5 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { Component, HostListener, OnInit } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -106,14 +106,10 @@ export interface GenderChoice {
   ],
 })
 export class RegistrationPage extends ByodBasePage implements OnInit {
-  private readonly formBuilder = inject(FormBuilder);
   readonly token = this.getNavParams<string>('token') ?? '';
   /** No birthday after the day the page opened. */
   readonly maxDateStr = new Date().toISOString();
-  readonly registrationForm = registrationFormOf(
-    this.formBuilder,
-    this.getNavParams<string>('phone') ?? null,
-  );
+  readonly registrationForm = registrationFormOf(this.getNavParams<string>('phone') ?? null);
   readonly genders: GenderChoice[] = [
     { serverString: 'M', clientString: this.t.instant('global.male') },
     { serverString: 'F', clientString: this.t.instant('global.female') },

@@ -1,4 +1,3 @@
-import { FormBuilder } from '@angular/forms';
 import { registrationFormOf } from './registration-form';
 import { registrationProblemsOf } from './registration-problems';
 
@@ -10,7 +9,7 @@ const VALID = {
 
 /** The page's form with the verified phone, every entry valid unless the row says otherwise. */
 function problemsOf(entries: Record<string, string>, phone = '91234567'): string {
-  const form = registrationFormOf(new FormBuilder(), phone);
+  const form = registrationFormOf(phone);
   form.patchValue({ ...VALID, ...entries });
   return registrationProblemsOf((control) => form.controls[control].errors);
 }
