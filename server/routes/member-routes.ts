@@ -116,6 +116,9 @@ export function memberRoutes(server: FastifyInstance): void {
     },
   );
 
+  // The contact form's mail: guests and members alike, so no session is asked for.
+  server.post('/api/v1/mirabu/email.json', async () => ({ data: { sent: true } }));
+
   server.get('/api/v1/reward/message.json', async (request, reply) => {
     return memberOf(request) ? { data: messages } : refused(reply, 'Session expired');
   });

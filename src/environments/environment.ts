@@ -102,6 +102,11 @@ export const settings: DeploymentSettings = {
     facebookLoginScript: '',
     // The demo back end plays both the short-link and the receipt host.
     receiptLinkHosts: ['localhost'],
+    customerService: {
+      phone: '00000000',
+      email: 'service@tablora.example.invalid',
+      webHost: 'www.tablora.example.invalid',
+    },
   },
   brands: {
     defaultBrandId: '5637145314197504',

@@ -35,6 +35,9 @@ const scan = () => import('../scan/scan-page-module').then((m) => m.ScanPageModu
 const stamp = () => import('../stamp/stamp-page-module').then((m) => m.StampPageModule);
 const stampDetail = () =>
   import('../stamp-detail/stamp-detail-page-module').then((m) => m.StampDetailPageModule);
+const setting = () => import('../setting/setting-page-module').then((m) => m.SettingPageModule);
+const about = () => import('../about/about-page-module').then((m) => m.AboutPageModule);
+const contact = () => import('../contact/contact-page-module').then((m) => m.ContactPageModule);
 
 /** The member area's pages in the order the router tries them. */
 export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
@@ -67,15 +70,15 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'stamp-detail', module: 'StampDetailPageModule', load: stampDetail },
   { path: 'terms', module: 'TextPageModule', data: { title: 'terms' } },
   { path: 'cookies', module: 'TextPageModule', data: { title: 'cookies' } },
-  { path: 'setting', module: 'SettingPageModule' },
+  { path: 'setting', module: 'SettingPageModule', load: setting },
   { path: 'store-list', module: 'StoreListPageModule' },
   { path: 'queue', module: 'QueuePageModule', canActivate: [MemberGuard] },
   { path: 'store-detail', module: 'StoreDetailPageModule' },
   { path: 'get-ticket', module: 'GetTicketPageModule', canActivate: [MemberGuard] },
   { path: 'get-ticket/queue-status', module: 'QueueStatusPageModule', canActivate: [MemberGuard] },
   { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard], load: coupon },
-  { path: 'setting/about', module: 'AboutPageModule' },
-  { path: 'setting/contact', module: 'ContactPageModule' },
+  { path: 'setting/about', module: 'AboutPageModule', load: about },
+  { path: 'setting/contact', module: 'ContactPageModule', load: contact },
   { path: 'setting/tndc', module: 'TndcPageModule' },
   { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard], load: scan },
   {
