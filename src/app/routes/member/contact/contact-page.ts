@@ -16,7 +16,17 @@ import { OneAtATime } from '../../../core/page-base/one-at-a-time';
 import { Store } from '../../../model/records/store';
 import { BackHeaderComponent } from '../components/back-header-component';
 import { ContactForm, contactProblemOf, questionMailOf } from './contact-form';
-import { CONTACT_DISTRICTS, OUTLYING_ISLANDS, districtStoresOf } from './district-stores';
+import { districtStoresOf } from './district-stores';
+
+/** The districts the form offers, each labelled by its key; Kowloon's key ends in "KLN". */
+const CONTACT_DISTRICTS = [
+  { code: 'HKI', label: 'mirabu.queue.HKI' },
+  { code: 'KWL', label: 'mirabu.queue.KLN' },
+  { code: 'NT', label: 'mirabu.queue.NT' },
+] as const;
+
+/** Offered only while some store lies there. */
+const OUTLYING_ISLANDS = { code: 'OI', label: 'mirabu.queue.OI' } as const;
 
 /** The topics of the form; "en" is the environment, not a language. */
 const TOPICS = [
@@ -103,7 +113,9 @@ export class ContactPage extends ByodBasePage implements OnInit {
   private async send(): Promise<void> {
     const problem = contactProblemOf(this.form);
     if (problem) {
-      await this.showAlert(undefined, this.j.instant<string>(problem));
+      await this.showAlert(undefined, this.j.instant<string>(problem), [
+        this.j.instant<string>('buttons.ok'),
+      ]);
       return;
     }
     const ticket = this.sendScope.ticket();
