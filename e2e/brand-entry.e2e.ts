@@ -97,7 +97,8 @@ test.describe('brand and court entry', () => {
     await expect(screens.alert).toContainText('Kitchen offline');
     await screens.alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/brand-store-list$/);
-    await expect(screens.cards).toHaveCount(2);
+    // The loyalty brand's twelve stores, all still listed.
+    await expect(screens.cards).toHaveCount(12);
   });
 
   test('the dine-in-only brand opens its list without terms or question', async ({ page }) => {

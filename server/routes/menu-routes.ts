@@ -5,6 +5,11 @@ interface LocaleQuery {
   locale?: string;
 }
 
+interface PositionQuery extends LocaleQuery {
+  latitude?: string;
+  longitude?: string;
+}
+
 interface StoreQuery extends LocaleQuery {
   open?: string;
   menu?: string;
@@ -35,6 +40,30 @@ function localized(value: unknown, locale: string): unknown {
 function languageOf(asked: string | undefined, languages: unknown): string {
   if (asked && LANGUAGES.includes(asked)) return asked;
   return Array.isArray(languages) && typeof languages[0] === 'string' ? languages[0] : 'en';
+}
+
+const EARTH_RADIUS_M = 6_371_000;
+
+/** Metres between two points on the earth, whole; -1 for a store that gives no position. */
+function distanceTo(latitude: number, longitude: number, store: Json): number {
+  const location = (store['location'] ?? {}) as Json;
+  const lat = location['latitude'];
+  const lng = location['longitude'];
+  if (typeof lat !== 'number' || typeof lng !== 'number') return -1;
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = radians(lat - latitude);
+  const dLng = radians(lng - longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(latitude)) * Math.cos(radians(lat)) * Math.sin(dLng / 2) ** 2;
+  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h)));
+}
+
+/** Nearest first; stores without a position last. */
+function byDistance(a: Json, b: Json): number {
+  const [da, db] = [a['distance'] as number, b['distance'] as number];
+  if (da < 0 || db < 0) return db - da;
+  return da - db;
 }
 
 function notFound(reply: FastifyReply, what: string, id: string): FastifyReply {
@@ -104,6 +133,26 @@ export function menuRoutes(server: FastifyInstance, fixtures = new StoreFixtures
       if (!brand) return notFound(reply, 'brand', request.params.id);
       const locale = languageOf(request.query.locale, LANGUAGES);
       return { data: localized(withStores(brand, fixtures, request.port), locale) };
+    },
+  );
+
+  // The brand's stores, each with its distance from the position asked about.
+  server.get<{ Params: { id: string }; Querystring: PositionQuery }>(
+    '/api/v1/store/brand/:id.json',
+    async (request, reply) => {
+      const brand = fixtures.brands.get(request.params.id);
+      if (!brand) return notFound(reply, 'brand', request.params.id);
+      const latitude = Number(request.query.latitude);
+      const longitude = Number(request.query.longitude);
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+        return reply.code(400).send({ message: 'Missing Variables' });
+      }
+      const locale = languageOf(request.query.locale, LANGUAGES);
+      const { stores, ...record } = withStores(brand, fixtures, request.port);
+      const measured = (stores as Json[])
+        .map((store) => ({ ...store, distance: distanceTo(latitude, longitude, store) }))
+        .sort(byDistance);
+      return { data: localized({ ...record, stores: measured }, locale) };
     },
   );
 

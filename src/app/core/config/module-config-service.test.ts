@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MemberService } from '../../model/services/member-service';
 import { ConfigService } from './config-service';
 import { EnvironmentConfig } from './environment-config';
 import { ModuleConfigService } from './module-config-service';
@@ -65,6 +66,35 @@ describe('ModuleConfigService', () => {
       expect(config.getAnonSessionId()).toBe('member-session');
       expect(context.sessionId).toBe('member-session');
       expect(setup().config.getAnonSessionId()).toBe('member-session');
+    });
+
+    describe('a member session handed over', () => {
+      const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+      it.each([
+        ['in the same run', false],
+        ['after a reload', true],
+      ])('is forgotten at the log-out %s, for a fresh anonymous id', async (_name, reload) => {
+        let { config, context } = setup();
+        config.setAnonSessionId('member-session');
+        if (reload) ({ config, context } = setup());
+        localStorage.setItem('context', JSON.stringify({ sessionId: 'member-session' }));
+        await TestBed.inject(MemberService).logout('5');
+        const fresh = config.getAnonSessionId();
+        expect(fresh).toMatch(UUID);
+        expect(localStorage.getItem('session')).toBe(JSON.stringify(fresh));
+        expect(context.sessionId).toBeUndefined();
+        expect(config.getSessionId()).toBe('');
+        expect(localStorage.getItem('context')).not.toContain('member-session');
+      });
+
+      it('leaves a walk-in diner’s own id through a log-out', async () => {
+        const { config } = setup();
+        const own = config.getAnonSessionId();
+        await TestBed.inject(MemberService).logout('5');
+        expect(config.getAnonSessionId()).toBe(own);
+        expect(localStorage.getItem('context')).toBeNull();
+      });
     });
 
     it('never fails on a stored text that is not JSON', () => {

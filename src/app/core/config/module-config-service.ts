@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { v4 as uuid } from 'uuid';
+import { MemberService } from '../../model/services/member-service';
 import { createScriptElement } from '../openers/script-element';
 import { CookieService } from '../requests/cookie-service';
 import { EnvironmentConfig } from './environment-config';
@@ -9,6 +10,8 @@ import { PreferenceStore } from '../platform/preference-store/preference-store';
 
 const REGION_KEY = 'config.region';
 const ANON_SESSION_KEY = 'session';
+/** Set while the id under "session" is a member's session handed over by a loyalty page. */
+const HANDED_OVER_KEY = 'session.member';
 
 /**
  * The configuration the embedded queue module reads: the same environment lookup as
@@ -31,6 +34,10 @@ export class ModuleConfigService {
   readonly loaded: Record<string, boolean> = {};
   /** The element added for each address, so a "session.js" script can be swapped. */
   readonly loadedElement: Record<string, HTMLScriptElement> = {};
+
+  constructor() {
+    inject(MemberService).sessionCleared.subscribe(() => this.forgetMemberSession());
+  }
 
   setConfig(config: EnvironmentConfig): void {
     this.config = config;
@@ -108,6 +115,21 @@ export class ModuleConfigService {
     this.anonSessionId = id;
     this.context.sessionId = id;
     this.setLocal(ANON_SESSION_KEY, id);
+    localStorage.setItem(HANDED_OVER_KEY, 'true');
+  }
+
+  /**
+   * A member's session handed over must not outlive the log-out, also after a reload: the
+   * module goes back to an anonymous id of its own.
+   */
+  private forgetMemberSession(): void {
+    if (!this.anonSessionId && localStorage.getItem(HANDED_OVER_KEY) === null) return;
+    this.anonSessionId = undefined;
+    localStorage.removeItem(HANDED_OVER_KEY);
+    this.context.sessionId = undefined;
+    // A context a queue screen saved must not keep it either.
+    if (localStorage.getItem('context') !== null) this.context.save();
+    this.setLocal(ANON_SESSION_KEY, uuid());
   }
 
   private readAnonSessionId(): string | undefined {

@@ -723,7 +723,7 @@ describe('ByodBasePage', () => {
   });
 
   describe('districts with stores', () => {
-    it('keeps only districts that have stores; the first district of the list is checked only when kept', async () => {
+    it('keeps only districts that have stores, Kowloon by either code; the first district of the list is checked only when kept', async () => {
       setup();
       const page = makePage();
       const kept = vi.fn();
@@ -747,7 +747,7 @@ describe('ByodBasePage', () => {
           id: '5005000000000100',
           stores: [
             { id: '1', backendId: 'B1', location: { provinceCode: 'NT' } },
-            { id: '2', backendId: 'B2', location: { provinceCode: 'KLN' } },
+            { id: '2', backendId: 'B2', location: { provinceCode: 'KWL' } },
             { id: '3', backendId: 'B3', location: { provinceCode: '' } },
           ],
         },

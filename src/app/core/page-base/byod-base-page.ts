@@ -34,6 +34,7 @@ import { PriceManager } from '../../model/menu/price-manager';
 import { RecommendationManager } from '../../model/menu/recommendation-manager';
 import { CrmService } from '../../routes/member/services/crm-service';
 import { InboxMessageService } from '../../routes/member/services/inbox-message-service';
+import { districtKey } from '../../routes/member/common/district-code';
 import { Region } from '../../routes/member/services/region';
 import { analyticsTargetOf } from '../analytics/analytics-target';
 import { BasePage, RequestFailure, serverText } from './base-page';
@@ -664,9 +665,12 @@ export abstract class ByodBasePage extends BasePage {
     const stores = await this.loadStores(false);
     if (!stores) return;
     const codes = new Set(
-      stores.map((store) => store.location?.provinceCode).filter((code): code is string => !!code),
+      stores
+        .map((store) => store.location?.provinceCode)
+        .filter((code): code is string => !!code)
+        .map(districtKey),
     );
-    const kept = regions.filter((region) => codes.has(region.code));
+    const kept = regions.filter((region) => codes.has(districtKey(region.code)));
     for (const region of kept) region.checked = region === regions[0];
     callback(kept);
   }

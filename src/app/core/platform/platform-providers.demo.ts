@@ -17,6 +17,9 @@ import { NATIVE_HTTP } from './native-http/native-http';
 import { WindowNativeHttp } from './native-http/window-native-http';
 import { PHONE_SETTINGS } from './phone-settings/phone-settings';
 import { WindowPhoneSettings } from './phone-settings/window-phone-settings';
+import { provideDemoMaps } from './native-map/demo-maps-handle';
+import { BrowserPositionService } from './position/browser-position-service';
+import { POSITION_SERVICE } from './position/position-service';
 import { TAVRO_APP } from './tavro-app/tavro-app';
 import { WindowTavroApp } from './tavro-app/window-tavro-app';
 import { PUSH_HOST } from './push-plugin/push-plugin';
@@ -29,13 +32,15 @@ import { InMemoryRealtimeDatabase } from './realtime-database/in-memory-realtime
  * analytics tag is the real one: it reports nothing unless a test gives it a property. The host
  * app's objects (its plugin, the second brand's app interface, push, phone settings, HTTP client)
  * are the real clients too: a test adds the demo back end's fake host objects, and a page without
- * them has none, as outside the host app.
+ * them has none, as outside the host app. So is the position: a test sets the browser's own.
  */
 export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: HOST_PLUGIN, useClass: WindowHostPlugin },
   { provide: HOST_SCREEN, useClass: InMemoryHostScreen },
   { provide: PHONE_SETTINGS, useClass: WindowPhoneSettings },
   { provide: NATIVE_HTTP, useClass: WindowNativeHttp },
+  { provide: POSITION_SERVICE, useClass: BrowserPositionService },
+  ...provideDemoMaps(),
   { provide: CAMERA, useClass: PictureCamera },
   { provide: TAVRO_APP, useClass: WindowTavroApp },
   { provide: PUSH_HOST, useClass: WindowPushHost },

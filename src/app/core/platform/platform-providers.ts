@@ -9,7 +9,11 @@ import { HOST_SCREEN } from './host-screen/host-screen';
 import { WindowHostScreen } from './host-screen/window-host-screen';
 import { NATIVE_HTTP } from './native-http/native-http';
 import { WindowNativeHttp } from './native-http/window-native-http';
+import { NATIVE_MAPS } from './native-map/native-map';
+import { WindowNativeMaps } from './native-map/window-native-maps';
 import { PHONE_SETTINGS } from './phone-settings/phone-settings';
+import { BrowserPositionService } from './position/browser-position-service';
+import { POSITION_SERVICE } from './position/position-service';
 import { WindowPhoneSettings } from './phone-settings/window-phone-settings';
 import { TAVRO_APP } from './tavro-app/tavro-app';
 import { WindowTavroApp } from './tavro-app/window-tavro-app';
@@ -24,6 +28,8 @@ export const platformProviders: Provider[] = [
   { provide: HOST_SCREEN, useClass: WindowHostScreen },
   { provide: PHONE_SETTINGS, useClass: WindowPhoneSettings },
   { provide: NATIVE_HTTP, useClass: WindowNativeHttp },
+  { provide: NATIVE_MAPS, useClass: WindowNativeMaps },
+  { provide: POSITION_SERVICE, useClass: BrowserPositionService },
   { provide: TAVRO_APP, useClass: WindowTavroApp },
   { provide: PUSH_HOST, useClass: WindowPushHost },
   { provide: ANALYTICS_TAG, useClass: SiteAnalyticsTag },

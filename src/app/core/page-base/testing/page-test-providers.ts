@@ -13,8 +13,12 @@ import { HOST_PLUGIN } from '../../platform/host-plugin/host-plugin';
 import { InMemoryHostPlugin } from '../../platform/host-plugin/in-memory-host-plugin';
 import { InMemoryNativeHttp } from '../../platform/native-http/in-memory-native-http';
 import { NATIVE_HTTP } from '../../platform/native-http/native-http';
+import { InMemoryNativeMaps } from '../../platform/native-map/in-memory-native-maps';
+import { NATIVE_MAPS } from '../../platform/native-map/native-map';
 import { InMemoryPhoneSettings } from '../../platform/phone-settings/in-memory-phone-settings';
 import { PHONE_SETTINGS } from '../../platform/phone-settings/phone-settings';
+import { InMemoryPositionService } from '../../platform/position/in-memory-position-service';
+import { POSITION_SERVICE } from '../../platform/position/position-service';
 import { PreferenceStore } from '../../platform/preference-store/preference-store';
 import { InMemoryPushHost } from '../../platform/push-plugin/in-memory-push-host';
 import { PUSH_HOST } from '../../platform/push-plugin/push-plugin';
@@ -47,6 +51,8 @@ export function pageTestProviders(): (Provider | EnvironmentProviders)[] {
     { provide: ANALYTICS_TAG, useClass: InMemoryAnalyticsTag },
     { provide: PHONE_SETTINGS, useClass: InMemoryPhoneSettings },
     { provide: NATIVE_HTTP, useClass: InMemoryNativeHttp },
+    { provide: NATIVE_MAPS, useClass: InMemoryNativeMaps },
+    { provide: POSITION_SERVICE, useClass: InMemoryPositionService },
     { provide: TAVRO_APP, useClass: InMemoryTavroApp },
     { provide: REALTIME_DATABASE_CONNECTOR, useValue: () => database },
   ];

@@ -28,6 +28,11 @@ const resetPassword = () =>
 const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
 const home = () =>
   import('../home-screen/home-screen-page-module').then((m) => m.HomeScreenPageModule);
+const storeList = () =>
+  import('../store-list/store-list-page-module').then((m) => m.StoreListPageModule);
+const queue = () => import('../queue/queue-page-module').then((m) => m.QueuePageModule);
+const storeDetail = () =>
+  import('../store-detail/store-detail-page-module').then((m) => m.StoreDetailPageModule);
 const coupon = () => import('../coupon/coupon-page-module').then((m) => m.CouponPageModule);
 const couponDetail = () =>
   import('../coupon-detail/coupon-detail-page-module').then((m) => m.CouponDetailPageModule);
@@ -71,9 +76,9 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'terms', module: 'TextPageModule', data: { title: 'terms' } },
   { path: 'cookies', module: 'TextPageModule', data: { title: 'cookies' } },
   { path: 'setting', module: 'SettingPageModule', load: setting },
-  { path: 'store-list', module: 'StoreListPageModule' },
-  { path: 'queue', module: 'QueuePageModule', canActivate: [MemberGuard] },
-  { path: 'store-detail', module: 'StoreDetailPageModule' },
+  { path: 'store-list', module: 'StoreListPageModule', load: storeList },
+  { path: 'queue', module: 'QueuePageModule', canActivate: [MemberGuard], load: queue },
+  { path: 'store-detail', module: 'StoreDetailPageModule', load: storeDetail },
   { path: 'get-ticket', module: 'GetTicketPageModule', canActivate: [MemberGuard] },
   { path: 'get-ticket/queue-status', module: 'QueueStatusPageModule', canActivate: [MemberGuard] },
   { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard], load: coupon },

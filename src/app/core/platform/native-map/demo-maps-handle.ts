@@ -1,0 +1,31 @@
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { InMemoryNativeMaps, MapRecord } from './in-memory-native-maps';
+import { NATIVE_MAPS } from './native-map';
+
+/** What the demo build puts on `window` for browser tests. */
+export interface DemoMapsHandle {
+  /** Every map made since start, in order, removed ones too. */
+  maps(): MapRecord[];
+  /** From now on no map is drawn, as outside the host app; `switchOn` undoes it. */
+  switchOff(): void;
+  switchOn(): void;
+}
+
+export const DEMO_MAPS_HANDLE = 'tabloraMaps';
+
+/** The demo's maps in memory, reachable from browser tests from the start. */
+export function provideDemoMaps(): (Provider | EnvironmentProviders)[] {
+  return [
+    InMemoryNativeMaps,
+    { provide: NATIVE_MAPS, useExisting: InMemoryNativeMaps },
+    provideAppInitializer(() => {
+      const maps = inject(InMemoryNativeMaps);
+      const handle: DemoMapsHandle = {
+        maps: () => maps.made.map((view) => view.record),
+        switchOff: () => (maps.available = false),
+        switchOn: () => (maps.available = true),
+      };
+      (window as unknown as Record<string, DemoMapsHandle>)[DEMO_MAPS_HANDLE] = handle;
+    }),
+  ];
+}
