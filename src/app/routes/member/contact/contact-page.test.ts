@@ -16,8 +16,12 @@ import { ContactPage } from './contact-page';
 
 const MAIL_PATH = '/api/v1/mirabu/email.json';
 
+/** A store of a district; without a code it has no location at all. */
 const store = (name: string, provinceCode?: string) =>
-  DataModel.toData(Store, { name, location: { provinceCode } });
+  DataModel.toData(Store, {
+    name,
+    ...(provinceCode === undefined ? {} : { location: { provinceCode } }),
+  });
 const STORES = [store('Central', 'HKI'), store('Mong Kok', 'KLN'), store('Wan Chai', 'HKI')];
 
 let fixture: ComponentFixture<ContactPage> | undefined;
@@ -85,12 +89,22 @@ describe('ContactPage', () => {
   });
 
   describe('the store picker', () => {
-    it('offers the chosen district’s stores, Hong Kong Island at first', async () => {
-      const { page } = await open();
-      expect(optionsOf('.store-select')).toEqual(['Central', 'Wan Chai']);
-      page.form.district = 'KWL';
-      page.areaChange();
-      expect(optionsOf('.store-select')).toEqual(['Mong Kok']);
+    it.each<[string, string, string[]]>([
+      ['Hong Kong Island’s at first, in their order', 'HKI', ['Central', 'Wan Chai']],
+      ['Kowloon’s under either of its codes', 'KWL', ['Mong Kok', 'Tsim Sha Tsui']],
+      ['none for a district without stores', 'NT', []],
+    ])('offers the stores of the district: %s', async (_name, district, names) => {
+      const { page } = await open([
+        ...STORES,
+        store('Tsim Sha Tsui', 'KWL'),
+        store('No district'),
+        store('Empty code', ''),
+      ]);
+      if (district !== 'HKI') {
+        page.form.district = district;
+        page.areaChange();
+      }
+      expect(optionsOf('.store-select')).toEqual(names);
     });
 
     it.each([

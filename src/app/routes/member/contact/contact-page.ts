@@ -17,16 +17,11 @@ import { Store } from '../../../model/records/store';
 import { BackHeaderComponent } from '../components/back-header-component';
 import { ContactForm, contactProblemOf, questionMailOf } from './contact-form';
 import { districtStoresOf } from './district-stores';
-
-/** The districts the form offers, each labelled by its key; Kowloon's key ends in "KLN". */
-const CONTACT_DISTRICTS = [
-  { code: 'HKI', label: 'mirabu.queue.HKI' },
-  { code: 'KWL', label: 'mirabu.queue.KLN' },
-  { code: 'NT', label: 'mirabu.queue.NT' },
-] as const;
+import type { Choice } from '../common/choice-bar-component';
+import { DISTRICT_BAR } from '../common/district-code';
 
 /** Offered only while some store lies there. */
-const OUTLYING_ISLANDS = { code: 'OI', label: 'mirabu.queue.OI' } as const;
+const OUTLYING_ISLANDS: Choice = { value: 'OI', label: 'mirabu.queue.OI' };
 
 /** The topics of the form; "en" is the environment, not a language. */
 const TOPICS = [
@@ -59,7 +54,7 @@ const TOPICS = [
 })
 export class ContactPage extends ByodBasePage implements OnInit {
   readonly topics = TOPICS;
-  readonly districts = CONTACT_DISTRICTS;
+  readonly districts = DISTRICT_BAR;
   readonly outlyingIslands = OUTLYING_ISLANDS;
   readonly phone = settings.member.customerService.phone;
   readonly email = settings.member.customerService.email;

@@ -1,14 +1,10 @@
 import { Store } from '../../../model/records/store';
+import { sameDistrict } from '../common/district-code';
 
 export interface DistrictStores {
   stores: Store[];
   /** Some store of the whole list, not only of this district, is on the outlying islands. */
   hasOI: boolean;
-}
-
-/** The back end codes Kowloon "KWL" or "KLN": both are the one district. */
-function districtKey(code: string): string {
-  return code === 'KLN' ? 'KWL' : code;
 }
 
 /** The stores of one district in their order; a store without a district code is in none. */
@@ -18,7 +14,7 @@ export function districtStoresOf(stores: readonly Store[], code: string): Distri
   for (const store of stores) {
     const storeCode = store?.location?.provinceCode ?? '';
     if (storeCode === 'OI') hasOI = true;
-    if (storeCode && districtKey(storeCode) === districtKey(code)) kept.push(store);
+    if (storeCode && sameDistrict(storeCode, code)) kept.push(store);
   }
   return { stores: kept, hasOI };
 }
