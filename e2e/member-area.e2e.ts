@@ -13,6 +13,7 @@ import {
   SESSIONLESS_PHONE,
 } from './pages/member-area';
 import { addHostApp, hostAppCalls, openNotification, refreshPushToken } from './pages/host-app';
+import { InboxScreen } from './pages/inbox';
 import { SplashScreen } from './pages/splash';
 
 // The offline worker would answer some requests itself, out of reach of the page.
@@ -441,6 +442,6 @@ test('push inside the host app: one registration a log-in, handlers given once, 
     await expect
       .poll(async () => (await area.navigations()).filter((url) => url === `${MEMBER_AREA}/inbox`))
       .toHaveLength(1);
-    await expect(area.badge).toHaveText('3');
+    await expect(new InboxScreen(page).title).toHaveText('Inbox (3)');
   });
 });

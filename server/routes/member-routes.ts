@@ -6,6 +6,7 @@ import { fixturePath } from '../fixture-path.js';
 import { DEMO_BRAND_ID } from '../fixtures/ids.js';
 import { Json } from '../fixtures/store-fixtures.js';
 import { couponRoutes } from './coupon-routes.js';
+import { demoOrigin } from './demo-origin.js';
 import { acceptFormBodies } from './form-body.js';
 import { SignUpFixture, signUpRoutes } from './sign-up-routes.js';
 
@@ -19,6 +20,8 @@ export interface DemoMember {
 
 const LANGUAGES = ['en', 'zh', 'zh-cn'];
 const HONG_KONG = '852';
+/** Where the message fixture names this server's origin. */
+const DEMO_HOST_MARK = '{demoHost}';
 
 function loyaltyFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(fixturePath('loyalty'), name), 'utf8')) as T;
@@ -50,7 +53,7 @@ export function memberRoutes(server: FastifyInstance): void {
   acceptFormBodies(server);
   const members = loyaltyFixture<DemoMember[]>('members.json');
   const startup = loyaltyFixture<Json>('startup.json');
-  const messages = loyaltyFixture<Json[]>('message.json');
+  const messages = JSON.stringify(loyaltyFixture<Json[]>('message.json'));
   const stampActivities = loyaltyFixture<Record<string, Json[]>>('stamp-activities.json');
   /** Session id → the member it was opened for. */
   const sessions = new Map<string, DemoMember>();
@@ -120,7 +123,10 @@ export function memberRoutes(server: FastifyInstance): void {
   server.post('/api/v1/mirabu/email.json', async () => ({ data: { sent: true } }));
 
   server.get('/api/v1/reward/message.json', async (request, reply) => {
-    return memberOf(request) ? { data: messages } : refused(reply, 'Session expired');
+    if (!memberOf(request)) return refused(reply, 'Session expired');
+    // A survey link is a full address on this server, whose port is the one asked on.
+    const text = messages.replaceAll(DEMO_HOST_MARK, demoOrigin(request.port));
+    return { data: JSON.parse(text) as Json[] };
   });
 
   server.post('/api/push/register', async (request, reply) => {

@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { GroupFixture, Json, StoreFixture, StoreFixtures } from '../fixtures/store-fixtures.js';
+import { demoOrigin } from './demo-origin.js';
 
 interface LocaleQuery {
   locale?: string;
@@ -70,12 +71,9 @@ function notFound(reply: FastifyReply, what: string, id: string): FastifyReply {
   return reply.code(404).send({ message: `no such ${what}: ${id}` });
 }
 
-/**
- * A brand's links written as paths in the fixtures (its terms page) become addresses on this
- * server. The app frames plain http only from "localhost", so that is the host they name.
- */
+/** A brand's links written as paths in the fixtures (its terms page) become addresses on this server. */
 function withLinks(brand: Json, port: number | null): Json {
-  const origin = `http://localhost${port ? `:${port}` : ''}`;
+  const origin = demoOrigin(port);
   const links = brand['links'] as Record<string, { url?: string }> | undefined;
   if (!links) return brand;
   const absolute = Object.fromEntries(

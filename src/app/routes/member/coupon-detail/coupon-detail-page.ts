@@ -5,10 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { firstValueFrom } from 'rxjs';
 import { RequestFailure } from '../../../core/page-base/base-page';
+import { BackEndMarkupComponent } from '../../../core/page-base/back-end-markup-component';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
-import { SafeHtmlPipe } from '../../../core/page-base/safe-html-pipe';
-import { tappedLinkOf } from '../../../core/page-base/tapped-link';
 import { DatePartPipe } from '../../../core/page-base/timestamp-pipes/date-part-pipe';
 import { failureLog } from '../../../core/requests/failure-log';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
@@ -45,7 +44,7 @@ const WRONG_PASSCODE = 401;
     FormsModule,
     JsonTranslatePipe,
     DatePartPipe,
-    SafeHtmlPipe,
+    BackEndMarkupComponent,
     StampLineComponent,
     IonContent,
     IonButton,
@@ -138,12 +137,6 @@ export class CouponDetailPage extends ByodBasePage implements OnDestroy {
 
   passcodeFocused(): void {
     this.showIncorrect = false;
-  }
-
-  /** A link in the description opens outside the app; the app stays where it is. */
-  openDescriptionLink(event: Event): void {
-    const url = tappedLinkOf(event);
-    if (url) this.urlOpenWithSystem(url);
   }
 
   toScan(): Promise<boolean> {

@@ -36,6 +36,10 @@ const storeDetail = () =>
 const coupon = () => import('../coupon/coupon-page-module').then((m) => m.CouponPageModule);
 const couponDetail = () =>
   import('../coupon-detail/coupon-detail-page-module').then((m) => m.CouponDetailPageModule);
+const inbox = () => import('../inbox/inbox-page-module').then((m) => m.InboxPageModule);
+const inboxMessage = () =>
+  import('../inbox-message/inbox-message-page-module').then((m) => m.InboxMessagePageModule);
+const news = () => import('../news/news-page-module').then((m) => m.NewsPageModule);
 const scan = () => import('../scan/scan-page-module').then((m) => m.ScanPageModule);
 const stamp = () => import('../stamp/stamp-page-module').then((m) => m.StampPageModule);
 const stampDetail = () =>
@@ -67,10 +71,15 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   },
   { path: 'profile', module: 'ProfileModule', canActivate: [MemberGuard], load: profile },
   { path: 'edit-profile', module: 'EditProfilePageModule', canActivate: [MemberGuard] },
-  { path: 'inbox', module: 'InboxPageModule', canActivate: [MemberGuard] },
-  { path: 'inbox-message', module: 'InboxMessagePageModule', canActivate: [MemberGuard] },
+  { path: 'inbox', module: 'InboxPageModule', canActivate: [MemberGuard], load: inbox },
+  {
+    path: 'inbox-message',
+    module: 'InboxMessagePageModule',
+    canActivate: [MemberGuard],
+    load: inboxMessage,
+  },
   { path: 'home', module: 'HomeScreenPageModule', load: home },
-  { path: 'news', module: 'NewsPageModule' },
+  { path: 'news', module: 'NewsPageModule', load: news },
   { path: 'stamp', module: 'StampPageModule', canActivate: [MemberGuard], load: stamp },
   { path: 'stamp-detail', module: 'StampDetailPageModule', load: stampDetail },
   { path: 'terms', module: 'TextPageModule', data: { title: 'terms' } },

@@ -7,16 +7,22 @@ import { failureLog } from '../../../core/requests/failure-log';
 
 export type MessageId = number | string;
 
-/** The messages whose key is not among the read ids; one without a key counts as unread. */
+/** The message's key is not among the read ids; one without a key can never be marked read. */
+export function isUnread(
+  message: InboxMessage,
+  read: readonly MessageId[],
+  isPublic = true,
+): boolean {
+  const key = isPublic ? message.id : message.GUID;
+  return !key || !read.includes(key);
+}
+
 export function unreadCountOf(
   list: readonly InboxMessage[],
   read: readonly MessageId[],
   isPublic = true,
 ): number {
-  return list.filter((message) => {
-    const key = isPublic ? message.id : message.GUID;
-    return !key || !read.includes(key);
-  }).length;
+  return list.filter((message) => isUnread(message, read, isPublic)).length;
 }
 
 /**
