@@ -1,14 +1,7 @@
 import { ContactForm, contactProblemOf, questionMailOf } from './contact-form';
+import { FILLED_FORM } from './test-fixtures';
 
-/** A form that passes every check. */
-const VALID: ContactForm = {
-  classification: 'fd',
-  district: 'HKI',
-  storeName: 'Central',
-  Message: 'Great',
-  custName: 'Chan',
-  custPhone: 91234567,
-};
+const VALID = FILLED_FORM;
 
 describe('contactProblemOf', () => {
   it.each<[string, ContactForm, string | undefined]>([

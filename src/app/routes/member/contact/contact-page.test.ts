@@ -13,6 +13,7 @@ import { DataModel } from '../../../model/records/data-model';
 import { Store } from '../../../model/records/store';
 import { CrmService } from '../services/crm-service';
 import { ContactPage } from './contact-page';
+import { FILLED_FORM } from './test-fixtures';
 
 const MAIL_PATH = '/api/v1/mirabu/email.json';
 
@@ -42,14 +43,7 @@ async function open(stores: unknown = STORES) {
 
 /** What the diner fills in: Food, Hong Kong Island, its first store, and the required texts. */
 function fillIn(page: ContactPage): void {
-  Object.assign(page.form, {
-    classification: 'fd',
-    district: 'HKI',
-    storeName: 'Central',
-    Message: 'Great',
-    custName: 'Chan',
-    custPhone: 91234567,
-  });
+  Object.assign(page.form, FILLED_FORM);
 }
 
 const backend = () => TestBed.inject(HttpTestingController);

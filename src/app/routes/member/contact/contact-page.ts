@@ -54,7 +54,6 @@ const TOPICS = [
 })
 export class ContactPage extends ByodBasePage implements OnInit {
   readonly topics = TOPICS;
-  readonly districts = DISTRICT_BAR;
   readonly outlyingIslands = OUTLYING_ISLANDS;
   readonly phone = settings.member.customerService.phone;
   readonly email = settings.member.customerService.email;
@@ -73,6 +72,10 @@ export class ContactPage extends ByodBasePage implements OnInit {
   constructor() {
     super();
     this.pushService.FAScreen('ContactPage');
+  }
+
+  get districts(): readonly Choice[] {
+    return DISTRICT_BAR;
   }
 
   override ngOnInit(): void {

@@ -83,16 +83,6 @@ export class SettingPage extends ByodBasePage {
     return this.change.run(() => this.changeLanguage(lang)).then(() => undefined);
   }
 
-  /** The districts in the new language; a failure leaves the old list. */
-  async getRegion(): Promise<void> {
-    try {
-      const data = await firstValueFrom(this.crmService.allBasicData());
-      if (data?.geo) this.crmService.regions = data.geo;
-    } catch (error) {
-      await this.showError(error as RequestFailure);
-    }
-  }
-
   /** The toggle moves at once; only OK keeps it so, on the way to the phone's settings. */
   switchNotification(): Promise<void> {
     return this.asking.run(() => this.askToChangePermission()).then(() => undefined);
