@@ -351,6 +351,17 @@ describe('SettingPage', () => {
       expect(toasts.mock.calls.map(([text]) => text)).toEqual(refused);
     });
 
+    it('reads the brand once for a second tap while the first read is out', async () => {
+      const { page } = await open();
+      const first = page.openUrlTNC();
+      const request = await nextRequestTo(BRAND_PATH);
+      await page.openUrlTNC();
+      request.flush({ data: { id: BRAND_ID, links: { regTc: { url: TERMS } } } });
+      await first;
+      expect(requestsTo(BRAND_PATH)).toEqual([]);
+      expect(opened().map((options) => options.url)).toEqual([TERMS]);
+    });
+
     it('reports a failed read and opens nothing', async () => {
       const { page, errors } = await open();
       const tapped = page.openUrlTNC();

@@ -60,8 +60,8 @@ export class SettingPage extends ByodBasePage {
   readonly version = this.configService.getVersion() ?? '';
 
   private readonly moduleContext = inject(ModuleContext);
-  /** A tap on the other language while a change is under way changes nothing. */
-  private readonly change = new OneAtATime();
+  /** One brand read at a time: a tap on a language or the terms while one is out does nothing. */
+  private readonly reading = new OneAtATime();
   /** A second tap before the alert is up asks nothing more. */
   private readonly asking = new OneAtATime();
 
@@ -80,7 +80,7 @@ export class SettingPage extends ByodBasePage {
   }
 
   languageClick(lang: Language): Promise<void> {
-    return this.change.run(() => this.changeLanguage(lang)).then(() => undefined);
+    return this.reading.run(() => this.changeLanguage(lang)).then(() => undefined);
   }
 
   /** The toggle moves at once; only OK keeps it so, on the way to the phone's settings. */
@@ -110,7 +110,11 @@ export class SettingPage extends ByodBasePage {
   }
 
   /** The kept brand's terms, else the brand read again in the stored language. */
-  async openUrlTNC(): Promise<void> {
+  openUrlTNC(): Promise<void> {
+    return this.reading.run(() => this.openTerms()).then(() => undefined);
+  }
+
+  private async openTerms(): Promise<void> {
     const title = this.j.instant<string>('mirabu.setting.tnc');
     const kept = this.termsAddressOf(this.crmService.brand);
     if (kept) {
@@ -128,8 +132,8 @@ export class SettingPage extends ByodBasePage {
       this.crmService.brand = brand;
       this.urlOpenInApp(this.termsAddressOf(brand) ?? '', title);
     } catch (error) {
-      await this.showError(error as RequestFailure);
       this.currentLang = this.j.currentLang;
+      await this.showError(error as RequestFailure);
     }
   }
 
@@ -147,8 +151,8 @@ export class SettingPage extends ByodBasePage {
     try {
       brand = await firstValueFrom(this.menuService.getBrand(brandId, lang));
     } catch (error) {
-      await this.showError(error as RequestFailure);
       this.currentLang = this.j.currentLang;
+      await this.showError(error as RequestFailure);
       return;
     }
     this.crmService.brand = brand;
@@ -167,7 +171,7 @@ export class SettingPage extends ByodBasePage {
 
   /** Both lookups and the stored locale; the start-up request after this carries the new one. */
   private switchTexts(lang: Language): void {
-    void this.j.use(lang);
+    this.j.use(lang).catch((error: unknown) => console.error('texts', lang, error));
     this.configService.setLocale(lang);
     this.t.use(lang);
     this.t.setFallbackLang(lang);
