@@ -351,11 +351,15 @@ test('under the store link the splash’s member button logs in to the card, whi
   const card = new ProfileCard(page);
   const area = new MemberArea(page);
   const link = `/store/${DEMO_STORE_ID}/spot/5`;
+  // The table is shared with other tests: it asks for a head count only while it has none.
+  const spotCheck = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && response.url().includes('/api/v1/menu/spot.json'),
+  );
   await splash.open(link);
   await expect(splash.storeName).toHaveText('Tablora Kitchen');
-  await page.waitForLoadState('networkidle');
-  const headCount = splash.alert.filter({ hasText: 'How many people for this table?' });
-  if (await headCount.count()) await splash.enterHeadCount('2');
+  const { data } = (await (await spotCheck).json()) as { data?: { seats?: unknown }[] };
+  if (!Number(data?.[0]?.seats)) await splash.enterHeadCount('2');
 
   await splash.root.locator('.member-button').click();
   await expect(page).toHaveURL(`${link}/login`);

@@ -233,6 +233,24 @@ describe('QueueScreen', () => {
       expect(texts(await dialog())).toMatchObject({ title: '500', message });
     });
 
+    it('two calls failing together show one alert; once it closes, the next failure shows again', async () => {
+      const { screen } = setup();
+      const [first, second] = await Promise.all([
+        screen.showError({ status: 0 }),
+        screen.showError({ status: 0 }),
+      ]);
+      expect(second).toBe(first);
+      expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+
+      const other = await screen.showError({ status: 500, error: 'Store Error' });
+      expect(other).not.toBe(first);
+
+      button(first, 'OK').click();
+      await closed(first);
+      const again = await screen.showError({ status: 0 });
+      expect(again).not.toBe(first);
+    });
+
     it('logs the status and path only, never the session in the query', async () => {
       const { screen } = setup();
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);

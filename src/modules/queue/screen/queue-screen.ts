@@ -94,6 +94,7 @@ export abstract class QueueScreen implements OnInit, OnDestroy {
   store: unknown = this.context.store;
   readonly court = this.context.court;
   timer?: ReturnType<typeof setInterval>;
+  private readonly openErrorAlerts = new Map<string, Promise<HTMLIonModalElement>>();
 
   constructor() {
     this.navParams.querys = { ...this.route.snapshot.queryParams };
@@ -159,12 +160,33 @@ export abstract class QueueScreen implements OnInit, OnDestroy {
     this.loading(false);
     this.superloading(false);
     const status = failure.status ?? 0;
-    if (status === 0) return this.showAlert('', this.t.instant('global.network-error'));
+    if (status === 0) return this.showErrorAlert('', this.t.instant('global.network-error'));
     if (status === 401 && allowLogout) {
       const title = this.t.instant('global.auth-error');
-      return this.showAlert(title, this.t.instant('global.auth-error-msg'), () => this.logout());
+      const message = this.t.instant('global.auth-error-msg');
+      return this.showErrorAlert(title, message, () => this.logout());
     }
-    return this.showAlert(status, serverText(failure.error));
+    return this.showErrorAlert(status, serverText(failure.error));
+  }
+
+  /**
+   * Calls failing together (the network gone) would stack the same alert: while one is open, a
+   * second failure with the same text gets that one.
+   */
+  private showErrorAlert(
+    title: string | number,
+    message: string,
+    onClose?: (result: AlertCloseResult) => void,
+  ): Promise<HTMLIonModalElement> {
+    const text = `${title}\n${message}`;
+    const open = this.openErrorAlerts.get(text);
+    if (open) return open;
+    const modal = this.showAlert(title, message, onClose);
+    this.openErrorAlerts.set(text, modal);
+    void modal
+      .then((shown) => shown.onDidDismiss())
+      .finally(() => this.openErrorAlerts.delete(text));
+    return modal;
   }
 
   async showAlert(
