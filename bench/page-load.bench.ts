@@ -1,18 +1,25 @@
 import type { Result } from 'lighthouse';
 import { execFile, execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { chromiumPath } from '../e2e/chromium-path';
 import { buildServer, defaultAppDir } from '../server/app';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
+import { INITIAL_JS_MAX_BYTES, initialScripts } from '../tools/initial-scripts';
 import { Bench, printTable } from './bench';
 
 /** dist/demo/browser, or the build APP_DIR names (as for `npm start`). */
 const APP_DIR = resolve(defaultAppDir());
 /** The bare page of the same stack (bench/baseline), built afresh on every run. */
 const BASELINE_DIR = resolve('dist', 'baseline', 'browser');
+/**
+ * The same bare build with one line of text in its start page, painted before its scripts run:
+ * its blocking time counts from that early paint, as the diner's pages' does.
+ */
+const EARLY_BASELINE_DIR = resolve('dist', 'baseline-early', 'browser');
+const EARLY_LINE = '<p class="early-line">Bare page</p>';
 const RUNS = 3;
 
 /**
@@ -40,9 +47,10 @@ interface PageUnderTest {
   path: string;
 }
 
-/** The bare page first: the goals of the diner's pages are set against it. */
+/** The bare pages first: the goals of the diner's pages are set against them. */
 const PAGES: PageUnderTest[] = [
   { name: 'bare page', appDir: BASELINE_DIR, path: '/' },
+  { name: 'early-painting bare page', appDir: EARLY_BASELINE_DIR, path: '/' },
   { name: 'table link', appDir: APP_DIR, path: `/store/${DEMO_STORE_ID}/spot/5` },
   {
     name: 'category list',
@@ -75,14 +83,15 @@ interface LcpElementDetails {
   items?: { items?: { node?: { selector?: string } }[] }[];
 }
 
-/** Medians of the diner's pages against the bare page's medians of the same run. */
+/** Medians of the diner's pages against the bare pages' medians of the same run. */
 const GOALS = {
-  lcpToBare: 1.1,
-  tbtToBare: 1.5,
+  lcpToBare: 0.6,
+  tbtToEarlyBare: 1.0,
   minScore: 90,
   maxCls: 0.05,
-  maxInitialJsBytes: 150_000,
+  maxInitialJsBytes: INITIAL_JS_MAX_BYTES,
 };
+const BARE_PAGES = 2;
 
 function ensureDemoBuild(): void {
   if (existsSync(join(APP_DIR, 'index.html'))) return;
@@ -99,26 +108,14 @@ function buildBaseline(): void {
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   execSync(`npx tsx tools/compress-build.ts ${BASELINE_DIR}`, { stdio: 'inherit' });
-}
-
-/**
- * The scripts a first visit needs before any screen module: the start page's own scripts and
- * everything they import statically (dynamic imports are the lazily loaded chunks).
- */
-function initialScripts(appDir: string): Set<string> {
-  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  const names = new Set<string>();
-  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
-    const file = name.replace(/^\.?\//, '');
-    if (names.has(file)) continue;
-    names.add(file);
-    const code = readFileSync(join(appDir, file), 'utf8');
-    for (const imported of code.matchAll(/\b(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
-      pending.push(imported[1]);
-    }
-  }
-  return names;
+  rmSync(EARLY_BASELINE_DIR, { recursive: true, force: true });
+  cpSync(BASELINE_DIR, EARLY_BASELINE_DIR, { recursive: true });
+  const index = join(EARLY_BASELINE_DIR, 'index.html');
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace('<app-root>', `${EARLY_LINE}<app-root>`),
+  );
+  execSync(`npx tsx tools/compress-build.ts ${EARLY_BASELINE_DIR}`, { stdio: 'inherit' });
 }
 
 /** Lighthouse's defaults are its mobile preset: a mid-range phone on a slow 4G line. */
@@ -182,13 +179,21 @@ const kB = (bytes: number) => (bytes / 1000).toFixed(0);
 const whole = (value: number) => value.toFixed(0);
 const shift = (value: number) => value.toFixed(3);
 
-function goalLines(name: string, runs: PageFigures[], bare: PageFigures[]): string[] {
+function goalLines(
+  name: string,
+  runs: PageFigures[],
+  bare: PageFigures[],
+  earlyBare: PageFigures[],
+): string[] {
   const of = (list: PageFigures[], figure: Figure) => median(list.map((run) => run[figure]));
   const lcp = of(runs, 'lcpMs') / of(bare, 'lcpMs');
-  const tbt = of(runs, 'tbtMs') / Math.max(of(bare, 'tbtMs'), 1);
+  const tbt = of(runs, 'tbtMs') / Math.max(of(earlyBare, 'tbtMs'), 1);
   const checks: [string, boolean][] = [
     [`LCP ${lcp.toFixed(2)} × bare (≤ ${GOALS.lcpToBare})`, lcp <= GOALS.lcpToBare],
-    [`TBT ${tbt.toFixed(2)} × bare (≤ ${GOALS.tbtToBare})`, tbt <= GOALS.tbtToBare],
+    [
+      `TBT ${tbt.toFixed(2)} × early-painting bare (≤ ${GOALS.tbtToEarlyBare})`,
+      tbt <= GOALS.tbtToEarlyBare,
+    ],
     [`score ${of(runs, 'score')} (≥ ${GOALS.minScore})`, of(runs, 'score') >= GOALS.minScore],
     [`CLS ${shift(of(runs, 'cls'))} (≤ ${GOALS.maxCls})`, of(runs, 'cls') <= GOALS.maxCls],
     [
@@ -212,11 +217,9 @@ export const pageLoad: Bench = {
   async run() {
     ensureDemoBuild();
     buildBaseline();
-    const servers = await Promise.all([serve(BASELINE_DIR), serve(APP_DIR)]);
-    const bases = new Map([
-      [BASELINE_DIR, servers[0].base],
-      [APP_DIR, servers[1].base],
-    ]);
+    const dirs = [BASELINE_DIR, EARLY_BASELINE_DIR, APP_DIR];
+    const servers = await Promise.all(dirs.map(serve));
+    const bases = new Map(dirs.map((dir, index) => [dir, servers[index].base]));
     try {
       const initial = new Map(PAGES.map((page) => [page.name, initialScripts(page.appDir)]));
       const runs = new Map<string, PageFigures[]>(PAGES.map((page) => [page.name, []]));
@@ -248,9 +251,11 @@ export const pageLoad: Bench = {
         const elements = new Set(runs.get(page.name)!.map((run) => run.lcpElement));
         console.log(`${page.name}: largest paint ${[...elements].join(' | ')}`);
       }
-      const bare = runs.get('bare page')!;
-      for (const page of PAGES.slice(1)) {
-        for (const line of goalLines(page.name, runs.get(page.name)!, bare)) console.log(line);
+      const [bare, earlyBare] = PAGES.slice(0, BARE_PAGES).map((page) => runs.get(page.name)!);
+      for (const page of PAGES.slice(BARE_PAGES)) {
+        for (const line of goalLines(page.name, runs.get(page.name)!, bare, earlyBare)) {
+          console.log(line);
+        }
       }
     } finally {
       await Promise.all(servers.map((server) => server.close()));

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { DEMO_GRID_STORE_ID } from '../server/fixtures/ids';
-import { settings } from '../src/environments/environment';
+import { settings } from '../src/environments/environment.demo';
 import { ItemGridScreen } from './pages/item-grid';
 import { SplashScreen } from './pages/splash';
 

@@ -67,6 +67,30 @@ test.describe('brand and court entry', () => {
     });
   });
 
+  test('the store list reloaded loads the brand its address names and asks the mode again', async ({
+    page,
+  }) => {
+    const screens = new BrandEntryScreens(page);
+    await screens.open(`/brand/${DEMO_BRAND_ID}`);
+    await screens.start.click();
+    await screens.closeTerms();
+    await screens.chooseMode('DINE IN');
+    await expect(screens.card('Tablora Noodle Bar')).toBeVisible();
+    const stores = await screens.cards.count();
+
+    const brandRequest = page.waitForRequest((request) =>
+      request.url().includes(`/api/v1/menu/brand/${DEMO_BRAND_ID}.json`),
+    );
+    await page.reload();
+    await brandRequest;
+    await expect(page.locator('#preloader')).toBeHidden();
+    await expect(screens.alert.locator('.alert-title')).toHaveText('PLEASE SELECT');
+    await screens.chooseMode('DINE IN');
+    await expect(screens.card('Tablora Noodle Bar')).toBeVisible();
+    await expect(screens.cards).toHaveCount(stores);
+    await expect(page).toHaveURL(new RegExp(`/brand/${DEMO_BRAND_ID}/brand-store-list$`));
+  });
+
   test('a store tapped outside its hours is told closed and not opened', async ({ page }) => {
     const screens = new BrandEntryScreens(page);
     await installStoreClock(page, '22:30');

@@ -140,6 +140,32 @@ test('a takeaway order sent to the kitchen: its summary follows the printer, the
   });
 });
 
+test('a paper jam at the first of two stations shows on the card, the order in no queue as the summary opened', async ({
+  page,
+}, testInfo) => {
+  const link = `/store/${DEMO_PICK_UP_NOTICE_STORE_ID}/spot/${freeTable(testInfo, 70)}/key/0/mode/takeaway`;
+  const order = await sendOrder(page, link, ['Milk tea']);
+  const status = new OrderStatusScreen(page);
+  await status.expectShown(`${link}/order-status`);
+  for (const name of ['first', 'second']) {
+    await setRealtime(page, `status/${name}-${order.id}`, {
+      ip: `${name}-${order.id}`,
+      storeId: Number(DEMO_PICK_UP_NOTICE_STORE_ID),
+      status: { status: 'online', datetime: await pageNow(page) },
+    });
+  }
+  await status.summary.click();
+  const summary = new ByodSummaryScreen(page);
+  await summary.expectShown();
+  const card = summary.card(0);
+  await expect(card.statusText).toHaveText('Sending');
+  await expect(card.failure).toHaveCount(0);
+
+  await setRealtime(page, `printer/first-${order.id}/orders/${order.orderNo}/error`, 'Paper jam');
+  await expect(card.failure.locator('.printer-error')).toHaveText('Paper jam');
+  await expect(card.statusText).toHaveText('Sending');
+});
+
 test('pay at the counter: the order’s QR code with its lines and total, Back to the start page', async ({
   page,
 }, testInfo) => {
@@ -249,7 +275,7 @@ test.describe('inside the second brand’s app', () => {
   }) => {
     await addHostApp(page);
     await page.addInitScript(() => localStorage.setItem('locale', 'en'));
-    await page.goto('/byod-summary');
+    await page.goto('/vxHistory/vx-app-session-1');
     const summary = new ByodSummaryScreen(page);
     await expect(summary.lastUpdate).toHaveText(/^LAST UPDATE /);
     await expect(summary.title).toHaveCount(0);

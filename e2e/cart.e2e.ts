@@ -214,7 +214,7 @@ test('the locked table: the item limit, the passcode, Back and the last minus', 
   });
 });
 
-test('MORE and the last minus leave the cart; a reload of the cart lands on the table link', async ({
+test('MORE and the last minus leave the cart; a reload of the cart shows its order back', async ({
   page,
 }, testInfo) => {
   const link = `/store/${DEMO_LOCKED_STORE_ID}/spot/${freeTable(testInfo, 80)}`;
@@ -236,7 +236,9 @@ test('MORE and the last minus leave the cart; a reload of the cart lands on the 
   await grid.basket.click();
   await cart.expectShown(`${link}/cart`);
   await page.reload();
-  await expect(page).toHaveURL(link);
+  await cart.expectShown(`${link}/cart`);
+  await expect(cart.lines).toHaveCount(1);
+  await expect(cart.line('Beef brisket noodles')).toBeVisible();
 });
 
 test('the express takeaway cart: charges, notices, up-selling and the payment chooser', async ({

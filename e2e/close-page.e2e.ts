@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './app-test';
+import { StartUp } from './pages/start-up';
 
 /** A page of the app's own origin that frames a close address and records what it is told. */
 const HOLDER = '/holder-of-card-check.html';
@@ -65,6 +66,7 @@ test.describe('close page', () => {
     await page.goto('/close/success');
     await expect(page.locator('close-page')).toBeAttached();
     await expect(page.locator('close-page')).toBeEmpty();
+    await expect(new StartUp(page).preloader()).toBeHidden();
     await expect(page.locator('ion-router-outlet')).toHaveText('');
     expect(page.url()).toMatch(/\/close\/success$/);
     expect(errors).toEqual([]);

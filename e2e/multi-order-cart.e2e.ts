@@ -193,6 +193,8 @@ test('past the Canteen closing at 14:00 its order is dropped before payment', as
 test('the terms brand shows its terms, then its two card entries by their labels; CHECKOUT without the e-mail says so on both card pages', async ({
   page,
 }, testInfo) => {
+  // The same long road as the first walk, then both card pages.
+  test.slow();
   await orderFromBothStores(page, '12:02');
   const cart = new MultiOrderCartScreen(page);
   await cart.expectShown();

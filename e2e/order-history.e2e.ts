@@ -8,6 +8,8 @@ import {
   SummaryListScreen,
 } from './pages/order-history';
 import { newSession, seedOrders, shownNumber } from './pages/order-seed';
+import { PreKioskScreen } from './pages/pre-kiosk';
+import { SplashScreen } from './pages/splash';
 import { screenshot } from './pages/screenshot';
 
 // The offline worker would answer some requests itself, out of reach of the page.
@@ -201,6 +203,34 @@ test('The summary list: pages of ten, Back without a request, a pick-up confirme
     await expect(list.currentCard(ready.orderNo)).toHaveCount(0);
     await expect(list.pastRows.filter({ hasText: ready.orderNo })).toHaveCount(1);
   });
+
+  await test.step('Next, then Back to the kept first page: the collected order stays collected', async () => {
+    await list.next.click();
+    await expect(list.pastRows).toHaveCount(1);
+    await list.back.click();
+    await expect(list.pastRows.filter({ hasText: ready.orderNo })).toHaveCount(1);
+    await expect(list.currentCard(ready.orderNo)).toHaveCount(0);
+    await expect(page.locator('page-summary-list .pick-up-button')).toHaveCount(1);
+  });
+});
+
+test('A pre-kiosk order tapped in a session’s history opened by its address shows its kiosk code', async ({
+  page,
+  request,
+}) => {
+  const session = newSession();
+  const [order] = await seedOrders(request, session, [{ status: 'pending', type: 'prekiosk' }]);
+  const history = new OrderHistoryScreen(page);
+  await page.goto(`/history/${session}`);
+  await history.card(order).click();
+  const kiosk = new PreKioskScreen(page);
+  await expect(page).toHaveURL(`/history/${session}/order-status-prekiosk`);
+  await expect(kiosk.messageOne).toHaveText('Order placed');
+  await expect(kiosk.image).toHaveAttribute('src', order.qrcodeUrl!);
+  await expect(kiosk.image).toHaveJSProperty('complete', true);
+  await kiosk.back.click();
+  await expect(page).toHaveURL(`/history/${session}`);
+  await expect(history.card(order)).toBeVisible();
 });
 
 async function detailBack(page: Page): Promise<void> {
@@ -253,13 +283,12 @@ test('The histories when things go wrong: a failing back end, no network, a relo
     expect(lists).toHaveLength(fetched);
   });
 
-  await test.step('the detail reloaded has no order to show: its header and Back', async () => {
+  await test.step('the detail reloaded has no order to show: the store’s splash in its place', async () => {
     await list.pastRows.or(list.currentCard(order.orderNo).locator('.current-box')).first().click();
     await expect(page).toHaveURL(/\/order-detail$/);
     await page.reload();
-    const detail = new OrderDetailScreen(page);
-    await expect(detail.screen.locator('.nav-title')).toHaveText('ORDER HISTORY');
-    await expect(detail.screen.locator('.back-btn')).toBeVisible();
-    await expect(detail.screen.locator('.order-card')).toHaveCount(0);
+    await expect(page).toHaveURL(`/store/${DEMO_STORE_ID}`);
+    await expect(new SplashScreen(page).start).toBeVisible();
+    await expect(new OrderDetailScreen(page).screen).toHaveCount(0);
   });
 });

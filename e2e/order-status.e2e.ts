@@ -66,20 +66,25 @@ test('Pay on the EFT page: the success, confirmed, then the order summary', asyn
   });
 });
 
-test('a reload of the success return believes nothing without the record', async ({
+test('a reload of "Order Success" reads the visit again and shows the success', async ({
   page,
 }, testInfo) => {
   await toGateway(page);
   await page.getByRole('button', { name: 'Pay' }).click();
   const status = new OrderStatusScreen(page);
   await status.expectLines(SUCCESS_LINES);
+  const reads: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/menu/order.json') reads.push(request);
+  });
   await page.reload();
   await status.expectShown(`${link}/status/success/reDirectOrderId/eft`);
-  await expect(status.home).toHaveText('Home');
-  await expect(status.content).toContainText(UNCONFIRMED);
-  await expect(status.content).not.toContainText('Order Success');
-  await expect(status.checkAgain).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('order-unconfirmed.png') });
+  await status.expectLines(SUCCESS_LINES);
+  await expect(status.content).not.toContainText(UNCONFIRMED);
+  // Asked of the back end, never believed from the address.
+  expect(reads.filter((request) => request.method() === 'GET').length).toBeGreaterThan(0);
+  expect(reads.filter((request) => request.method() === 'POST')).toHaveLength(0);
+  await page.screenshot({ path: testInfo.outputPath('order-success-reloaded.png') });
 });
 
 test('Cancel on the EFT page: the failure, also after a reload', async ({ page }, testInfo) => {

@@ -58,6 +58,21 @@ test.describe('a category list load', () => {
   });
 });
 
+test('a card whose picture fails keeps the box its picture would have had', async ({ page }) => {
+  await page.route(/\/demo-images\/noodles\.svg$/, (route) => route.fulfill({ status: 404 }));
+  await page.goto(`${table}/category-list`);
+  const list = new CategoryListScreen(page);
+  await list.expectShown();
+  const boxHeight = (index: number) =>
+    list.cards
+      .nth(index)
+      .locator('.cate-img')
+      .evaluate((box) => box.getBoundingClientRect().height);
+  await expect(list.cards.nth(1).locator('.picture-stand-in')).toBeVisible();
+  await expect.poll(() => boxHeight(0)).toBeGreaterThan(100);
+  expect(await boxHeight(1)).toBeCloseTo(await boxHeight(0), 0);
+});
+
 test('a category list opened by its address asks for its store once', async ({ page }) => {
   const storeRequests: string[] = [];
   page.on('request', (request) => {
@@ -80,7 +95,8 @@ test.describe('the built app as served', () => {
     expect(start.headers()['content-encoding']).toBe('br');
     expect(start.headers()['cache-control']).toBe('no-cache');
     const html = await start.text();
-    const main = /<script src="(main-[\w]+\.js)"/.exec(html)?.[1];
+    // The start page's first paint asks for the app's scripts itself.
+    const main = /"(main-[\w]+\.js)"/.exec(html)?.[1];
     expect(main).toBeDefined();
 
     const script = await request.get(`/${main}`, { headers: { 'accept-encoding': 'gzip' } });

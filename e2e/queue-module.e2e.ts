@@ -30,6 +30,8 @@ test.describe('the queue module at addresses it has no screen for', () => {
     const startUp = new StartUp(page);
     await page.goto(storePage);
     await expect(page.getByText('Start Order')).toBeVisible();
+    // The start page draws the splash before the app is up: the link is on the app's page.
+    await startUp.settled();
 
     await test.step('the app is sent to /queue', async () => {
       await page.evaluate(() => {

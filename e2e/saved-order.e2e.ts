@@ -123,6 +123,24 @@ test.describe('checking in by the table code', () => {
     });
   });
 
+  test('the code page reloaded goes to its splash, which still offers the saved order', async ({
+    page,
+  }) => {
+    const saved = await saveOrder(page, LINK, 1);
+    await saved.inputCode.click();
+    await expect(page).toHaveURL(`${LINK}/saved-order-list/verify-table-code`);
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/menu/spot.json')) checks.push(request.url());
+    });
+    await page.reload();
+    const splash = new SplashScreen(page);
+    await expect(page).toHaveURL(LINK);
+    await expect(page.locator('#preloader')).toBeHidden();
+    await expect(splash.root.locator('.saved-order-found')).toHaveText('Saved order found');
+    expect(checks).toEqual([]);
+  });
+
   test('Back returns to the list; a server error is told and keeps the code', async ({ page }) => {
     const saved = await saveOrder(page, LINK, 1);
     await saved.inputCode.click();

@@ -1,6 +1,6 @@
 import { expect, test } from './app-test';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
-import { settings } from '../src/environments/environment';
+import { settings } from '../src/environments/environment.demo';
 
 const deepEntry = `/store/${DEMO_STORE_ID}/spot/5/key/ab/mode/takeaway`;
 

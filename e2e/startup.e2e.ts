@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import Rabbit from 'crypto-js/rabbit';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
-import { settings } from '../src/environments/environment';
+import { settings } from '../src/environments/environment.demo';
 import { StartUp } from './pages/start-up';
 
 const ANDROID =

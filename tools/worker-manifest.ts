@@ -16,3 +16,20 @@ export function updateWorkerManifest(dir: string, changed: string[]): void {
   }
   writeFileSync(path, `${JSON.stringify(manifest, null, 2)}\n`);
 }
+
+interface WorkerManifest {
+  assetGroups?: { urls: string[] }[];
+  hashTable: Record<string, string>;
+}
+
+/** A file the build made and a later step took away again. */
+export function dropFromWorkerManifest(dir: string, file: string): void {
+  const path = join(dir, 'ngsw.json');
+  if (!existsSync(path)) return;
+  const manifest = JSON.parse(readFileSync(path, 'utf8')) as WorkerManifest;
+  const url = `/${file}`;
+  for (const group of manifest.assetGroups ?? [])
+    group.urls = group.urls.filter((entry) => entry !== url);
+  delete manifest.hashTable[url];
+  writeFileSync(path, `${JSON.stringify(manifest, null, 2)}\n`);
+}

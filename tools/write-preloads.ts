@@ -3,11 +3,13 @@
  * the builder writes at most ten module preloads, so the rest of the start page's static imports
  * are found only once `main` has loaded, and an entry path's screen module and its imports only
  * once the first navigation asks for them. Reads the build's stats (`ng build --stats-json`).
+ * Writes the second kind as a table by entry path, which the first-paint program runs.
  *
  *   tsx tools/write-preloads.ts dist/tablora/browser
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { ENTRY_PRELOADS_ID, namedPreloads, startPageScripts } from './start-page-scripts';
 import { updateWorkerManifest } from './worker-manifest';
 
 const PAGES = 'src/app/pages';
@@ -65,16 +67,6 @@ function staticClosure(stats: BuildStats, roots: string[]): Set<string> {
   return found;
 }
 
-function startPageScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*type="module"/g)].map(
-    (match) => match[1],
-  );
-}
-
-function namedPreloads(html: string): Set<string> {
-  return new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
-}
-
 function main(): void {
   const dir = process.argv[2];
   const statsPath = dir && join(dirname(dir), 'stats.json');
@@ -88,7 +80,7 @@ function main(): void {
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const scripts = startPageScripts(html);
-  const named = namedPreloads(html);
+  const named = new Set(namedPreloads(html));
   const initial = staticClosure(stats, scripts);
   const unnamed = [...initial].filter((file) => !named.has(file) && !scripts.includes(file)).sort();
 
@@ -102,13 +94,9 @@ function main(): void {
   });
 
   const links = unnamed.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  // Each chunk once, even where two entries of the table match.
-  const entryScript =
-    `<script>(function(p,seen){${JSON.stringify(entries)}.forEach(function(e){` +
-    `if(new RegExp(e[0]).test(p))e[1].forEach(function(f){if(seen[f])return;seen[f]=1;` +
-    `var l=document.createElement('link');l.rel='modulepreload';l.href=f;` +
-    `document.head.appendChild(l)})})})(location.pathname,{})</script>`;
-  writeFileSync(indexPath, html.replace('</head>', `${links}${entryScript}</head>`));
+  // The start page's first-paint program asks for them once its drawing has painted.
+  const table = `<script id="${ENTRY_PRELOADS_ID}" type="application/json">${JSON.stringify(entries)}</script>`;
+  writeFileSync(indexPath, html.replace('</head>', `${links}${table}</head>`));
   updateWorkerManifest(dir, ['index.html']);
   const perEntry = entries.map(([path, files]) => `${files.length} for ${path}`).join(', ');
   console.log(`preloads named: ${unnamed.length} start-page chunks; entry chunks ${perEntry}`);

@@ -80,15 +80,8 @@ export class SignUpForm {
     for (const [field, value] of fields) if (value !== undefined) await field.fill(value);
   }
 
-  /** Turns the picker's wheels to the month and year, then confirms. */
-  async chooseBirthMonth(month: string, year: string): Promise<void> {
-    await this.birthday.click();
-    const picker = this.page.locator('ion-modal:not(.overlay-hidden) ion-datetime');
-    await expect(picker).toBeVisible();
-    await chooseOnWheel(picker.locator('.month-column'), month);
-    await chooseOnWheel(picker.locator('.year-column'), year);
-    await this.page.locator('ion-modal:not(.overlay-hidden) .month-confirm').click();
-    await expect(picker).toHaveCount(0);
+  chooseBirthMonth(month: string, year: string): Promise<void> {
+    return chooseMonth(this.birthday, month, year);
   }
 
   async chooseGender(label: string): Promise<void> {
@@ -99,16 +92,8 @@ export class SignUpForm {
     await expect(choice).toHaveCount(0);
   }
 
-  /** A district in the alert, then one of its sub-areas in the picker. */
-  async chooseDistrict(row: Locator, district: string, subArea: string): Promise<void> {
-    await row.click();
-    const choice = this.alert.filter({ hasText: district });
-    await choice.locator('.alert-radio-button', { hasText: district }).click();
-    await choice.getByRole('button', { name: 'Confirm' }).click();
-    await this.page
-      .locator('ion-modal:not(.overlay-hidden) app-area-modal ion-radio', { hasText: subArea })
-      .click();
-    await expect(this.page.locator('app-area-modal')).toHaveCount(0);
+  chooseDistrict(row: Locator, district: string, subArea: string): Promise<void> {
+    return chooseSubArea(row, district, subArea);
   }
 
   /** The alert with this text, closed by its OK button. */
@@ -118,6 +103,35 @@ export class SignUpForm {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
   }
+}
+
+/** Opens the month picker from its row, turns its wheels to the month and year, then confirms. */
+export async function chooseMonth(row: Locator, month: string, year: string): Promise<void> {
+  const page = row.page();
+  await row.click();
+  const picker = page.locator('ion-modal:not(.overlay-hidden) ion-datetime');
+  await expect(picker).toBeVisible();
+  await chooseOnWheel(picker.locator('.month-column'), month);
+  await chooseOnWheel(picker.locator('.year-column'), year);
+  await page.locator('ion-modal:not(.overlay-hidden) .month-confirm').click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** From a district row: a district in the alert, then one of its sub-areas in the picker. */
+export async function chooseSubArea(
+  row: Locator,
+  district: string,
+  subArea: string,
+): Promise<void> {
+  const page = row.page();
+  await row.click();
+  const choice = page.locator('ion-alert:not(.overlay-hidden)').filter({ hasText: district });
+  await choice.locator('.alert-radio-button', { hasText: district }).click();
+  await choice.getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .locator('ion-modal:not(.overlay-hidden) app-area-modal ion-radio', { hasText: subArea })
+    .click();
+  await expect(page.locator('app-area-modal')).toHaveCount(0);
 }
 
 /** A wheel column's option, brought to the middle by a tap. */

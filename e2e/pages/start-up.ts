@@ -62,4 +62,9 @@ export class StartUp {
   shownAlert() {
     return this.page.locator('ion-alert:not(.overlay-hidden)');
   }
+
+  /** The start page's cover, with its endless dots: hidden once the first page is ready. */
+  preloader() {
+    return this.page.locator('#preloader');
+  }
 }

@@ -8,12 +8,17 @@ import { Json } from '../fixtures/store-fixtures.js';
 import { couponRoutes } from './coupon-routes.js';
 import { demoOrigin } from './demo-origin.js';
 import { acceptFormBodies } from './form-body.js';
+import { rewardRoutes } from './reward-routes.js';
 import { SignUpFixture, signUpRoutes } from './sign-up-routes.js';
 
-/** A demo member with its password; `withoutSession` plays a log-in reply that carries none. */
+/**
+ * A demo member with its password; `withoutSession` plays a log-in reply that carries none,
+ * `offersRefused` a session that the offers path no longer takes.
+ */
 export interface DemoMember {
   password: string;
   withoutSession?: boolean;
+  offersRefused?: boolean;
   member: Json;
   membership: Json[];
 }
@@ -107,9 +112,17 @@ export function memberRoutes(server: FastifyInstance): void {
     return { data: stampActivities[String(member.member['id'])] ?? [] };
   });
 
-  server.post<{ Body: Json }>('/api/v1/reward/activity.json', async (request) => ({
-    data: { type: request.body?.['type'] ?? 'join', brandId: request.body?.['brandId'] },
-  }));
+  // Joining gives the session's member a membership of the brand, with the marketing choice.
+  server.post<{ Body: Json }>('/api/v1/reward/activity.json', async (request) => {
+    const body = request.body ?? {};
+    const member = memberOf(request);
+    const brandId = body['brandId'];
+    if (member && body['type'] === 'join' && !member.membership.length) {
+      member.membership.push({ brandId, stamps: 0, usablePoints: 0 });
+      member.member['marketing'] = body['marketing'] === 'true';
+    }
+    return { data: { type: body['type'] ?? 'join', brandId } };
+  });
 
   server.get<{ Querystring: { locale?: string } }>(
     '/api/v1/mirabu/startup.json',
@@ -133,6 +146,12 @@ export function memberRoutes(server: FastifyInstance): void {
     return memberOf(request) ? { status: 'ok' } : refused(reply, 'Session expired');
   });
 
-  signUpRoutes(server, { members, sessions, codes: loyaltyFixture<SignUpFixture>('sign-up.json') });
+  signUpRoutes(server, {
+    members,
+    sessions,
+    memberOf,
+    codes: loyaltyFixture<SignUpFixture>('sign-up.json'),
+  });
   couponRoutes(server, memberOf);
+  rewardRoutes(server, memberOf);
 }

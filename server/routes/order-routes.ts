@@ -1,12 +1,13 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import QRCode from 'qrcode';
-import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE, DEMO_DRINK_OFFER_CODE } from '../fixtures/ids.js';
+import { DEMO_CHECK_IN_CODE, DEMO_CHECK_IN_TABLE } from '../fixtures/ids.js';
 import { Json, StoreFixtures } from '../fixtures/store-fixtures.js';
 import { EftGateway } from './eft-gateway.js';
 import { acceptFormBodies } from './form-body.js';
 import { InAppWallets } from './in-app-wallets.js';
 import { MpgsGateway } from './mpgs-gateway.js';
+import { markPaid, postedStatus } from './order-statuses.js';
 import { secondBrandRoutes } from './second-brand-routes.js';
 import { StripeGateway } from './stripe-gateway.js';
 import { visitKey } from './visit-key.js';
@@ -52,29 +53,6 @@ function textIn(value: unknown, locale = 'en'): unknown {
   return texts[locale] ?? texts['en'];
 }
 
-const DAY_MS = 86_400_000;
-
-/** The member's offers: one valid for a month with its line, one that expired yesterday. */
-function demoOffers(now: number): Json[] {
-  return [
-    {
-      id: 'offer-valid',
-      backendId: DEMO_DRINK_OFFER_CODE,
-      name: 'Free drink',
-      start: now - DAY_MS,
-      expire: now + 30 * DAY_MS,
-      reward: { id: 'reward-drink', name: 'Free drink' },
-      orderitems: [{ items: [{ id: 'reward-drink-item', name: 'Lemon tea' }], total: 0 }],
-    },
-    {
-      id: 'offer-expired',
-      name: 'Birthday cake',
-      expire: now - DAY_MS,
-      reward: { id: 'reward-cake', name: 'Birthday cake' },
-    },
-  ];
-}
-
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
 }
@@ -114,7 +92,8 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     return code === undefined || code === null || code === '' ? DEMO_TABLE_PASSCODE : String(code);
   }
 
-  function keep(posted: Json): Json {
+  /** `charge`: the charge the order was posted with, when it came beside the order. */
+  function keep(posted: Json, charge?: unknown): Json {
     const id = String(nextId++);
     const order: Json = {
       ...posted,
@@ -123,7 +102,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       orderNo: `D${String(orders.size + 1).padStart(3, '0')}`,
       callNo: String(FIRST_CALL_NO + orders.size),
       // A table order goes to the kitchen's printers first; the test moves it on with a PUT.
-      status: posted['type'] === 'byod' && !posted['charge'] ? 'sending' : 'submitted',
+      status: postedStatus(posted, charge),
       create: Date.now(),
       extra: { posBackendId: `POS-${id}` },
       ...(posted['type'] === 'prekiosk' ? preKiosk(id, posted) : {}),
@@ -188,7 +167,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     if (mpgs.isMpgsCard(record)) return mpgs.open(record, posted, request);
     if (wallets.handles(record, posted)) return wallets.open(record, posted, request);
     if (!stripe.takes(record)) return record;
-    for (const order of posted) order['paid'] = true;
+    posted.forEach(markPaid);
     return stripe.paid(record);
   }
 
@@ -210,10 +189,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     if (!isWalletToken(charge)) return;
     charge['paid'] = true;
     charge['status'] = 'paid';
-    for (const order of posted) {
-      order['paid'] = true;
-      order['status'] = 'paid';
-    }
+    posted.forEach(markPaid);
   }
 
   const secondBrand = secondBrandRoutes(server, (posted) => keep(posted), stripe);
@@ -255,8 +231,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     }
     const order = orders.get(String(orderId));
     if (!order) return reply.code(404).send({ message: 'no such order' });
-    order['paid'] = true;
-    order['status'] = 'paid';
+    markPaid(order);
     return { paid: true };
   });
 
@@ -278,7 +253,7 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
       mpgs.retry(repeated['charge'] as Json | undefined, charge, request);
       return repeated;
     }
-    const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }));
+    const kept = posted.map((order) => keep({ ...shared, ...order, multi: true }, charge));
     const record = charged(charge, kept, request);
     payByWallet(record, kept);
     const answer = { data: kept, charge: record };
@@ -374,8 +349,6 @@ export function orderRoutes(server: FastifyInstance, fixtures = new StoreFixture
     const image = await QRCode.toBuffer(`KIOSK${request.params.id}`, { errorCorrectionLevel: 'M' });
     return reply.type('image/png').header('cache-control', 'no-cache').send(image);
   });
-
-  server.get('/api/v1/menu/offer.json', async () => ({ data: demoOffers(Date.now()) }));
 
   /**
    * The Apple Pay merchant session of a validation address; an address naming "fail" stands for

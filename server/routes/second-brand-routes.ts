@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { Json } from '../fixtures/store-fixtures.js';
+import { markPaid } from './order-statuses.js';
 import { StripeGateway } from './stripe-gateway.js';
 import { visitKey } from './visit-key.js';
 import {
@@ -128,7 +129,7 @@ export function secondBrandRoutes(
       const repeated = visit ? repliesByVisit.get(visit) : undefined;
       if (repeated) return repeated;
       const order = keepOrder({ ...posted, type: request.query.menu });
-      if (stripe.takes(posted['charge'])) order['paid'] = true;
+      if (stripe.takes(posted['charge'])) markPaid(order);
       const nets = isNetsPay(posted['charge']) ? netsPayExtra(order) : undefined;
       if (nets) order['extra'] = { ...(order['extra'] as Json), ...nets };
       const answer = { data: order };

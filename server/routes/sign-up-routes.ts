@@ -1,4 +1,4 @@
-import { FastifyInstance, FastifyReply } from 'fastify';
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { Json } from '../fixtures/store-fixtures.js';
 import type { DemoMember } from './member-routes.js';
@@ -19,6 +19,8 @@ export interface SignUpFixture {
 export interface SignUpState {
   members: DemoMember[];
   sessions: Map<string, DemoMember>;
+  /** The member of the request's session header. */
+  memberOf: (request: FastifyRequest) => DemoMember | undefined;
   codes: SignUpFixture;
 }
 
@@ -38,7 +40,7 @@ function textOf(value: unknown): string {
  * travel in them.
  */
 export function signUpRoutes(server: FastifyInstance, state: SignUpState): void {
-  const { members, sessions, codes } = state;
+  const { members, sessions, memberOf, codes } = state;
   /** Number → texts sent to it. */
   const texts = new Map<string, number>();
   /** Sign-up token → the number it verified. */
@@ -83,8 +85,15 @@ export function signUpRoutes(server: FastifyInstance, state: SignUpState): void 
     },
   );
 
+  // A registration carries its sign-up token; a profile save the member's session instead.
   server.put<{ Body: Json }>('/api/v1/menu/member.json', async (request, reply) => {
     const body = request.body ?? {};
+    if (body['token'] === undefined) {
+      const entry = memberOf(request);
+      if (!entry) return failed(reply, 401, 'Session expired');
+      if (!textOf(body['email'])) return failed(reply, 400, 'Missing Variables');
+      return { data: saveProfile(entry, body) };
+    }
     const phone = signUpTokens.get(textOf(body['token']));
     if (!phone) return failed(reply, 400, 'Verification expired, please ask for a new code');
     if (memberOfPhone(phone)) return failed(reply, 400, 'This phone number is already registered');
@@ -140,6 +149,18 @@ export function signUpRoutes(server: FastifyInstance, state: SignUpState): void 
         return failed(reply, 400, 'Missing Variables');
     }
   });
+}
+
+/** The fields a profile save may change; the reply is the member record, without its membership. */
+function saveProfile(entry: DemoMember, body: Json): Json {
+  const member = entry.member;
+  member['email'] = textOf(body['email']);
+  const birthdate = Number(body['birthdate']);
+  if (body['birthdate'] && Number.isFinite(birthdate)) member['birthdate'] = birthdate;
+  for (const district of ['workingDistrict', 'livingDistrict']) {
+    if (textOf(body[district])) member[district] = textOf(body[district]);
+  }
+  return { ...member };
 }
 
 function setPassword(member: DemoMember, body: Json): boolean {

@@ -13,9 +13,10 @@ import { ConfigTheme } from './core/theme/config-theme';
 import { followShownLanguage } from './core/theme/document-language';
 import { EarlyStoreRequest } from './core/start-up/early-store-request';
 import { EntryStart, entryStartOf } from './core/start-up/entry-start';
+import { nextTask } from './core/start-up/next-task';
 import { EnvironmentConfig } from './core/config/environment-config';
-import { GaService } from './core/analytics/ga-service';
-import { GoogleMapsLoader } from './core/openers/google-maps-loader';
+import { startLanguageOf } from './core/config/start-language';
+import type { GaService } from './core/analytics/ga-service';
 import { ModuleConfigService } from './core/config/module-config-service';
 import { ModuleContext } from './core/config/module-context';
 import { NavigationService } from './core/navigation/navigation-service';
@@ -24,6 +25,7 @@ import { installOpenSystem } from './core/openers/open-system';
 import { HOST_PLUGIN } from './core/platform/host-plugin/host-plugin';
 import { HOST_SCREEN } from './core/platform/host-screen/host-screen';
 import { PreferenceStore } from './core/platform/preference-store/preference-store';
+import { StartPreloader } from './core/start-up/start-preloader';
 import { StartRootUrl } from './core/start-up/start-root-url';
 import { SystemBrowser } from './core/openers/system-browser';
 import { SystemConfigService } from './core/start-up/system-config-service';
@@ -50,7 +52,12 @@ function silenceConsoleLog(): void {
   imports: [IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `<ion-app>
-    <ion-router-outlet [swipeGesture]="false" [class.wechat]="isWeChat" [class.fb]="isFacebook" />
+    <ion-router-outlet
+      [swipeGesture]="false"
+      [class.wechat]="isWeChat"
+      [class.fb]="isFacebook"
+      (activate)="navigationWatcher.pageActivated($event)"
+    />
   </ion-app>`,
 })
 export class AppComponent implements OnInit, AppReference {
@@ -59,7 +66,8 @@ export class AppComponent implements OnInit, AppReference {
   private readonly moduleConfig = inject(ModuleConfigService);
   private readonly queueContext = inject(QueueContext);
   private readonly navigationService = inject(NavigationService);
-  private readonly navigationWatcher = inject(NavigationWatcher);
+  protected readonly navigationWatcher = inject(NavigationWatcher);
+  private readonly preloader = inject(StartPreloader);
   private readonly startRootUrl = inject(StartRootUrl);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
@@ -69,11 +77,11 @@ export class AppComponent implements OnInit, AppReference {
   private readonly earlyStore = inject(EarlyStoreRequest);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly systemBrowser = inject(SystemBrowser);
-  private readonly gaService = inject(GaService);
   private readonly hostPlugin = inject(HOST_PLUGIN);
   private readonly hostScreen = inject(HOST_SCREEN);
   private readonly preferences = inject(PreferenceStore);
   private readonly injector = inject(Injector);
+  private analytics?: Promise<GaService>;
 
   readonly version = APP_VERSION;
   /** The store whose member area opens at the site root. */
@@ -117,16 +125,25 @@ export class AppComponent implements OnInit, AppReference {
 
   ngOnInit(): void {
     if (this.entry.kind === 'pathAddress') return;
+    // The root component is drawn in a task of its own; start-up follows in the next.
+    void nextTask().then(() => this.startUp());
+  }
+
+  /** Start-up in short steps, the first navigation once both lookups speak their language. */
+  private startUp(): void {
     // Nearly every first screen reads a preference before its first request (the splash, before
     // it loads the store): the store's library loads beside that screen's modules, not after.
     this.preferences.preload();
     this.configRootUrl();
     this.initializeApp();
     this.initTranslation().catch((error: unknown) => console.error('app texts', error));
-    this.versionCheck.initVersionCheck('version.json');
-    this.configService.setUserToken();
+    // Neither is needed for the first screen.
+    void nextTask().then(() => {
+      this.versionCheck.initVersionCheck('version.json');
+      this.configService.setUserToken();
+    });
     this.navigationWatcher.watch();
-    void this.languageReady.then(() => this.openEntry());
+    void this.languageReady.then(nextTask).then(() => this.openEntry());
   }
 
   // The application reference
@@ -155,7 +172,7 @@ export class AppComponent implements OnInit, AppReference {
   }
 
   notifyPageLoaded(): void {
-    (window as unknown as { pageLoadedNotifier?: () => void }).pageLoadedNotifier?.();
+    this.preloader.end();
   }
 
   urlOpenWithSystem(url: string): void {
@@ -217,16 +234,18 @@ export class AppComponent implements OnInit, AppReference {
   /** Switches both lookups, the translation files' and the app's own tables, to one language. */
   async initTranslation(): Promise<void> {
     const tables = this.later(() => import('./i18n/json-service').then((m) => m.JsonService));
-    const browserLanguage = navigator.language.startsWith('zh') ? 'zh' : 'en';
     const language =
       (await this.earlyStore.shownLanguage(STORE_LANGUAGE_WAIT_MS)) ??
-      (this.configService.getLocale() || browserLanguage);
+      startLanguageOf(this.configService.getLocale(), navigator.language);
     this.translate.setFallbackLang(language);
     this.translate.use(language);
     this.configService.setLocale(language);
     this.moduleContext.userLang = language;
     followShownLanguage(this.translate, language);
-    void GoogleMapsLoader.loadGoogleMapScript(language);
+    // The maps are the store finder's: their loader stays out of the first bundle.
+    void import('./core/openers/google-maps-loader').then(({ GoogleMapsLoader }) =>
+      GoogleMapsLoader.loadGoogleMapScript(language),
+    );
     try {
       await (await tables).use(language);
     } finally {
@@ -235,8 +254,15 @@ export class AppComponent implements OnInit, AppReference {
     }
   }
 
+  /** Page views are reported in their order once the analytics code has loaded. */
   sendGAPage(url: string): void {
-    this.gaService.sitePageView(url, this.navigationService.getRootPageUrl());
+    const rootUrl = this.navigationService.getRootPageUrl();
+    this.analytics ??= this.later(() =>
+      import('./core/analytics/ga-service').then((m) => m.GaService),
+    );
+    this.analytics
+      .then((analytics) => analytics.sitePageView(url, rootUrl))
+      .catch((error: unknown) => console.error('page view', error));
   }
 
   /**
@@ -272,6 +298,8 @@ export class AppComponent implements OnInit, AppReference {
     if (decoder.view) return;
     console.warn('The entry link names no page for today');
     this.router.setUpLocationChangeListener();
+    // No page opens: the start page shows empty.
+    this.preloader.end();
   }
 
   /** What start-up needs only later, or only sometimes, stays out of the first bundle. */

@@ -3,6 +3,7 @@ import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -18,6 +19,7 @@ import { routerConfig, routes } from './app.routes';
 import { AppLocationStrategy } from './core/navigation/app-location-strategy';
 import { pageTransitionAnimation } from './core/navigation/page-transition';
 import { platformProviders } from './core/platform/platform-providers';
+import { nextTask } from './core/start-up/next-task';
 import { provideControlKit } from './core/theme/provide-control-kit';
 import { provideAppTranslations } from './i18n/provide-app-translations';
 import { provideModelManagers } from './model/services/model-providers';
@@ -51,5 +53,7 @@ export const appConfig: ApplicationConfig = {
     provideAppTranslations(),
     provideModelManagers(),
     ...platformProviders,
+    // The root component is made in a task of its own, after the framework's start.
+    provideAppInitializer(() => nextTask()),
   ],
 };

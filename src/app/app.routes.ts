@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { Data, Route, RouterConfigOptions, Routes } from '@angular/router';
+import { HOME_ROUTE, SECOND_BRAND_HISTORY } from './core/navigation/route-data-keys';
 
 /**
  * One entry of the root route table. `module` names the lazy screen module the path mounts;
@@ -91,7 +92,12 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { path: 'store/:store/key/:key', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store', module: 'ByodSplashModule', load: splash },
   { path: 'store/:store/member', module: 'CrmEntryModule', load: memberArea },
-  { path: 'vxHistory/:sessionId', module: 'ByodSummaryModule', load: summary },
+  {
+    path: 'vxHistory/:sessionId',
+    module: 'ByodSummaryModule',
+    load: summary,
+    data: { [SECOND_BRAND_HISTORY]: true },
+  },
   { path: 'vx', module: 'DeliveryInformationModule', load: delivery },
   { path: 'vx/:sessionId', module: 'DeliveryInformationModule', load: delivery },
   {
@@ -111,6 +117,18 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   },
 ];
 
+/**
+ * The links whose screen is an entry page (or one session's history): what a page below them
+ * needs and cannot find, the diner starts again from there.
+ */
+const HOME_MODULES = new Set([
+  'ByodSplashModule',
+  'ByodBrandSplashModule',
+  'BrandStoreListModule',
+  'DeliveryInformationModule',
+  'MultiOrderHistoryModule',
+]);
+
 function isMounted(path: string): boolean {
   return ROOT_ROUTES.some((entry) => entry.path === path && entry.load);
 }
@@ -125,7 +143,12 @@ function toRoute(entry: RootRoute): Route | undefined {
   const data = entry.data ?? {};
   if (entry.asChild)
     return { path: entry.path, data, children: [{ path: '', loadChildren: entry.load, data: {} }] };
-  return { path: entry.path, loadChildren: entry.load };
+  const home = !!entry.module && HOME_MODULES.has(entry.module);
+  return {
+    path: entry.path,
+    loadChildren: entry.load,
+    data: home ? { ...data, [HOME_ROUTE]: true } : data,
+  };
 }
 
 /** No route has a guard here, and none is preloaded: a module loads on the first visit. */

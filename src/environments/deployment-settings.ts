@@ -132,8 +132,8 @@ export interface DeploymentSettings {
     /** The session that store's tables get; empty: the store asks the back end like any other. */
     testTableSession: string;
     /**
-     * Domains whose https links a scanned table code may load, besides the registrable domain of
-     * the host the app is served from; their subdomains count too.
+     * Domains whose https links a scanned table code may load, besides the host the app is
+     * served from; their subdomains count too.
      */
     acceptedLinkDomains: string[];
   };

@@ -7,6 +7,7 @@ import type { AlertButton } from '@ionic/core/components';
 import { PaymentGuard } from '../core/navigation/guards/payment-guard';
 import { NavigationService } from '../core/navigation/navigation-service';
 import { pageTestProviders } from '../core/page-base/testing/page-test-providers';
+import { OpenOrderKeeper } from '../model/services/open-order-keeper';
 import { TermsDialogOpener } from '../core/page-base/terms-dialog-opener';
 import { until } from '../core/page-base/testing/until';
 import { InventoryManager } from '../model/menu/inventory-manager';
@@ -566,6 +567,8 @@ describe('CartPage', () => {
     it('sends the diner to the table summary after a 599, its body shown as text', async () => {
       const { orderService, pushes } = setup({ mode: 'byod', spot: '7' });
       orderService.type = 'byod';
+      orderService.session = 's1';
+      const ended = vi.spyOn(TestBed.inject(OpenOrderKeeper), 'sessionEnded');
       const page = open();
       page.orderManager.addOrderItem(plainLine('rice'));
       vi.spyOn(orderService, 'postOrder').mockReturnValue(
@@ -577,6 +580,8 @@ describe('CartPage', () => {
       press(alerts[0].buttons, 'buttons.ok');
       expect(pushes).toHaveBeenCalledWith('ByodSummaryPage');
       expect(page.orderManager.order!.orderitems).toHaveLength(1);
+      // The closed session's order can no longer be sent: a reload does not bring it back.
+      expect(ended).toHaveBeenCalledWith('s1');
     });
 
     it.each<[string, Json, string, Json]>([
@@ -842,6 +847,7 @@ describe('PaymentGuard', () => {
     TestBed.configureTestingModule({ providers: pageTestProviders() });
     const navigation = TestBed.inject(NavigationService);
     navigation.setNavigationParams({ payment: { method: 'creditcard' } });
-    expect(TestBed.inject(PaymentGuard).canActivate()).toBe(true);
+    const route = TestBed.inject(Router).routerState.snapshot.root;
+    expect(TestBed.inject(PaymentGuard).canActivate(route)).toBe(true);
   });
 });

@@ -196,12 +196,14 @@ export class CartPage extends ByodBasePage {
     return this.mode === 'dinein' || this.mode === 'takeaway';
   }
 
-  /** A cart reached by a reload or a typed address has no order: the diner starts at the root page. */
+  /**
+   * A cart reached by a reload or a typed address shows the link's open order brought back;
+   * without one the diner goes home.
+   */
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.order) return;
-    const root = this.navigationService.getRootPageUrl(true);
-    void this.navController.navigateRoot(`/${root}`, { replaceUrl: true });
+    if (this.order) this.configService.app?.notifyPageLoaded();
+    else void this.goHome();
   }
 
   override ionViewWillEnter(): void {

@@ -10,6 +10,7 @@ import { Order } from '../model/records/order';
 import { PaymentMethod } from '../model/records/payment-method';
 import { Store } from '../model/records/store';
 import { CartService } from '../model/services/cart-service';
+import { OpenOrderKeeper } from '../model/services/open-order-keeper';
 import { OrderSender, SendOutcome } from '../model/services/order-sender';
 import { OrderService } from '../model/services/order-service';
 import { SendScope } from '../model/services/send-scope';
@@ -50,6 +51,7 @@ export class OrderHandOver {
   private readonly sender = inject(OrderSender);
   private readonly cartService = inject(CartService);
   private readonly orderService = inject(OrderService);
+  private readonly openOrders = inject(OpenOrderKeeper);
   private readonly navigation = inject(NavigationService);
   private readonly t = inject(TranslateService);
 
@@ -159,6 +161,7 @@ export class OrderHandOver {
       await view.showError(failure);
       return;
     }
+    void this.openOrders.sessionEnded(this.orderService.session);
     await view.showAlert(String(failure.status), bodyText(failure), [
       {
         text: this.t.instant('buttons.ok'),

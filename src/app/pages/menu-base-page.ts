@@ -49,6 +49,10 @@ export abstract class MenuBasePage extends ByodBasePage {
   override ngOnInit(): void {
     super.ngOnInit();
     if (this.store) this.showStore(this.store);
+    // Opened by its address with a store id: the page loads the store itself.
+    else if (this.storeId !== undefined) this.holdPreloader();
+    // Opened by an address that names no store (below a brand, court or delivery link).
+    else void this.goHome();
   }
 
   /** Draws the store's menu; called once on initialisation when a store record was given. */

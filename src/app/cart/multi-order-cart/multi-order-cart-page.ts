@@ -108,14 +108,12 @@ export class MultiOrderCartPage extends ByodBasePage {
   }
 
   /**
-   * A reload or a typed address starts the app without a multi-store order: the diner starts at
-   * the root page instead of an empty cart.
+   * A reload or a typed address starts the app without a multi-store order: the diner goes home
+   * instead of seeing an empty cart.
    */
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.multOrderManager.enableMutlOrder) return;
-    const root = this.navigationService.getRootPageUrl(true);
-    void this.navController.navigateRoot(`/${root}`, { replaceUrl: true });
+    if (!this.multOrderManager.enableMutlOrder) void this.goHome();
   }
 
   // Screen helpers

@@ -25,6 +25,8 @@ export class AppConfigRequests extends ApiServiceBase {
     if (held) return held;
     this.aq.url = '/api/v1/store/config.json';
     this.aq.params = { type: 'app', ...owner };
+    // Start-up's own (the configured store's) may have been sent by the start page already.
+    this.aq.takesFirstPaintReply = true;
     const forget = () => this.replies.delete(key);
     const reply = this.aq
       .getJson<AppConfigReply>()

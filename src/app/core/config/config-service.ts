@@ -9,6 +9,7 @@ import { EnvironmentRecord, EnvironmentRecordField } from './environment-record'
 import { PreferenceStore } from '../platform/preference-store/preference-store';
 import type { RealtimeDatabase } from '../platform/realtime-database/realtime-database';
 import { createScriptElement } from '../openers/script-element';
+import { LOCALE_KEY, localeOf } from './start-language';
 
 const USER_TOKEN_COOKIE = '_ut';
 const USER_TOKEN_DAYS = 3650;
@@ -138,11 +139,11 @@ export class ConfigService {
   // Language, session and user token
 
   getLocale(): string | undefined {
-    return localStorage.getItem('locale') || this.get('locale');
+    return localeOf(localStorage, this.get('locale'));
   }
 
   setLocale(code: string): void {
-    localStorage.setItem('locale', code);
+    localStorage.setItem(LOCALE_KEY, code);
   }
 
   getSessionId(): string | undefined {

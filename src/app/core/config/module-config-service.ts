@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { v4 as uuid } from 'uuid';
-import { MemberService } from '../../model/services/member-service';
+import { MemberSessionEnd } from '../../model/services/member-session-end';
 import { createScriptElement } from '../openers/script-element';
 import { CookieService } from '../requests/cookie-service';
 import { EnvironmentConfig } from './environment-config';
@@ -36,7 +36,7 @@ export class ModuleConfigService {
   readonly loadedElement: Record<string, HTMLScriptElement> = {};
 
   constructor() {
-    inject(MemberService).sessionCleared.subscribe(() => this.forgetMemberSession());
+    inject(MemberSessionEnd).cleared.subscribe(() => this.forgetMemberSession());
   }
 
   setConfig(config: EnvironmentConfig): void {

@@ -1,11 +1,18 @@
 import { Injectable } from '@angular/core';
-import dayjs from 'dayjs';
+import { LocalClock } from '../../model/menu/local-clock';
 import { AppReference } from '../page-base/app-reference';
 import { BuildEnvironment } from './build-environment';
 import { MemberListener } from './member-listener';
 
 const STORAGE_KEY = 'context';
 const FIRST_LISTENER_ID = 100;
+
+/** Midnight of the day a date names, on the phone's clock; a date text is a day there too. */
+function dayStartOf(value: string | number | Date): number {
+  const time =
+    (typeof value === 'string' ? LocalClock.startOfDate(value) : null) ?? new Date(value).getTime();
+  return new Date(time).setHours(0, 0, 0, 0);
+}
 
 /** The fields kept under "context", in the order they are written. */
 const STORED_FIELDS = [
@@ -128,13 +135,13 @@ export class ModuleContext {
    * Registration is open strictly between the recruiting start and end days. Without the
    * brand's loyalty settings there is no answer: the caller asked before they were loaded.
    */
-  canRegister(today: dayjs.ConfigType = Date.now()): boolean {
+  canRegister(today: Date | number = Date.now()): boolean {
     const crm = this.crm;
     if (!crm) throw new Error('canRegister: the brand has no loyalty settings (crm)');
     if (!crm.recruitable) return false;
     if (!crm.recruitStart || !crm.recruitEnd) return true;
-    const day = dayjs(today);
-    return day.isAfter(crm.recruitStart, 'day') && day.isBefore(crm.recruitEnd, 'day');
+    const day = dayStartOf(today);
+    return day > dayStartOf(crm.recruitStart) && day < dayStartOf(crm.recruitEnd);
   }
 
   setMemberListener(listener: MemberListener): number {

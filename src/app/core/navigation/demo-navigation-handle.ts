@@ -1,4 +1,10 @@
-import { EnvironmentProviders, NgZone, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  NgZone,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -11,6 +17,7 @@ import { OrderManager } from '../../model/order/order-manager';
 import { PaymentMethod } from '../../model/records/payment-method';
 import { NavigationService } from './navigation-service';
 import { pageUrlOf } from './page-url-table';
+import type { RouteTableEntry } from './route-table-walk';
 
 export interface DemoNavigationRecord {
   type: 'start' | 'end' | 'cancel' | 'error';
@@ -27,6 +34,8 @@ export interface DemoNavigationHandle {
    * the store's brand's payment entry at `entryIndex` as the payment.
    */
   openAsMultiCart(pageName: string, entryIndex: number): Promise<boolean>;
+  /** Every route of the root table and of the screen modules (it loads them all). */
+  routeTable(): Promise<RouteTableEntry[]>;
   /** Opens a page by its name with its parameters, as a page of the app does. */
   pushByName(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
 }
@@ -52,6 +61,7 @@ export function provideDemoNavigationHandle(): EnvironmentProviders {
     const zone = inject(NgZone);
     const navigation = inject(NavigationService);
     const orderManager = inject(OrderManager);
+    const injector = inject(EnvironmentInjector);
     const handle: DemoNavigationHandle = {
       events: [],
       lazyPaths: router.config.filter(loadsModule).map((route) => route.path ?? ''),
@@ -65,6 +75,9 @@ export function provideDemoNavigationHandle(): EnvironmentProviders {
         }
         return zone.run(() => navigation.pushByUrl(`cart/${path}`, { orders: [order], payment }));
       },
+      // Only the route walk asks for it: kept out of the first bundle.
+      routeTable: () =>
+        import('./route-table-walk').then((m) => m.walkRouteTables(router.config, injector)),
       pushByName: (pageName, params = {}) =>
         zone.run(() => navigation.pushByName(pageName, params)),
     };

@@ -5,6 +5,7 @@ import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from './navigation-service';
+import { HOME_ROUTE } from './route-data-keys';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -59,6 +60,8 @@ describe('NavigationService', () => {
       ['a brand payment return', '/brand/7/status/ok', 'brand/7', undefined],
       ['a menu page below a brand link', '/brand/7/category-list', 'brand/7', undefined],
       ['an entry code', '/code/xyz', '', undefined],
+      ['a session history', '/history/s1/order-status-prekiosk', 'history/s1', undefined],
+      ['a store’s history is the store’s', '/store/5/multi-order-history/x', 'store/5', '5'],
       [
         'the session link names "storeId/", not "store/"',
         '/storeId/5/type/t/session/s',
@@ -440,6 +443,53 @@ describe('NavigationService', () => {
       expect(navigation.poping).toBe(stillPoping);
       expect(history.length).toBe(leave ? length : length + 1);
       if (!leave) expect(direction).toHaveBeenCalledWith('forward');
+    });
+  });
+
+  describe('home', () => {
+    const link = (path: string) => ({
+      path,
+      data: { [HOME_ROUTE]: true },
+      children: [{ path: '**', component: BlankPage }],
+    });
+
+    function homeSetup(storedRoot = '') {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PlatformLocation, useClass: BrowserPlatformLocation },
+          { provide: APP_BASE_HREF, useValue: '/' },
+          provideRouter([
+            link('store/:store/spot/:spot'),
+            link('brand/:brandId'),
+            link('history/:sessionId'),
+            { path: 'byod-summary', component: BlankPage },
+          ]),
+        ],
+      });
+      const navigation = TestBed.inject(NavigationService);
+      navigation.setRootPageUrl(storedRoot);
+      return { navigation, router: TestBed.inject(Router) };
+    }
+
+    it.each([
+      ['a payment page of a table link', '/store/5/spot/12/cart/eft', 'store/5/spot/12'],
+      ['a menu page of a brand link', '/brand/7/category-list', 'brand/7'],
+      ['a page below a session history', '/history/s%201/order-status-prekiosk', 'history/s%201'],
+      ['a page below no link: the root page of the last link', '/byod-summary', 'store/9'],
+    ])('%s: %s goes to "%s"', async (_case, address, home) => {
+      const { navigation, router } = homeSetup('store/9');
+      await router.navigateByUrl(address);
+      expect(navigation.homeUrl(shownRoute(router).snapshot)).toBe(home);
+    });
+
+    it('goes home in place of the address it left', async () => {
+      const { navigation, router } = homeSetup();
+      await router.navigateByUrl('/brand/7');
+      await router.navigateByUrl('/brand/7/cart');
+      const length = history.length;
+      await navigation.goHome(shownRoute(router).snapshot);
+      expect(router.url).toBe('/brand/7');
+      expect(history.length).toBe(length);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { Location, PlatformLocation } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot, Router } from '@angular/router';
+import { HOME_ROUTE } from './route-data-keys';
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
 import { Observable, Subject, take } from 'rxjs';
 import { ConfigService } from '../config/config-service';
@@ -18,6 +19,7 @@ export interface PageClass {
 export const HISTORY_TITLE = 'Tablora';
 
 const ROOT_PAGE_KEY = 'rootPage';
+const SESSION_HISTORY = /^\/(history\/[^/?#]+)/;
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === false || value === '';
@@ -62,10 +64,13 @@ export class NavigationService {
     const storeId = param('store');
     const courtId = param('court-store-list');
     const brandId = param('brand');
+    const history = SESSION_HISTORY.exec(path)?.[1];
     let url = '';
     if (storeId !== undefined) url = `store/${storeId}`;
     else if (courtId !== undefined) url = `court-store-list/${courtId}`;
     else if (brandId !== undefined) url = `brand/${brandId}`;
+    // A session's history opened by its address names no store: the history is the root page.
+    else if (history) return { url: history };
     for (const name of ['spot', 'key', 'mode']) {
       const value = param(name);
       if (value !== undefined) url += `/${name}/${value}`;
@@ -85,6 +90,31 @@ export class NavigationService {
     if (!url) return;
     this.rootPageUrl = url;
     this.configService.setLocal(ROOT_PAGE_KEY, url);
+  }
+
+  /**
+   * Where a page opened by its address goes when what it needs lives only in the running app:
+   * the link it lies below (the store's splash, the brand's or court's page, the delivery form,
+   * a session's history), else the root page URL of the last link. "" is the site root.
+   */
+  homeUrl(snapshot: ActivatedRouteSnapshot): string {
+    const link = homeOf(snapshot);
+    if (link) return link;
+    const held = this.getRootPageUrl(true);
+    // The member area, which the root URL start-up takes from the address lacks.
+    const area = this.rootPageUrlOf(`/${segmentsOf(snapshot).join('/')}`).url;
+    return area.endsWith('/member') && !held.endsWith('/member') ? area : held;
+  }
+
+  /**
+   * Goes home in place of the current address, a new root for the stack. With no home at all,
+   * a page already shown stays; an app that has shown none starts again at the site root.
+   */
+  goHome(snapshot: ActivatedRouteSnapshot): Promise<boolean> {
+    const home = this.homeUrl(snapshot);
+    if (home) return this.navController.navigateRoot(`/${home}`, { replaceUrl: true });
+    if (!this.router.navigated) window.location.replace('/');
+    return Promise.resolve(false);
   }
 
   getRootPageUrl(reload = false): string {
@@ -163,6 +193,11 @@ export class NavigationService {
     const target = this.targetOf(path, params, {});
     this.keepParams(params);
     return this.navController.navigateRoot(target, { replaceUrl: true, state: params });
+  }
+
+  /** Parameters for the page being opened, as the push that would have led there hands them. */
+  handOver(params: NavParams): void {
+    this.keepParams(params);
   }
 
   setNavigationParams(params: NavParams): void {
@@ -259,6 +294,19 @@ export class NavigationService {
     if (!path) return base || '/';
     return `${base.replace(/\/$/, '')}/${path}`;
   }
+}
+
+/** The address of the link route the snapshot lies below, if it lies below one. */
+function homeOf(snapshot: ActivatedRouteSnapshot): string | undefined {
+  const path = snapshot.pathFromRoot;
+  const link = path.findIndex((route) => route.routeConfig?.data?.[HOME_ROUTE]);
+  return link < 0 ? undefined : segmentsOf(path[link]).join('/');
+}
+
+/** The snapshot's address, from the site root, each segment encoded. */
+function segmentsOf(snapshot: ActivatedRouteSnapshot): string[] {
+  const segments = snapshot.pathFromRoot.flatMap((route) => route.url);
+  return segments.map((segment) => encodeURIComponent(segment.path));
 }
 
 function fillSegments(path: string, params: NavParams): string {

@@ -94,11 +94,16 @@ describe('NavigationWatcher', () => {
     expect([navigation.navigating, navigation.poping]).toEqual([false, false]);
   });
 
-  it('keeps the address of a first navigation that failed, rather than the site root', async () => {
+  it('keeps the address of a first navigation that failed, rather than the site root, and tells', async () => {
     const { router } = setUp('store/5/spot/3');
     await router.navigateByUrl('/store/5/spot/3').catch(() => undefined);
     await settle();
     expect(TestBed.inject(Location).path()).toBe('/store/5/spot/3');
+    const alert = document.querySelector('ion-alert')!;
+    expect(alert.querySelector('.alert-sub-title')?.textContent).toBe(
+      "This page can't be opened right now. Please try again.",
+    );
+    await alert.dismiss();
   });
 
   it('announces each page by its address after redirects and clears the navigation flags', async () => {

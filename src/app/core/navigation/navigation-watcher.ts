@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -12,6 +12,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { NavigationService } from './navigation-service';
 import { whenIdle } from '../start-up/when-idle';
+import { StartPreloader } from '../start-up/start-preloader';
 import { StartRootUrl } from '../start-up/start-root-url';
 
 type Overlay = HTMLIonModalElement | HTMLIonAlertElement | HTMLIonActionSheetElement;
@@ -30,6 +31,14 @@ function topmost<T extends Overlay>(tagName: string): T | undefined {
 /** The path of an address, without its query, fragment or a trailing "/". */
 function pathOf(url: string): string {
   return url.split(/[?#]/)[0].replace(/(.)\/$/, '$1');
+}
+
+function isSettling(event: unknown): boolean {
+  return (
+    event instanceof NavigationEnd ||
+    event instanceof NavigationCancel ||
+    event instanceof NavigationError
+  );
 }
 
 /** The topmost shown modal, alert and action sheet. */
@@ -54,6 +63,9 @@ export class NavigationWatcher {
   private readonly startRootUrl = inject(StartRootUrl);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly preloader = inject(StartPreloader);
+  /** The page the outlet shows last. */
+  private shownPage?: unknown;
   /**
    * Fetched once the first page has shown and the browser is idle, out of the first bundle: a page that cannot open
    * because the network has gone must still be able to say so.
@@ -71,7 +83,27 @@ export class NavigationWatcher {
       else if (event instanceof NavigationEnd) this.ended(event);
       else if (event instanceof NavigationCancel) this.settled();
       else if (event instanceof NavigationError) this.failed(event);
+      if (isSettling(event)) this.afterDrawn();
     });
+  }
+
+  /** The outlet's page, as it activates one. */
+  pageActivated(page: unknown): void {
+    this.shownPage = page;
+  }
+
+  /**
+   * The preloader goes once the page shown has drawn, unless that page holds it for its first
+   * data. A navigation that started meanwhile (a page leading elsewhere) has its own turn.
+   */
+  private afterDrawn(): void {
+    if (this.preloader.isEnded) return;
+    afterNextRender(
+      () => {
+        if (!this.router.currentNavigation()) this.preloader.pageDrawn(this.shownPage);
+      },
+      { injector: this.injector },
+    );
   }
 
   private started(event: NavigationStart): void {
@@ -112,8 +144,10 @@ export class NavigationWatcher {
     const rootUrl = this.navigationService.getRootPageUrl();
     if (!rootUrl || pathOf(event.url) === `/${rootUrl}`) {
       // Before any page has shown, the router would put back the address it started from, the
-      // site root, where a reload opens another store's member area: the entry address stays.
+      // site root, where a reload opens another store's member area: the entry address stays,
+      // and the diner, on an empty page, is told.
       this.location.replaceState(event.url);
+      this.tellPageOpenFailed().catch((error: unknown) => console.error('page-open alert', error));
       return;
     }
     // Its own failure comes back here as an event.

@@ -15,6 +15,7 @@ import { ConfigService } from '../config/config-service';
 import { AppEvents, EventBus } from './event-bus';
 import { NavigationService } from '../navigation/navigation-service';
 import { PreferenceStore } from '../platform/preference-store/preference-store';
+import { StartPreloader } from '../start-up/start-preloader';
 
 /** A page on the base and nothing else, with knobs for what pages override. */
 @Component({ template: '' })
@@ -283,17 +284,15 @@ describe('BasePage', () => {
 
     it('ends the start page’s preloader before its alert shows', async () => {
       setup();
-      const app = { notifyPageLoaded: vi.fn() };
-      TestBed.inject(ConfigService).app = app as unknown as ConfigService['app'];
+      const preloader = TestBed.inject(StartPreloader);
       const page = makePage();
+      page.holdPreloader();
       const presented = vi.fn();
-      document.addEventListener(
-        'ionAlertWillPresent',
-        () => presented(app.notifyPageLoaded.mock.calls.length),
-        { once: true },
-      );
+      document.addEventListener('ionAlertWillPresent', () => presented(preloader.isEnded), {
+        once: true,
+      });
       await page.showError({ status: 404, error: { message: 'no such store: 9' } });
-      expect(presented).toHaveBeenCalledWith(1);
+      expect(presented).toHaveBeenCalledWith(true);
     });
 
     it('reports a request without reply as network instability, and tells when it closes', async () => {

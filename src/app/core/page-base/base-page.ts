@@ -11,6 +11,7 @@ import { DeferredOverlayController } from './deferred-overlay-controller';
 import { AppEvents, EventBus } from './event-bus';
 import { NavParams, NavigationService, PageClass } from '../navigation/navigation-service';
 import { failureLog } from '../requests/failure-log';
+import { PreloaderHolder, StartPreloader } from '../start-up/start-preloader';
 import { serverErrorKey } from '../requests/server-error-key';
 
 /** A failed back-end call as the request builder passes it on. */
@@ -65,7 +66,7 @@ function isPlainText(text: string): boolean {
  * HTML templates stay off, so a server text shows as typed.
  */
 @Directive()
-export abstract class BasePage implements OnInit, OnDestroy {
+export abstract class BasePage implements OnInit, OnDestroy, PreloaderHolder {
   /** The latest request made of `loading`: true = show. */
   lastLoadingStatus = false;
   /** True while the page is shown. */
@@ -100,6 +101,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
   readonly navigationService = inject(NavigationService);
   readonly platform = inject(Platform);
   readonly router = inject(Router);
+  readonly preloader = inject(StartPreloader);
   /** Logs the member out when the session has expired. */
   readonly memberService = inject(MemberService);
   /** The navigation under way when the page was made; none outside a navigation. */
@@ -223,7 +225,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
     });
     if (onDismiss) void alert.onDidDismiss().then(onDismiss);
     // An alert of the first page would show under the start page's preloader.
-    this.configService.app?.notifyPageLoaded();
+    this.preloader.end();
     await alert.present();
     return alert;
   }
@@ -290,6 +292,25 @@ export abstract class BasePage implements OnInit, OnDestroy {
     return previous !== undefined && now - previous < ms;
   }
 
+  // The start page's preloader
+
+  /**
+   * The page's first data is on its way: the start page's preloader stays over the page until
+   * `firstDataShown`, which the page calls on every path (data, failure, leaving for another page).
+   */
+  holdPreloader(): void {
+    this.preloader.hold(this);
+  }
+
+  firstDataShown(): void {
+    this.preloader.release(this);
+  }
+
+  /** The preloader stopped waiting for the first data: as for a request that got no reply. */
+  firstDataLate(): void {
+    void this.showError({ status: 0 });
+  }
+
   // Navigation
 
   push(page: PageClass, params: NavParams = {}, extras: NavigationOptions = {}): Promise<boolean> {
@@ -315,6 +336,11 @@ export abstract class BasePage implements OnInit, OnDestroy {
 
   popToRoot(): Promise<boolean> {
     return this.navController.navigateRoot([`/${this.navigationService.getRootPageUrl()}`]);
+  }
+
+  /** For a page opened by its address without what it needs: home, in place of this address. */
+  goHome(): Promise<boolean> {
+    return this.navigationService.goHome(this.route.snapshot);
   }
 
   setRoot(page: PageClass, state?: NavParams): Promise<boolean> {

@@ -468,7 +468,9 @@ describe('ByodBasePage', () => {
     it('reports a failed stock read', async () => {
       setup();
       const page = makePage();
-      const loaded = page.getInventory(false, '51');
+      const loaded = page.settingInventory(
+        buildStore({ id: '51', menu: { settings: { inventory: 'server' } } }),
+      );
       TestBed.inject(HttpTestingController)
         .expectOne(() => true)
         .flush('down', { status: 503, statusText: 'x' });

@@ -53,7 +53,7 @@ import { SdkConfigService } from '../platform/native-bridge/sdk-config-service';
 import { PushService } from '../analytics/push-service';
 import { QrScanner } from '../openers/qr-scanner';
 import { SessionService } from './session-service';
-import { stockSourceOf } from './stock-source';
+import { StoreStock } from './store-stock';
 import { SystemBrowser } from '../openers/system-browser';
 import { TermsDialogOpener, TermsResult } from './terms-dialog-opener';
 import { failureLog } from '../requests/failure-log';
@@ -123,6 +123,7 @@ export abstract class ByodBasePage extends BasePage {
     : new MenuSettings();
 
   protected readonly orderingPeriods = inject(OrderingPeriods);
+  protected readonly storeStock = inject(StoreStock);
   protected readonly pageTheme = inject(PageTheme);
   protected readonly termsDialog = inject(TermsDialogOpener);
   protected readonly inAppBrowser = inject(InAppBrowser);
@@ -325,25 +326,11 @@ export abstract class ByodBasePage extends BasePage {
 
   /** Where the store's stock comes from, by its menu setting and the environment's country. */
   settingInventory(store: Store): Promise<void> {
-    // A store opened after another must never take the other's live stock.
-    this.liveDataService.unlistenAll();
-    const source = stockSourceOf(store.menu?.settings?.inventory, this.configService.getCountry());
-    if (source === 'none') return Promise.resolve();
-    return this.getInventory(source === 'realtime', store.id!);
+    return this.storeStock.read(store).catch((error: unknown) => this.reportStockFailure(error));
   }
 
-  async getInventory(realtime: boolean, storeId: Id): Promise<void> {
-    if (realtime) {
-      this.liveDataService.unlistenAll();
-      this.liveDataService.listenInventory(storeId);
-      return;
-    }
-    try {
-      const table = await firstValueFrom(this.menuService.getInventory(storeId));
-      this.inventoryManager.inventory = table ?? null;
-    } catch (error) {
-      await this.showError(error as RequestFailure);
-    }
+  private async reportStockFailure(error: unknown): Promise<void> {
+    await this.showError(error as RequestFailure);
   }
 
   // Membership

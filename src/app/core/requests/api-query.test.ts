@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { ApiQuery } from './api-query';
 import { ConfigService } from '../config/config-service';
+import { EarlyReply, setFirstPaintHandle } from '../start-up/first-paint-handle';
 
 const ADDED = 'groupId=9000000000000001&locale=zh&country=hk';
 const FORM = 'application/x-www-form-urlencoded';
@@ -407,6 +408,50 @@ describe('ApiQuery', () => {
       aq.params = { a: 1 };
       expect(() => aq.getJson()).toThrow();
       expect(aq.params).toEqual({});
+    });
+  });
+
+  describe("the start page's reply to the same get", () => {
+    const KEY = `/api/v1/store/config.json?type=app&storeId=5&${ADDED}`;
+    const DATE = 'Wed, 30 Dec 2026 10:00:00 GMT';
+
+    function held(reply: EarlyReply | undefined): void {
+      setFirstPaintHandle({ replies: new Map([[KEY, Promise.resolve(reply)]]) });
+    }
+
+    function ask(aq: ApiQuery, takes = true) {
+      aq.url = '/api/v1/store/config.json';
+      aq.params = { type: 'app', storeId: '5' };
+      aq.takesFirstPaintReply = takes;
+      return firstValueFrom(aq.getJson());
+    }
+
+    afterEach(() => setFirstPaintHandle({ replies: new Map() }));
+
+    it('is taken instead of asking, once, with the server time of its Date header', async () => {
+      const { aq, backend } = setup();
+      held({ body: { data: { id: 1 } }, date: DATE });
+
+      expect(await ask(aq)).toEqual({ data: { id: 1 }, time: Date.parse(DATE) });
+      backend.expectNone(() => true);
+
+      const second = ask(aq);
+      backend.expectOne((request) => request.url === '/api/v1/store/config.json').flush({});
+      expect(await second).toEqual({});
+    });
+
+    it.each([
+      ['it had none (a failure)', undefined, true],
+      ['the caller does not take one', { body: {}, date: null }, false],
+    ])('is asked for when %s', async (_, reply, takes) => {
+      const { aq, backend } = setup();
+      held(reply);
+      const answer = ask(aq, takes);
+      await Promise.resolve();
+      const request = backend.expectOne((sent) => sent.url === '/api/v1/store/config.json');
+      expect(request.request.urlWithParams).toBe(KEY);
+      request.flush({ data: { id: 2 } });
+      expect(await answer).toEqual({ data: { id: 2 } });
     });
   });
 });

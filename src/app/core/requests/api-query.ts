@@ -10,16 +10,20 @@ import {
   MonoTypeOperatorFunction,
   Observable,
   catchError,
+  from,
   map,
+  of,
   pipe,
+  switchMap,
   throwError,
   timeout,
 } from 'rxjs';
 import { ConfigService } from '../config/config-service';
+import { EarlyReply, takeFirstPaintReply } from '../start-up/first-paint-handle';
+import { ApiParamValue, ApiParams, requestKeyOf, requestPairsOf } from './request-pairs';
 
+export type { ApiParamValue, ApiParams };
 export type ApiMethod = 'get' | 'post' | 'put' | 'delete';
-export type ApiParamValue = string | number | boolean | null | undefined;
-export type ApiParams = Record<string, ApiParamValue>;
 
 /** What every reply body carries besides its own fields: the server's time in ms. */
 export interface ServerTime {
@@ -53,6 +57,8 @@ export class ApiQuery {
   host?: string;
   /** This call's own time-out, for one that needs longer than the setting. */
   timeoutMs?: number;
+  /** A get the start page may have sent already: its reply is taken instead, once. */
+  takesFirstPaintReply = false;
 
   constructor(
     readonly http: HttpClient,
@@ -93,6 +99,7 @@ export class ApiQuery {
     this.shouldAuth = false;
     this.authorization = undefined;
     this.timeoutMs = undefined;
+    this.takesFirstPaintReply = false;
   }
 
   getHost(): string {
@@ -101,19 +108,11 @@ export class ApiQuery {
 
   /** The caller's parameters, then the group, language and country the back end expects. */
   getParams(params: ApiParams): [string, string][] {
-    const url = this.url ?? '';
-    const pairs = Object.entries(params).map(([name, value]): [string, string] => [
-      name,
-      paramText(value),
-    ]);
-    const callerGives = (name: string) => paramText(params[name]) !== '' || url.includes(name);
-    const groupId = this.configs.getGroupId();
-    if (groupId && !callerGives('groupId')) pairs.push(['groupId', groupId]);
-    const locale = this.configs.getLocale();
-    if (locale && !callerGives('locale')) pairs.push(['locale', locale]);
-    const country = this.configs.getCountry();
-    if (country) pairs.push(['country', country]);
-    return pairs;
+    return requestPairsOf(this.url ?? '', params, {
+      groupId: this.configs.getGroupId(),
+      locale: this.configs.getLocale(),
+      country: this.configs.getCountry(),
+    });
   }
 
   getDefaultHeaders(headers: Record<string, string>): Record<string, string> {
@@ -128,11 +127,7 @@ export class ApiQuery {
   }
 
   processJson<T>(reply: HttpResponse<T>): T & ServerTime {
-    const body = reply.body as (T & ServerTime) | null;
-    const date = reply.headers.get('Date');
-    const time = date ? Date.parse(date) : NaN;
-    if (body !== null && typeof body === 'object' && !Number.isNaN(time)) body.time = time;
-    return body as T & ServerTime;
+    return withServerTime<T>(reply.body, reply.headers.get('Date'));
   }
 
   doHttp<T>(): Observable<T & ServerTime> {
@@ -151,7 +146,7 @@ export class ApiQuery {
     // A form post or put carries the parameters as its body; every other request in its query.
     const isForm = sendsBody && !isJson;
     const body = !sendsBody ? null : isJson ? JSON.stringify(this.body) : formText(pairs);
-    return this.http
+    const sent = this.http
       .request<T>(this.method.toUpperCase(), address, {
         body,
         headers: new HttpHeaders(headers),
@@ -162,6 +157,23 @@ export class ApiQuery {
         this.failingAsNoReply(address),
         map((reply) => this.processJson(reply)),
       );
+    const early =
+      this.method === 'get' && this.takesFirstPaintReply
+        ? takeFirstPaintReply(requestKeyOf(address, pairs))
+        : undefined;
+    return early ? this.earlyOr(early, sent, address) : sent;
+  }
+
+  /** The start page's reply; when it had none, the request is sent after all. */
+  private earlyOr<T>(
+    early: Promise<EarlyReply | undefined>,
+    sent: Observable<T & ServerTime>,
+    address: string,
+  ): Observable<T & ServerTime> {
+    return from(early).pipe(
+      this.failingAsNoReply(address),
+      switchMap((reply) => (reply ? of(withServerTime<T>(reply.body, reply.date)) : sent)),
+    );
   }
 
   /** A reply that never comes within the time-out, or that cannot be read, is none at all. */
@@ -205,9 +217,13 @@ function unreadableAsNoReply(failure: unknown, url: string): unknown {
   return arrived && failure.status < 300 ? noReply(url, 'Unreadable reply') : failure;
 }
 
-/** None goes out as an empty value, never as the text "undefined". */
-function paramText(value: ApiParamValue): string {
-  return value === undefined || value === null ? '' : String(value);
+/** The body as the caller gets it, with the server's time from its Date header. */
+function withServerTime<T>(body: unknown, date: string | null): T & ServerTime {
+  const time = date ? Date.parse(date) : NaN;
+  if (body !== null && typeof body === 'object' && !Number.isNaN(time)) {
+    (body as ServerTime).time = time;
+  }
+  return body as T & ServerTime;
 }
 
 /** Angular's encoding escapes a plus in a query value, so the server does not read a space. */

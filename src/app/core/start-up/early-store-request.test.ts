@@ -2,54 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import {
-  EarlyStoreRequest,
-  categoryListStorePathOf,
-  splashStorePathOf,
-} from './early-store-request';
+import { EarlyStoreRequest } from './early-store-request';
 
 const STORE = '/api/v1/menu/store/5005000000000001.json';
-
-describe('splashStorePathOf', () => {
-  it.each([
-    ['/store/5005000000000001/spot/5', '', `${STORE}?locale=default&open=true&menu=byod`],
-    ['/store/5005000000000001', '', `${STORE}?locale=default&open=true&menu=byod`],
-    ['/store/5005000000000001/spot/5/key/k1', '', `${STORE}?locale=default&open=true&menu=byod`],
-    [
-      '/store/5005000000000001/spot/5/key/k1/mode/takeaway',
-      '',
-      `${STORE}?locale=default&open=true&menu=takeaway`,
-    ],
-    ['/store/5005000000000001/mode/pickup', '', `${STORE}?locale=default&open=true&menu=pickup`],
-    [
-      '/store/a%26b%3Fc',
-      '',
-      '/api/v1/menu/store/a%26b%3Fc.json?locale=default&open=true&menu=byod',
-    ],
-    ['/store/5005000000000001/spot/5', '?lang=zh', undefined],
-    ['/store/5005000000000001/spot/5/category-list', '', undefined],
-    ['/store/5005000000000001/member', '', undefined],
-    ['/store/5005000000000001/status/paid', '', undefined],
-    ['/brand/5005000000000100', '', undefined],
-    ['/store/%E0%A4', '', undefined],
-  ])('%s%s', (pathname, search, path) => {
-    expect(splashStorePathOf(pathname, search)).toBe(path);
-  });
-});
-
-describe('categoryListStorePathOf', () => {
-  it.each([
-    ['/store/5005000000000001/category-list', '', STORE],
-    ['/store/5005000000000001/spot/5/category-list', '', STORE],
-    ['/store/5005000000000001/spot/5/key/k1/mode/takeaway/category-list', '', STORE],
-    ['/store/5005000000000001/spot/5/category-list', '?lang=zh', undefined],
-    ['/store/5005000000000001/spot/5', '', undefined],
-    ['/store/5005000000000001/spot/5/category-list/x', '', undefined],
-    ['/store/5005000000000001/spot/5/item-grid', '', undefined],
-  ])('%s%s', (pathname, search, path) => {
-    expect(categoryListStorePathOf(pathname, search)).toBe(path);
-  });
-});
 
 describe('EarlyStoreRequest', () => {
   let http: HttpTestingController;

@@ -1,62 +1,26 @@
 import { Injectable } from '@angular/core';
-import { Observable, ReplaySubject, catchError, firstValueFrom, map, of, timeout } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  asyncScheduler,
+  catchError,
+  firstValueFrom,
+  map,
+  observeOn,
+  of,
+  timeout,
+} from 'rxjs';
 import { ServerTime } from '../requests/api-query';
 import { ApiServiceBase } from '../requests/api-service-base';
+import { DataModel } from '../../model/records/data-model';
 import { storeLanguageOf } from '../../model/records/store-language';
 import { storeLogoOf } from '../../model/records/store-logo';
-import { storePath } from '../../model/services/store-path';
-
-/** The table splash's store links; the store's category list lies below each. */
-const STORE_LINKS = [
-  String.raw`/store/([^/]+)`,
-  String.raw`/store/([^/]+)/spot/[^/]+`,
-  String.raw`/store/([^/]+)/spot/[^/]+/key/[^/]+`,
-  String.raw`/store/([^/]+)/spot/[^/]+/key/[^/]+/mode/([^/]+)`,
-  String.raw`/store/([^/]+)/mode/([^/]+)`,
-];
-const SPLASH_LINKS = STORE_LINKS.map((link) => new RegExp(`^${link}$`));
-const CATEGORY_LISTS = STORE_LINKS.map((link) => new RegExp(`^${link}/category-list$`));
-
-/** The store and mode a whole path names, by one of the link forms. */
-function storeLinkOf(
-  pathname: string,
-  forms: RegExp[],
-): { store: string; mode?: string } | undefined {
-  for (const form of forms) {
-    const match = form.exec(pathname);
-    if (!match) continue;
-    try {
-      const mode = match[2] === undefined ? undefined : decodeURIComponent(match[2]);
-      return { store: decodeURIComponent(match[1]), mode };
-    } catch {
-      return undefined;
-    }
-  }
-  return undefined;
-}
-
-/**
- * The store request the table splash makes first, as the entry address tells it (a link that
- * names a language is left to the splash): the splash asks for the store open, for the link's
- * mode (dine-in when none), in the store's own language.
- */
-export function splashStorePathOf(pathname: string, search: string): string | undefined {
-  if (new URLSearchParams(search).has('lang')) return undefined;
-  const link = storeLinkOf(pathname, SPLASH_LINKS);
-  return link && storePath(link.store, true, link.mode ?? 'byod', 'default');
-}
-
-/** A category list opened by its address asks for its store alone, in the start language. */
-export function categoryListStorePathOf(pathname: string, search: string): string | undefined {
-  if (new URLSearchParams(search).has('lang')) return undefined;
-  const link = storeLinkOf(pathname, CATEGORY_LISTS);
-  return link && storePath(link.store);
-}
+import { firstScreenOf } from './store-links';
 
 /** The splash's logo loads beside its modules, so it is there when the splash first draws. */
 function preloadLogo(body: unknown): void {
   const record = (body as { data?: object } | null)?.data;
-  if (record) new Image().src = storeLogoOf(record);
+  if (record) new Image().src = storeLogoOf(record, DataModel.imageHosts);
 }
 
 /**
@@ -71,15 +35,19 @@ export class EarlyStoreRequest extends ApiServiceBase {
 
   /** Sends the request when the address is a store link or its category list. */
   startFor(address: { pathname: string; search: string }): void {
-    const splashPath = splashStorePathOf(address.pathname, address.search);
-    const path = splashPath ?? categoryListStorePathOf(address.pathname, address.search);
-    if (!path) return;
-    const reply = new ReplaySubject<unknown>(1);
+    const link = firstScreenOf(address.pathname, address.search);
+    if (!link) return;
+    const forSplash = link.screen === 'splash';
+    const path = link.storePath;
+    const arrived = new ReplaySubject<unknown>(1);
     this.aq.url = path;
-    this.aq.getJson().subscribe(reply);
-    this.held = { path, reply, forSplash: !!splashPath };
+    // The start page has sent it already, as this request.
+    this.aq.takesFirstPaintReply = true;
+    this.aq.getJson().subscribe(arrived);
     // A failure is the page's to show.
-    if (splashPath) reply.subscribe({ next: (body) => preloadLogo(body), error: () => undefined });
+    if (forSplash) arrived.subscribe({ next: (body) => preloadLogo(body), error: () => undefined });
+    // Its page takes it up in a task of its own, not in the one that brought the reply.
+    this.held = { path, reply: arrived.pipe(observeOn(asyncScheduler)), forSplash };
   }
 
   /**

@@ -7,9 +7,10 @@ import { settings } from '../../../environments/environment';
 import { SessionService } from '../page-base/session-service';
 
 const TODAY = '2026-03-14';
+const PASSPHRASE = 'TESTpass42';
 
 /** A code as the issuer makes it: Rabbit, OpenSSL salted, URL-safe base64. */
-function makeCode(text: string, passphrase = settings.entryCodePassphrase): string {
+function makeCode(text: string, passphrase = PASSPHRASE): string {
   return toUrlSafe(CryptoJS.Rabbit.encrypt(text, passphrase).toString());
 }
 
@@ -17,10 +18,16 @@ function toUrlSafe(base64: string): string {
   return base64.replace(/\+/g, '-').replace(/\//g, '_');
 }
 
-function decode(code: string, openPage: EntryPageOpener = vi.fn(), today = TODAY) {
+function decode(
+  code: string,
+  openPage: EntryPageOpener = vi.fn(),
+  today = TODAY,
+  passphrase = PASSPHRASE,
+) {
   TestBed.configureTestingModule({});
   const sessions = TestBed.inject(SessionService);
-  return { decoder: new EntryCodeDecoder(code, sessions, { today, openPage }), sessions, openPage };
+  const decoder = new EntryCodeDecoder(code, sessions, { today, openPage, passphrase });
+  return { decoder, sessions, openPage };
 }
 
 describe('EntryCodeDecoder', () => {
@@ -50,8 +57,7 @@ describe('EntryCodeDecoder', () => {
     });
 
     it('decodes a code written in standard base64 too', () => {
-      const encrypt = () =>
-        CryptoJS.Rabbit.encrypt('page=byod&store=5', settings.entryCodePassphrase).toString();
+      const encrypt = () => CryptoJS.Rabbit.encrypt('page=byod&store=5', PASSPHRASE).toString();
       let standard = encrypt();
       // a random salt: retry until the text holds a "+" or "/"
       while (!/[+/]/.test(standard)) standard = encrypt();
@@ -60,7 +66,7 @@ describe('EntryCodeDecoder', () => {
 
     const invalidUtf8 = CryptoJS.Rabbit.encrypt(
       CryptoJS.enc.Latin1.parse('page=byod&store=\xff\xfe'),
-      settings.entryCodePassphrase,
+      PASSPHRASE,
     ).toString();
     it.each([
       ['another passphrase', makeCode('page=byod&store=5', 'OtherPass9')],
@@ -76,6 +82,12 @@ describe('EntryCodeDecoder', () => {
       decoder.go();
       expect(openPage).not.toHaveBeenCalled();
       expect(sessions.getSession()).toBeUndefined();
+    });
+
+    it('a deployment without a passphrase reads no code', () => {
+      const { decoder } = decode(makeCode('page=byod&store=5', ''), vi.fn(), TODAY, '');
+      expect(decoder.params).toEqual({});
+      expect(decoder.view).toBeUndefined();
     });
   });
 
@@ -98,6 +110,7 @@ describe('EntryCodeDecoder', () => {
         const decoder = new EntryCodeDecoder(
           makeCode('page=byod&store=5&date=2026-03-14'),
           TestBed.inject(SessionService),
+          { passphrase: PASSPHRASE },
         );
         expect(settings.entryCodeDateFormat).toBe('YYYY-MM-DD');
         expect(decoder.today).toBe('2026-03-14');

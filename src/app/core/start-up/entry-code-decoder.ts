@@ -58,7 +58,9 @@ export class EntryCodeDecoder {
     this.view = this.getView(this.params);
   }
 
+  /** Without a passphrase of the deployment's no code is read. */
   code2params(code: string): EntryCodeParams {
+    if (!this.passphrase) return {};
     try {
       return parseParams(this.decrypt(this.url2text(code), this.passphrase));
     } catch {

@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import { minutesOfDay } from './time-of-day';
 
 const DAY_MINUTES = 1440;
-const DATE_FORMATS = ['YYYY-MM-DD', 'YYYY-M-D'];
-const TIME_OF_DAY = /^(\d{1,2}):(\d{2})$/;
+/** "2026-03-14" or "2026-3-14": both parts padded, or neither. */
+const DATE_TEXT = /^(\d{4})-(?:(\d{2})-(\d{2})|([1-9]\d?)-([1-9]\d?))$/;
+const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /**
  * Times of day ("HH:mm") and dates ("YYYY-MM-DD") of opening rules, read in the phone's own
@@ -14,24 +12,14 @@ const TIME_OF_DAY = /^(\d{1,2}):(\d{2})$/;
 export class LocalClock {
   /** Minutes after midnight, or null for a missing or malformed time; "24:00" is the day's end. */
   static minutes(text: unknown): number | null {
-    if (typeof text !== 'string') return null;
-    const match = TIME_OF_DAY.exec(text.trim());
-    if (!match) return null;
-    const hours = Number(match[1]);
-    const minutes = Number(match[2]);
-    if (minutes > 59 || hours > 24 || (hours === 24 && minutes > 0)) return null;
-    return hours * 60 + minutes;
+    return minutesOfDay(text);
   }
 
   /** The time of day on the date of `time`, or null when the text is no time of day. */
   static onDay(text: unknown, time: number): number | null {
     const minutes = LocalClock.minutes(text);
     if (minutes === null) return null;
-    return dayjs(time)
-      .startOf('day')
-      .hour(Math.floor(minutes / 60))
-      .minute(minutes % 60)
-      .valueOf();
+    return new Date(time).setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
   }
 
   /**
@@ -53,13 +41,21 @@ export class LocalClock {
 
   /** Midnight at the start of a date text, or null when the text is no date. */
   static startOfDate(text: unknown): number | null {
-    if (typeof text !== 'string') return null;
-    const date = dayjs(text, DATE_FORMATS, true);
-    return date.isValid() ? date.startOf('day').valueOf() : null;
+    const match = typeof text === 'string' ? DATE_TEXT.exec(text) : null;
+    if (!match) return null;
+    const [year, month, day] = [match[1], match[2] ?? match[4], match[3] ?? match[5]].map(Number);
+    const date = new Date(year, month - 1, day);
+    // A day past its month's end rolls into the next month: no such date.
+    return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+      ? date.getTime()
+      : null;
   }
 
+  /** Calendar days on the phone's clock: a day with a daylight-saving change keeps the time. */
   static addDays(time: number, days: number): number {
-    return dayjs(time).add(days, 'day').valueOf();
+    const date = new Date(time);
+    date.setDate(date.getDate() + days);
+    return date.getTime();
   }
 
   /** 0 Sunday to 6 Saturday. */
@@ -71,16 +67,14 @@ export class LocalClock {
   static format12h(text: unknown): string {
     const minutes = LocalClock.minutes(text);
     if (minutes === null) return String(text ?? '');
-    return dayjs()
-      .startOf('day')
-      .add(minutes % DAY_MINUTES, 'minute')
-      .format('h:mm A');
+    const dayMinutes = minutes % DAY_MINUTES;
+    const hours = Math.floor(dayMinutes / 60);
+    const clockMinutes = String(dayMinutes % 60).padStart(2, '0');
+    return `${hours % 12 || 12}:${clockMinutes} ${hours < 12 ? 'AM' : 'PM'}`;
   }
 
   /** Short English name of a weekday; 7 is Sunday as well. */
   static weekdayName(day: number): string {
-    return dayjs()
-      .day(day % 7)
-      .format('ddd');
+    return WEEKDAY_NAMES[day % 7];
   }
 }

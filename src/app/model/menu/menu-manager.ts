@@ -5,14 +5,24 @@ import { Item } from '../records/item';
 import { ItemGroup } from '../records/item-group';
 import { CategoryGroup, Menu } from '../records/menu';
 import { OpeningHours, OpeningRules } from '../records/opening-hours';
-import { Period, PeriodRule } from '../records/period';
+import { PeriodRule } from '../records/period';
 import { PriceManager } from './price-manager';
 import { Recommendation } from '../records/recommendation';
 import { Store } from '../records/store';
+import { storeNowOf } from './store-clock';
+import {
+  OfferChecks,
+  isCategoryOffered,
+  isForMode,
+  isInPeriods,
+  isItemOffered,
+  isPeriodOpen,
+  isPublishedIn,
+  isWithinStartEnd,
+  offeredCategoriesOf,
+} from './offered-categories';
 
 const MINUTE = 60_000;
-/** Longer period codes are never matched. */
-const MAX_PERIOD_CODE = 10;
 
 type GroupMap = Record<string, ItemGroup | undefined>;
 type ItemMap = Record<string, Item | undefined>;
@@ -30,11 +40,6 @@ function log(label: string, value: unknown): void {
   if (DataModel.debug) console.log(label, value);
 }
 
-/** Flags of a publication map that unpublish: 0, false, "0" and the empty text. */
-function isZeroFlag(value: unknown): boolean {
-  return value !== undefined && value !== null && Number(value) === 0;
-}
-
 /**
  * Links a loaded menu (groups, categories and items by id, set, modifier and variation links)
  * and answers whether a category, group, item or set can be ordered at a time in a mode.
@@ -46,6 +51,12 @@ export class MenuManager {
    * choices have opened since.
    */
   private availableMap = new WeakMap<Menu, Map<string, boolean>>();
+
+  /** The full calendar of opening rules, and this store's stock. */
+  private readonly checks: OfferChecks = {
+    isTimeOpen: (brandRules, rules, time) => OpeningHours.isTimeOpen(brandRules, rules, time),
+    isHidden: (item) => this.inventoryManager.isHidden(item),
+  };
 
   constructor(readonly inventoryManager: InventoryManager) {}
 
@@ -204,19 +215,17 @@ export class MenuManager {
 
   /** "GMT+8" when absent; "GMT+5.5" counts as 5 hours. */
   convertNowDateToStoreTimeZone(timezone?: string): Date {
-    const now = new Date();
-    const hours = Store.getTimezoneOffset({ timezone });
-    return new Date(now.getTime() + (now.getTimezoneOffset() + 60 * hours) * MINUTE);
+    return storeNowOf(timezone);
   }
 
   // Record tests
 
   isAvailabeByStartEnd(record: Rule, time: number): boolean {
-    return Item.isPublished(record, time);
+    return isWithinStartEnd(record, time);
   }
 
   isAvailablebyModes(record: Rule, takeout: boolean): boolean {
-    return !record.modes?.length || record.modes.includes(takeout ? 'takeaway' : 'dinein');
+    return isForMode(record, takeout);
   }
 
   isPeriodAvailable(
@@ -224,9 +233,7 @@ export class MenuManager {
     period: PeriodRule,
     time: number,
   ): boolean {
-    return period.openings
-      ? OpeningHours.isTimeOpen(brandOpenings, period.openings, time)
-      : Period.isTimeOpen(period, time);
+    return isPeriodOpen(brandOpenings, period, time, this.checks);
   }
 
   isAvailabeByPeriods(
@@ -234,36 +241,17 @@ export class MenuManager {
     codes: string[] | null | undefined,
     time: number,
   ): boolean {
-    if (!codes?.length) return true;
-    const periods = store?.periods ?? [];
-    return codes.some((code) => {
-      if (String(code).length > MAX_PERIOD_CODE) return false;
-      const period = periods.find((candidate) => candidate.code === code);
-      return !!period && this.isPeriodAvailable(store?.brand?.openings, period, time);
-    });
+    return isInPeriods(store, codes, time, this.checks);
   }
 
-  /**
-   * The group's publication map decides when it has entries: the category's own entry, else
-   * the one of the group's position in the category. `legacy` is the flag of the menu the
-   * store is ordered from, so two stores' menus never decide for each other.
-   */
+  /** By the group's publication map when it has entries (`isPublishedIn`). */
   isItemPublished(
     category: Category,
     group: ItemGroup | null | undefined,
     item: Item,
     legacy = false,
   ): boolean {
-    const map = group?.cmap;
-    if (!group || !map || Object.keys(map).length === 0) return item.published;
-    let flags = map[String(category.id)];
-    if (!flags) {
-      const position = (category.groupIds ?? []).findIndex((id) => String(id) === String(group.id));
-      if (position >= 0) flags = map[`${category.id}.${position}`];
-    }
-    if (!flags) return !legacy;
-    const itemId = String(item.id);
-    return !(Object.hasOwn(flags, itemId) && isZeroFlag(flags[itemId]));
+    return isPublishedIn(category, group, item, legacy);
   }
 
   // Availability
@@ -281,17 +269,7 @@ export class MenuManager {
     takeout: boolean,
     time: number,
   ): boolean {
-    if (item.suspended) return false;
-    const menu = store.menu;
-    const openings = this.itemOpenings(menu, item);
-    if (openings && !OpeningHours.isTimeOpen(store.brand?.openings, openings, time)) return false;
-    return (
-      this.isAvailablebyModes(item, takeout) &&
-      !this.inventoryManager.isHidden(item) &&
-      this.isAvailabeByStartEnd(item, time) &&
-      this.isAvailabeByPeriods(store, item.periods, time) &&
-      this.isItemPublished(category, group, item, !!menu?.legacy)
-    );
+    return isItemOffered(store, category, group, item, takeout, time, this.checks);
   }
 
   /** The main items are judged at the store's current time, whatever time is asked for. */
@@ -302,18 +280,15 @@ export class MenuManager {
     publishedOnly: boolean,
     time: number = this.getTime(store),
   ): boolean {
-    if (category.suspended) return false;
-    if (publishedOnly && !category.published) return false;
-    if (!this.isAvailablebyModes(category, takeout)) return false;
-    if (category.openings) {
-      if (!OpeningHours.isTimeOpen(store.brand?.openings, category.openings, time)) return false;
-    } else if (
-      !this.isAvailabeByStartEnd(category, time) ||
-      !this.isAvailabeByPeriods(store, category.periods, time)
-    ) {
-      return false;
-    }
-    return this.getAvailableMainItems(store, category, takeout).length > 0;
+    return isCategoryOffered(
+      store,
+      category,
+      takeout,
+      publishedOnly,
+      time,
+      this.getTime(store),
+      this.checks,
+    );
   }
 
   getAvailableCategories(
@@ -322,10 +297,7 @@ export class MenuManager {
     takeout = false,
   ): Category[] {
     const categories = store?.menu?.categories;
-    if (!store || !categories?.length || !Store.isOpeningHours(store, time)) return [];
-    return categories.filter((category) =>
-      this.isAvailableCategory(store, category, takeout, true, time),
-    );
+    return offeredCategoriesOf(store, categories, time, this.getTime(store), takeout, this.checks);
   }
 
   /** Only publication, opening rules, start and end and periods count here. */
@@ -484,12 +456,6 @@ export class MenuManager {
       this.availableMap.set(menu, verdicts);
     }
     return verdicts;
-  }
-
-  private itemOpenings(menu: Menu | undefined, item: Item): OpeningRules | undefined {
-    if (item.ohId === undefined || item.ohId === null || !menu?.itemOpenings) return undefined;
-    const id = String(item.ohId);
-    return Object.hasOwn(menu.itemOpenings, id) ? menu.itemOpenings[id] : undefined;
   }
 
   private availableOf(

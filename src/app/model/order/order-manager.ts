@@ -70,6 +70,8 @@ export class OrderManager {
   upselling?: boolean;
   readonly onOrderitemsChange = new Subject<string>();
   readonly $itemChange = new Subject<ItemChange>();
+  /** The order ended without being sent: the diner left it, or another store's was begun. */
+  readonly onOrderCleared = new Subject<void>();
   /** The last calculation's line figures, and what they were worked out from. */
   private lastPricing?: {
     order: Order;
@@ -128,6 +130,7 @@ export class OrderManager {
     this.count = 0;
     this.total = 0;
     this.quantities = new Map();
+    this.onOrderCleared.next();
   }
 
   /**

@@ -1,17 +1,11 @@
 import { settings } from '../../../environments/environment';
+import { ImageEntry, ImageHosts, WithImages, imageAddressOf, recordImageOf } from './image-address';
+
+export type { ImageEntry, WithImages };
 
 export type Id = string | number;
 export type Json = Record<string, unknown>;
 export type RecordType<T extends DataModel> = new () => T;
-
-export interface ImageEntry {
-  url?: string;
-}
-
-/** Anything that may carry `images`: a record or a plain JSON object. */
-export interface WithImages {
-  images?: Record<string, ImageEntry | undefined>;
-}
 
 /** Getter-only fields per record type, filled on first conversion. */
 const readOnlyKeys = new Map<unknown, Set<string>>();
@@ -101,14 +95,18 @@ export class DataModel {
     return key.startsWith('_') ? undefined : value;
   }
 
+  /** The deployment's image hosts with the environment's photo host. */
+  static get imageHosts(): ImageHosts {
+    return { ...settings.images, imageHost: DataModel.imageHost };
+  }
+
   static getImage(
     record: WithImages | null | undefined,
     key: string,
     size?: number,
     crop?: boolean,
   ): string | null {
-    const url = record?.images?.[key]?.url;
-    return url ? DataModel.getImageUrl(url, size, crop) : null;
+    return recordImageOf(record, key, DataModel.imageHosts, size, crop);
   }
 
   static getImageUrl(
@@ -116,27 +114,7 @@ export class DataModel {
     size?: number,
     crop?: boolean,
   ): string | null {
-    if (!source) return null;
-    let url = source;
-    const images = settings.images;
-    const width = Math.floor(Number(size));
-    if (width) {
-      if (source.indexOf(images.photoHostMarker) > 0) {
-        url += `=s${width}${crop ? '-c' : ''}`;
-      } else if (images.cdnHosts.some((host) => source.indexOf(host) > 0)) {
-        // A signed or versioned URL already has a query: a second "?" would break it.
-        const joiner = url.includes('?') ? '&' : '?';
-        url += `${joiner}x-oss-process=image/resize${crop ? ',m_fill' : ''},w_${width}`;
-      }
-    }
-    if (url.startsWith('http://') && !url.includes('localhost')) {
-      url = url.replace('http:', 'https:');
-    }
-    const hostAt = url.indexOf(images.photoHost);
-    if (DataModel.imageHost && hostAt > 0) {
-      url = DataModel.imageHost + url.substring(hostAt + images.photoHost.length);
-    }
-    return url;
+    return imageAddressOf(source, DataModel.imageHosts, size, crop);
   }
 
   /**

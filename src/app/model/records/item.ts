@@ -1,5 +1,6 @@
 import { DataModel, Id, Json } from './data-model';
 import { ItemGroup } from './item-group';
+import { isWithinStartEnd } from '../menu/offered-categories';
 
 /** Where an item is shown: publication flags per category (and position) by item id. */
 export type PublicationMap = Record<string, Record<string, unknown> | undefined>;
@@ -113,7 +114,7 @@ export class Item extends DataModel {
 
   /** The item's own window, both ends included; no `start` and no `end` is always. */
   static isPublished(item: { start?: number; end?: number }, time: number): boolean {
-    return (item.start == null || item.start <= time) && (item.end == null || item.end >= time);
+    return isWithinStartEnd(item, time);
   }
 
   static filterPublished(items: Item[] | null | undefined, time: number): Item[] {

@@ -1,6 +1,7 @@
 import { DataModel } from './data-model';
 import { LocalClock } from '../menu/local-clock';
 import { OpeningHours, OpeningRules } from './opening-hours';
+import { periodHoldsTime } from './period-hours';
 
 /** A prestop of a whole day: pre-orders never open. */
 const ALWAYS_STOPPED = 1440;
@@ -23,14 +24,6 @@ export interface PeriodWindow {
   startTime?: string;
   end: number;
   endTime?: string;
-}
-
-/** Minutes after midnight of a time text, else of the local reading of a time in ms. */
-function minuteOfDay(text: string | undefined, time: number | undefined): number | null {
-  const minutes = LocalClock.minutes(text);
-  if (minutes !== null || time === undefined || time === null) return minutes;
-  const date = new Date(time);
-  return Number.isNaN(date.getTime()) ? null : date.getHours() * 60 + date.getMinutes();
 }
 
 /**
@@ -62,17 +55,9 @@ export class Period extends DataModel implements PeriodRule {
       : super.toProperty(key, value);
   }
 
-  /**
-   * Whether the period's own hours hold the time of day, to the minute and both ends included
-   * (a period ending 10:59 meets one starting 11:00). `startTime` and `endTime` decide, else the
-   * times of day of `start` and `end`; an end before the start runs overnight.
-   */
+  /** Whether the period's own hours hold the time of day (`periodHoldsTime`). */
   static isTimeOpen(period: PeriodRule, time: number): boolean {
-    const from = minuteOfDay(period.startTime, period.start);
-    const to = minuteOfDay(period.endTime, period.end);
-    const now = minuteOfDay(undefined, time);
-    if (from === null || to === null || now === null) return false;
-    return from <= to ? from <= now && now <= to : now >= from || now <= to;
+    return periodHoldsTime(period, time);
   }
 
   /**

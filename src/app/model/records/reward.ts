@@ -8,6 +8,8 @@ export class Reward extends DataModel {
   declare id?: Id;
   declare name?: string;
   declare hint?: string;
+  /** HTML text: shown as text, never as markup. */
+  declare desc?: string;
   /** A promotion record; its first benefit's `code` names the category the reward unlocks. */
   declare discount?: Discount;
 

@@ -1,4 +1,4 @@
-import { DataModel, WithImages } from './data-model';
+import { ImageHosts, WithImages, recordImageOf } from './image-address';
 
 /** Ours, shown where a store has no logo of its own to show. */
 export const DEFAULT_STORE_LOGO = 'assets/images/tablora-logo.svg';
@@ -12,12 +12,12 @@ interface StoreImages extends WithImages {
  * The logo a store's splash shows, from a store record or a `Store`: a branded store's own
  * logo, else its brand's; a store without brand colours shows ours.
  */
-export function storeLogoOf(store: StoreImages): string {
+export function storeLogoOf(store: StoreImages, hosts: ImageHosts): string {
   const brand = store.brand;
   if (!brand?.colors) return DEFAULT_STORE_LOGO;
   return (
-    DataModel.getImage(store, 'logo', LOGO_WIDTH, false) ??
-    DataModel.getImage(brand, 'logo', LOGO_WIDTH, false) ??
+    recordImageOf(store, 'logo', hosts, LOGO_WIDTH, false) ??
+    recordImageOf(brand, 'logo', hosts, LOGO_WIDTH, false) ??
     DEFAULT_STORE_LOGO
   );
 }

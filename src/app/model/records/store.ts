@@ -7,13 +7,13 @@ import { Menu } from './menu';
 import { OpeningHours, OpeningRules } from './opening-hours';
 import { Period, PeriodRule } from './period';
 import { Pos } from './pos';
+import { timezoneHoursOf } from '../menu/store-clock';
 import { Printer } from './printer';
 import { StoreCrm } from './store-crm';
 import { StoreSeo } from './store-seo';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
-const DEFAULT_TIMEZONE = 'GMT+8';
 
 /** What the opening and pre-order checks read of a store; records and plain objects alike. */
 export interface StoreRule {
@@ -115,14 +115,9 @@ export class Store extends DataModel {
     return !!store?.features?.includes(name);
   }
 
-  /**
-   * Hours ahead of UTC on the store's clock: the leading whole number after "GMT" ("GMT+5.5" is
-   * 5), 8 for a store without a zone, 0 for a zone without a number.
-   */
+  /** Hours ahead of UTC on the store's clock. */
   static getTimezoneOffset(store: { timezone?: string } | null | undefined): number {
-    const zone = store?.timezone || DEFAULT_TIMEZONE;
-    const match = /^\s*GMT\s*([+-]?\d+)/i.exec(zone);
-    return match ? Number(match[1]) : 0;
+    return timezoneHoursOf(store?.timezone);
   }
 
   /** The business date, "YYYY-MM-DD", of a time on the store's clock. */

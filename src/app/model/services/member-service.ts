@@ -5,6 +5,7 @@ import { ConfigService } from '../../core/config/config-service';
 import { DataModel } from '../records/data-model';
 import { Member } from '../records/member';
 import { Offer } from '../records/offer';
+import { MemberSessionEnd } from './member-session-end';
 
 const MEMBER_PREFERENCE = 'quorvin.member';
 /** The stores whose own member preference was written: a log-out empties each of them. */
@@ -27,7 +28,7 @@ export class MemberService {
   /** Fires with the member read at start-up (none when none is stored) and on every `putMember`. */
   readonly memberSubscribe = new Subject<Member | undefined>();
   /** Fires on every `clearSession` and `logout`: what belongs to the member goes with it. */
-  readonly sessionCleared = new Subject<void>();
+  readonly sessionCleared = inject(MemberSessionEnd).cleared;
   /** The kind of diner identity: the anonymous table diner is the only one. */
   mode = 'anno';
   /** This phone's anonymous diner at a table's shared cart. */

@@ -117,7 +117,7 @@ describe('MonitoringService', () => {
   });
 
   describe('printer stations', () => {
-    it("gives the store's stations, matched by the numeric id, then each one that changes", () => {
+    it("gives the store's stations, matched by the numeric id, then each one that changes or joins", () => {
       const { monitoring, database } = setup();
       database.setValue('status', {
         p1: station('p1', STORE_NUMBER),
@@ -128,9 +128,11 @@ describe('MonitoringService', () => {
       monitoring.listenStoreStarPrintStatus(TEST_STORE_ID, (value) => seen.push(value));
       database.setValue('status/p1/status/status', 'offline');
       database.setValue('status/p2/status/status', 'offline');
+      database.setValue('status/p4', station('p4', STORE_NUMBER));
       expect(seen).toEqual([
         { p1: station('p1', STORE_NUMBER) },
         station('p1', STORE_NUMBER, 'offline'),
+        station('p4', STORE_NUMBER),
       ]);
       expect(Object.keys(monitoring.refsByKey)).toEqual([String(STORE_NUMBER)]);
     });
@@ -175,33 +177,34 @@ describe('MonitoringService', () => {
       database.setValue(path('error'), 'paper out');
       database.setValue(path('status'), null);
       expect(seen).toEqual([
-        { id: 'status42', type: 'status', value: 'printing' },
-        { id: 'error42', type: 'error', value: null },
-        { id: 'error42', type: 'error', value: 'paper out' },
-        { id: 'status42', type: 'status', value: null },
+        { id: 'status42@192_168_1_20', type: 'status', value: 'printing' },
+        { id: 'error42@192_168_1_20', type: 'error', value: null },
+        { id: 'error42@192_168_1_20', type: 'error', value: 'paper out' },
+        { id: 'status42@192_168_1_20', type: 'status', value: null },
       ]);
     });
 
     it('counts its listeners beside the station one and stops the pair', () => {
       const { monitoring, database, seen } = watching();
       monitoring.listenStoreStarPrintStatus(TEST_STORE_ID, () => undefined);
-      expect(monitoring.isOrderMonitoring(42)).toBe(true);
-      expect(monitoring.isOrderMonitoring(43)).toBe(false);
+      expect(monitoring.isOrderMonitoring(42, '192_168_1_20')).toBe(true);
+      expect(monitoring.isOrderMonitoring(43, '192_168_1_20')).toBe(false);
+      expect(monitoring.isOrderMonitoring(42, '192_168_1_21')).toBe(false);
       expect(monitoring.numberOfRefs).toBe(3);
-      const done = vi.fn();
-      monitoring.unlistenOrderPair(42, done);
-      expect(done).toHaveBeenCalledOnce();
+      monitoring.unlistenOrderPair(42, '192_168_1_20');
       expect(monitoring.numberOfRefs).toBe(1);
-      expect(monitoring.isOrderMonitoring(42)).toBe(false);
+      expect(monitoring.isOrderMonitoring(42, '192_168_1_20')).toBe(false);
       database.setValue(path('status'), 'done');
       expect(seen).toHaveLength(2);
       expect(database.listenerCount).toBe(1);
     });
 
-    it('replaces the listeners of an order asked for twice, and stops all', () => {
+    it('replaces the listeners of an order asked for twice at a printer, and stops all', () => {
       const { monitoring, database } = watching();
       monitoring.listenPrinterOrder('192_168_1_20', 42, () => undefined);
       expect(database.listenerCount).toBe(2);
+      monitoring.listenPrinterOrder('192_168_1_21', 42, () => undefined);
+      expect(database.listenerCount).toBe(4);
       monitoring.listenStoreStarPrintStatus(TEST_STORE_ID, () => undefined);
       monitoring.unlistenAll();
       expect(monitoring.numberOfRefs).toBe(0);

@@ -18,7 +18,7 @@ export interface PrinterStatus {
 
 /** The printing state or error of one order at one printer, as the summary page shows it. */
 export interface PrinterOrderState {
-  /** The listener key: "status" or "error" followed by the order number. */
+  /** The listener key: "status" or "error", the order number, "@" and the printer. */
   id: string;
   type: 'status' | 'error';
   value: unknown;
@@ -28,6 +28,10 @@ export interface PrinterOrderState {
 export type StoreStatus = ServerTime & { order?: boolean; [key: string]: unknown };
 
 type StationCallback = (value: Record<string, PrinterStatus> | PrinterStatus | null) => void;
+
+function pairKey(type: 'status' | 'error', orderNo: Id, printerId: string): string {
+  return `${type}${orderNo}@${printerId}`;
+}
 
 function isNode(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -77,7 +81,7 @@ export class MonitoringService extends ApiServiceBase {
 
   /**
    * The store's printer stations: the whole value first (null when there is none or the read
-   * fails), then each station record that changes.
+   * fails), then each station record that changes or is added.
    */
   listenStoreStarPrintStatus(storeId: Id, callback: StationCallback): void {
     if (!this.database) return;
@@ -97,7 +101,7 @@ export class MonitoringService extends ApiServiceBase {
           return;
         }
         for (const [key, station] of Object.entries(stations)) {
-          if (previous[key] !== undefined && previous[key] !== known[key]) callback(station);
+          if (previous[key] !== known[key]) callback(station);
         }
       },
       (error) => {
@@ -111,7 +115,10 @@ export class MonitoringService extends ApiServiceBase {
     this.hold(String(id), listener);
   }
 
-  /** The printing state and error of one order at one printer, now and on every change. */
+  /**
+   * The printing state and error of one order at one printer, now and on every change. An order
+   * may be followed at several printers at once, each pair under its own keys.
+   */
   listenPrinterOrder(
     printerId: string,
     orderNo: Id,
@@ -119,7 +126,7 @@ export class MonitoringService extends ApiServiceBase {
   ): void {
     if (!this.database) return;
     for (const type of ['status', 'error'] as const) {
-      const key = `${type}${orderNo}`;
+      const key = pairKey(type, orderNo, printerId);
       const listener = this.database.listen(
         { path: `printer/${printerId}/orders/${orderNo}/${type}` },
         (value) => callback({ id: key, type, value: value ?? null }),
@@ -129,14 +136,16 @@ export class MonitoringService extends ApiServiceBase {
     }
   }
 
-  isOrderMonitoring(orderNo: Id): boolean {
-    return `status${orderNo}` in this.refsByKey && `error${orderNo}` in this.refsByKey;
+  isOrderMonitoring(orderNo: Id, printerId: string): boolean {
+    return (
+      pairKey('status', orderNo, printerId) in this.refsByKey &&
+      pairKey('error', orderNo, printerId) in this.refsByKey
+    );
   }
 
-  unlistenOrderPair(orderNo: Id, done?: () => void): void {
-    this.release(`status${orderNo}`);
-    this.release(`error${orderNo}`);
-    done?.();
+  unlistenOrderPair(orderNo: Id, printerId: string): void {
+    this.release(pairKey('status', orderNo, printerId));
+    this.release(pairKey('error', orderNo, printerId));
   }
 
   unlistenAll(): void {

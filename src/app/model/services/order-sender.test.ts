@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, ReplaySubject, defer, of } from 'rxjs';
 import { ConfigService } from '../../core/config/config-service';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { noReply } from '../../core/requests/api-query';
@@ -9,6 +9,7 @@ import { MultOrderManager } from '../order/mult-order-manager';
 import { OrderManager } from '../order/order-manager';
 import { Json } from '../records/data-model';
 import { buildOrder, buildStore, lineOf } from '../records/testing/test-fixtures';
+import { OpenOrderKeeper } from './open-order-keeper';
 import { OrderSender } from './order-sender';
 import { OrderReply, OrderService } from './order-service';
 import { SendScope } from './send-scope';
@@ -21,7 +22,10 @@ const REPLY: OrderReply = { data: { id: 'o-1', paid: true } };
 interface Post {
   kind: 'table' | 'single' | 'multi' | 'second-brand';
   key: string | undefined;
-  reply: Subject<unknown>;
+  /** An answer given before the request has gone out reaches it once it goes. */
+  reply: ReplaySubject<unknown>;
+  /** The request has gone out. */
+  out: boolean;
 }
 
 function setup() {
@@ -29,9 +33,17 @@ function setup() {
   const post =
     (kind: Post['kind']) =>
     (...args: unknown[]): Observable<unknown> => {
-      const reply = new Subject<unknown>();
-      posts.push({ kind, key: args[args.length - 1] as string | undefined, reply });
-      return reply;
+      const entry: Post = {
+        kind,
+        key: args[args.length - 1] as string | undefined,
+        reply: new ReplaySubject<unknown>(),
+        out: false,
+      };
+      posts.push(entry);
+      return defer(() => {
+        entry.out = true;
+        return entry.reply;
+      });
     };
   const orderService = {
     session: 'sess-1',
@@ -60,6 +72,10 @@ function setup() {
   manager.order!.orderitems.push(lineOf({ id: 'tea', name: 'Tea', price: 12 }));
   manager.calculate();
   const multi = new MultOrderManager();
+  const keeper = {
+    sending: vi.fn((_orders: unknown, _key: string) => Promise.resolve()),
+    placed: vi.fn((_orders: unknown) => Promise.resolve()),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -68,6 +84,7 @@ function setup() {
       { provide: ConfigService, useValue: configs },
       { provide: OrderManager, useValue: manager },
       { provide: MultOrderManager, useValue: multi },
+      { provide: OpenOrderKeeper, useValue: keeper },
     ],
   });
   return {
@@ -78,8 +95,16 @@ function setup() {
     preferences,
     manager,
     multi,
+    keeper,
     order: manager.order!,
   };
+}
+
+/** A promise the test settles itself. */
+function deferred(): { promise: Promise<void>; settle: () => void } {
+  let settle = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
 }
 
 const timedOut = () => noReply('/api/v1/menu/order.json', 'Timed out');
@@ -222,6 +247,49 @@ describe('OrderSender', () => {
       );
       answer(posts[0], { data: [{ id: 'a' }, { id: 'b' }] });
       await sent;
+    });
+  });
+
+  describe('the order kept on the phone', () => {
+    it('names the post’s key before the request goes out', async () => {
+      const { sender, posts, order, keeper } = setup();
+      const marked = deferred();
+      keeper.sending.mockReturnValueOnce(marked.promise);
+      const sent = sender.sendTable(new SendScope(), order);
+      expect(keeper.sending).toHaveBeenCalledWith([order], posts[0].key);
+      await Promise.resolve();
+      expect(posts[0].out).toBe(false);
+      marked.settle();
+      answer(posts[0], order);
+      expect((await sent)?.kind).toBe('accepted');
+      expect(posts[0].out).toBe(true);
+    });
+
+    it('goes once the back end took the order, before the page hears of it', async () => {
+      const { sender, posts, order, keeper } = setup();
+      const unkept = deferred();
+      keeper.placed.mockReturnValueOnce(unkept.promise);
+      let heard = false;
+      const sent = sender.sendWithCharge(new SendScope(), [order], CARD, false).then((outcome) => {
+        heard = true;
+        return outcome;
+      });
+      answer(posts[0]);
+      await vi.waitFor(() => expect(keeper.placed).toHaveBeenCalledWith([order]));
+      expect(heard).toBe(false);
+      unkept.settle();
+      expect((await sent)?.kind).toBe('accepted');
+    });
+
+    it.each<[string, (post: Post) => void]>([
+      ['a refusal', (post) => fail(post, serverError())],
+      ['a time-out', (post) => fail(post, timedOut())],
+    ])('stays after %s: nothing is known to be placed', async (_case, end) => {
+      const { sender, posts, order, keeper } = setup();
+      const sent = sender.sendWithCharge(new SendScope(), [order], CARD, false);
+      end(posts[0]);
+      await sent;
+      expect(keeper.placed).not.toHaveBeenCalled();
     });
   });
 

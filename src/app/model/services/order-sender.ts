@@ -11,6 +11,7 @@ import { Charge } from '../records/charge';
 import { Json } from '../records/data-model';
 import { Order } from '../records/order';
 import { RedirectPaymentInfo } from '../records/redirect-payment-info';
+import { OpenOrderKeeper } from './open-order-keeper';
 import { OrderReply, OrderService } from './order-service';
 import { repliedOrderIds } from './paid-verdict';
 import { plainRecord } from './plain-record';
@@ -72,6 +73,7 @@ export class OrderSender {
   private readonly navigation = inject(NavigationService);
   private readonly configs = inject(ConfigService);
   private readonly translate = inject(TranslateService);
+  private readonly openOrders = inject(OpenOrderKeeper);
 
   private attempt?: CheckoutAttempt;
   private readonly inFlight = new Map<Order, InFlight>();
@@ -156,7 +158,7 @@ export class OrderSender {
     const attempt = this.attempt;
     if (attempt?.key !== key || attempt.accepted) return;
     attempt.accepted = { reply: {}, charge: '' };
-    this.clearSent(attempt.orders);
+    void this.clearSent(attempt.orders);
   }
 
   private async dispatch<R>(
@@ -209,10 +211,13 @@ export class OrderSender {
     post: (key: string) => Observable<R>,
   ): Promise<SendOutcome<R>> {
     try {
-      const reply = await firstValueFrom(post(attempt.key));
+      // The request goes once the kept order names its key: a reload meanwhile must not resend it.
+      const request = post(attempt.key);
+      await this.openOrders.sending(attempt.orders, attempt.key);
+      const reply = await firstValueFrom(request);
       const first = !attempt.accepted;
       attempt.accepted = { reply, charge };
-      if (first) this.clearSent(attempt.orders);
+      if (first) await this.clearSent(attempt.orders);
       return { kind: 'accepted', reply, attempt };
     } catch (error) {
       if (isTimedOut(error)) return { kind: 'unknown', attempt };
@@ -256,8 +261,12 @@ export class OrderSender {
     return String(this.lastKey);
   }
 
-  /** The sent orders leave the managers; the visit's pick-up time and reward go with them. */
-  private clearSent(orders: readonly Order[]): void {
+  /**
+   * The sent orders leave the managers and the phone's keeping; the visit's pick-up time and
+   * reward go with them.
+   */
+  private clearSent(orders: readonly Order[]): Promise<unknown> {
+    const unkept = this.openOrders.placed(orders);
     this.orderService.clear();
     const sent = (order: Order | undefined) => !!order && orders.includes(order);
     const managers = this.multOrderManager.getOrderManagers();
@@ -265,6 +274,7 @@ export class OrderSender {
       this.multOrderManager.clearAll();
     }
     if (sent(this.orderManager.order)) this.orderManager.startAfresh();
+    return unkept;
   }
 }
 

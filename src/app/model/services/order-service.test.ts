@@ -750,6 +750,26 @@ describe('OrderService', () => {
       expect(service.address).toMatchObject({ latitude: 1.28, longitude: 103.85 });
     });
 
+    it.each<[string, (service: OrderService) => Observable<Order[]>]>([
+      [
+        'table orders without a session',
+        (service) => {
+          service.session = '';
+          return service.getByodOrders(TEST_STORE_ID);
+        },
+      ],
+      ['table orders without a store', (service) => service.getByodOrders('')],
+      ['an order history without a session', (service) => service.getOrders('')],
+      ["the second brand's orders without a session", (service) => service.getVXOrders('')],
+    ])(
+      '%s are never asked: an empty filter could list other diners’ orders',
+      async (_name, call) => {
+        const { service, backend } = setup();
+        await expect(firstValueFrom(call(service))).rejects.toThrow(/needs its/);
+        backend.expectNone(() => true);
+      },
+    );
+
     it('passes a refused reply to the caller unchanged', async () => {
       const { service, backend } = setup();
       const result = firstValueFrom(service.getOrders('s-1'));

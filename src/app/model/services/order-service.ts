@@ -49,6 +49,14 @@ interface DataReply {
 const SECOND_BRAND_CITY = 'Singapore';
 const SECOND_BRAND_COUNTRY = 'SG';
 
+/**
+ * An order list is never asked without its filter: a back end that read an empty one as "any"
+ * would list other diners' orders. The pages go home before it comes to that.
+ */
+function unfiltered(filter: string): Observable<never> {
+  return throwError(() => new Error(`An order list needs its ${filter}: nothing was asked.`));
+}
+
 /** Sets a body field; a field without a value leaves the body, wherever it was. */
 function put(body: Json, key: string, value: unknown): void {
   if (value === undefined || value === null) delete body[key];
@@ -299,11 +307,14 @@ export class OrderService extends ApiServiceBase {
   }
 
   getVXOrders(session: string): Observable<Order[]> {
+    if (!session) return unfiltered('session');
     const params = { session, locale: this.currentLanguage() };
     return this.get(this.vxUrl('/api/v1/menu/order.json'), params, true).pipe(map(toOrders));
   }
 
   getByodOrders(storeId: Id, spot?: string | null, deviceId?: string | null): Observable<Order[]> {
+    if (!this.session) return unfiltered('session');
+    if (storeId === '' || storeId === undefined || storeId === null) return unfiltered('store');
     const params: ApiParams = { session: this.session };
     if (spot) params['spot'] = spot;
     if (spot && deviceId) params['deviceId'] = deviceId;
@@ -319,6 +330,7 @@ export class OrderService extends ApiServiceBase {
     limitFrom = 0,
     since: number | string | null = null,
   ): Observable<Order[]> {
+    if (!session) return unfiltered('session');
     const params: ApiParams = { session, fields: 'store,brand', locale: this.currentLanguage() };
     if (paged) Object.assign(params, { since, limitFrom, limitTo });
     return this.get('/api/v1/menu/order.json', params, true).pipe(map(toOrders));

@@ -64,7 +64,8 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
   /** The open dine-in / take-away question, dismissed when the page goes. */
   alert?: HTMLIonAlertElement;
 
-  protected readonly brandParam = this.idParam('brand');
+  /** The splash's brand; reloaded below a brand link, the link's. */
+  protected readonly brandParam = this.idParam('brand') ?? this.idParam('brandId');
   private readonly storesParam = this.getNavParams('stores') as Store[] | undefined;
   private tapping = false;
   private destroyed = false;
@@ -101,6 +102,7 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
 
   /** A failed load is logged only: the list stays empty. */
   async getStores(brandId: Id): Promise<void> {
+    this.holdPreloader();
     void this.loading(true);
     try {
       const brand = await firstValueFrom(this.menuService.getBrand(brandId));
@@ -121,6 +123,7 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
   }
 
   async getCourtStores(courtId: Id, prompt = true): Promise<void> {
+    this.holdPreloader();
     void this.loading(true);
     try {
       const court = await firstValueFrom(this.menuService.getCourt(courtId));
@@ -141,8 +144,8 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
   }
 
   private async endLoad(): Promise<void> {
+    this.firstDataShown();
     await this.loading(false);
-    this.configService.app?.notifyPageLoaded();
   }
 
   /** No way round it: the diner picks one of the two. */
@@ -161,6 +164,8 @@ export class BrandStoreListPage extends ByodBasePage implements OnInit, OnDestro
       ],
     });
     if (this.destroyed) return;
+    // The question shows over the list, not under the start page's preloader.
+    this.preloader.end();
     await this.alert.present();
   }
 

@@ -78,6 +78,7 @@ export class ByodBrandSplashPage extends ByodBasePage implements OnInit {
 
   override async ngOnInit(): Promise<void> {
     super.ngOnInit();
+    this.holdPreloader();
     try {
       await this.takePaymentLanguage();
     } catch (error) {
@@ -117,8 +118,8 @@ export class ByodBrandSplashPage extends ByodBasePage implements OnInit {
     } catch (error) {
       console.error('brand load', error);
     } finally {
+      this.firstDataShown();
       await this.loading(false);
-      this.configService.app?.notifyPageLoaded();
     }
   }
 

@@ -35,17 +35,24 @@ import {
   orderingStopKey,
   passcodeMatches,
 } from './check-in-rules';
+import { askDineMode } from './dine-mode-prompt';
 import { takeInitData } from './init-data';
 import type { LanguageEntry } from './language-choice-component';
 import { asksRegistration, decidePopup, popupAdOf } from './popup-rule';
 import { savedOrderOf } from './saved-order-list/saved-order-cards';
 import { SplashLink } from './splash-link';
+import {
+  LANGUAGE_BUTTON_TEXT,
+  MAKER_LOGO,
+  screenWidthUnitOf,
+  startTextSizeOf,
+} from './splash-screen';
+import { OrderingStore } from './ordering-store';
+import { OpenOrderRestore } from '../open-order/open-order-restore';
+import { presentGoneDishesToast } from '../open-order/gone-dishes-toast';
 import { failureLog } from '../../core/requests/failure-log';
+import { whenIdle } from '../../core/start-up/when-idle';
 import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
-
-/** The Start button's text grows with the screen up to 6 × 4.75 px. */
-const MAX_WIDTH_UNIT = 4.75;
-export const MAKER_LOGO = 'assets/images/tablora-maker.svg';
 
 /** What the splash screen's template uses; the direct splash draws the same template. */
 export const SPLASH_SCREEN_IMPORTS = [
@@ -76,7 +83,7 @@ export const SPLASH_SCREEN_IMPORTS = [
 export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   override readonly pageName = '/byod-splash';
   readonly v = APP_VERSION;
-  readonly makerLogo = MAKER_LOGO;
+
   /** The host app's bridge is there: its header gets a close button. */
   readonly hostBridge = this.sdkConfigService.isAvailable();
 
@@ -103,6 +110,10 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   private readonly popupDialog = inject(PopupDialogOpener);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly preOrderDialog = inject(PreOrderDialogOpener);
+  private readonly orderingStore = inject(OrderingStore);
+  private readonly openOrders = inject(OpenOrderRestore);
+  /** The store's stock, read as the store shows: a restored order is checked against it. */
+  private stockRead: Promise<void> = Promise.resolve();
   /** The store's language, once its texts have loaded: the head-count dialog is built after. */
   private languageApplied: Promise<unknown> = Promise.resolve();
   private chainRunning = false;
@@ -133,12 +144,17 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   override async ngOnInit(): Promise<void> {
     super.ngOnInit();
+    this.holdPreloader();
     try {
       await this.readPreferences();
     } catch (error) {
       console.error('splash preferences', error);
     }
-    await this.getStore(this.orderManager.mode, undefined, !this.userLang);
+    try {
+      await this.getStore(this.orderManager.mode, undefined, !this.userLang);
+    } finally {
+      this.firstDataShown();
+    }
   }
 
   override ionViewWillEnter(): void {
@@ -185,6 +201,18 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     return true;
   }
 
+  get makerLogo(): string {
+    return MAKER_LOGO;
+  }
+
+  get languageButtonText(): string {
+    return LANGUAGE_BUTTON_TEXT;
+  }
+
+  get startTextSize(): number {
+    return startTextSizeOf(this.orderService.screenWidthUnit);
+  }
+
   isEmptySpot(spot: string | null | undefined): boolean {
     return isEmptySpot(spot);
   }
@@ -200,7 +228,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
     this.userLang = link.lang;
     this.staff = link.staff;
     this.date = link.date;
-    this.orderService.screenWidthUnit = Math.min(this.platform.width() / 100, MAX_WIDTH_UNIT);
+    this.orderService.screenWidthUnit = screenWidthUnitOf(this.platform.width());
     if (link.endsMemberSession) {
       this.memberService
         .clearSession()
@@ -310,32 +338,19 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   }
 
   setStore(store: Store): void {
-    const brand = store.brand;
     this.store = store;
-    this.brand = brand;
-    this.login = !!brand?.hasFeature('login');
-    this.orderService.login = this.login;
-    const extra = brand?.extra ?? {};
-    this.orderService.surveyUrl = extra['surveyUrl'] as string | undefined;
-    this.orderService.surveyExtBrowser = !!extra['surveyExtBrowser'];
-    const facebookScript = deployment.member.facebookLoginScript;
-    if (this.login && brand?.hasFeature('flogin') && facebookScript) {
-      this.configService.loadScriptJS(facebookScript);
-    }
-    this.memberService.country = store.country;
-    this.logoUrl = storeLogoOf(store);
-    this.orderService.setStore(store);
+    this.brand = store.brand;
+    this.orderingStore.use(store);
+    this.login = this.orderService.login;
+    this.logoUrl = storeLogoOf(store, DataModel.imageHosts);
     this.settings = this.orderService.getCurrentStoreSetting() ?? undefined;
-    if (this.settings) {
-      this.orderService.orderExpire = this.settings.orderExpire;
-      this.hideHistory = !!this.settings.hideHistory;
-      this.orderService.hideTotal = !!this.settings.hideTotal;
-    }
-    this.setTheme(brand, store);
-    if (store.menu) void this.settingInventory(store);
+    if (this.settings) this.hideHistory = !!this.settings.hideHistory;
+    this.setTheme(store.brand, store);
+    if (store.menu) this.stockRead = this.settingInventory(store);
     if (!this.userLang) this.setLang(store);
-    this.configService.app?.notifyPageLoaded();
-    this.loadPaymentScript();
+    this.firstDataShown();
+    // The gateways' scripts are the cart's: they load once the first screen is up.
+    void whenIdle().then(() => this.loadPaymentScript());
   }
 
   /** The store's language replaces the current one unless the diner chose one. */
@@ -354,10 +369,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
   }
 
   loadPaymentScript(): void {
-    if (!this.store) return;
-    this.paymentService.preload(this.store, () =>
-      this.paymentService.checkPaymentMethodAvailable(),
-    );
+    if (this.store) this.orderingStore.loadPaymentScripts(this.store);
   }
 
   resetTheme(): void {
@@ -429,7 +441,10 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   // Saved order, table lock, advertisement
 
-  /** A saved pre-order becomes the order; without one the order starts empty (its mode stays). */
+  /**
+   * A saved pre-order becomes the order; else the link's open order kept before a reload comes
+   * back; else the order starts empty (its mode stays).
+   */
   async settingSavedOrder(force: boolean, callback?: () => void): Promise<void> {
     const key = `${this.storeId}.savedOrder`;
     const saved = savedOrderOf(await this.configService.getPreference(key));
@@ -438,7 +453,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       this.orderManager.setOrder(saved);
       this.adShown = true;
       if (this.orderManager.order && this.spot !== undefined) void this.showSavedOrder();
-    } else {
+    } else if (!(await this.restoreOpenOrder())) {
       this.orderManager.clear();
     }
     if (force || (this.orderService.spot && this.orderService.session)) {
@@ -446,6 +461,17 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       await this.configService.putPreference(key, null);
     }
     callback?.();
+  }
+
+  /** True when the link's open order is back, repriced; the dishes it lost are named. */
+  private async restoreOpenOrder(): Promise<boolean> {
+    const store = this.store;
+    if (!store) return false;
+    await this.stockRead;
+    const link = this.navigationService.rootPageUrlOf(this.platformLocation.pathname).url;
+    const gone = await this.openOrders.intoStore(store, link);
+    if (gone?.length) void presentGoneDishesToast(this.toastController, this.t, gone);
+    return gone !== undefined;
   }
 
   showSavedOrder(): Promise<boolean> {
@@ -644,7 +670,7 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       return;
     }
     if (this.getNavParams('mode') === 'pickup') {
-      const mode = await this.askDineMode();
+      const mode = await askDineMode(this.alertController, (key) => this.t.instant(key));
       if (!mode) return;
       this.orderManager.mode = mode;
       await this.getStore(mode, () => this.checkPasscode());
@@ -655,28 +681,6 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
 
   preOrderPopup(): Promise<void> {
     return this.preOrderDialog.open(this.modalController);
-  }
-
-  private askDineMode(): Promise<string | undefined> {
-    return new Promise((resolve) => {
-      const button = (key: string, mode: string) => ({
-        text: this.t.instant(key),
-        handler: () => resolve(mode),
-      });
-      void this.alertController
-        .create({
-          header: this.t.instant('pages.splash.prompt-dine-mode'),
-          backdropDismiss: false,
-          buttons: [
-            button('pages.splash.dine-in', 'dinein'),
-            button('pages.splash.takeout', 'takeaway'),
-          ],
-        })
-        .then((alert) => {
-          void alert.onDidDismiss().then(() => resolve(undefined));
-          return alert.present();
-        });
-    });
   }
 
   /** A table with a code asks for it; the start goes on from `submit`. */

@@ -1,15 +1,21 @@
 import { Routes } from '@angular/router';
 import { CrmGuard } from '../../core/navigation/guards/crm-guard';
+import { OpenOrderGuard } from '../open-order/open-order-guard';
 
-/** The ordering pages below a store link, each loaded when first opened. */
+/**
+ * The ordering pages below a store link, each loaded when first opened. The menu lists and the
+ * cart opened by their address find the link's open order first.
+ */
 export const ORDERING_ROUTES: Routes = [
   {
     path: 'category-list',
+    canActivate: [OpenOrderGuard],
     loadChildren: () =>
       import('../category-list/category-list-module').then((m) => m.CategoryListModule),
   },
   {
     path: 'category-item-list',
+    canActivate: [OpenOrderGuard],
     loadChildren: () =>
       import('../category-item-list/category-item-list-module').then(
         (m) => m.CategoryItemListModule,
@@ -25,6 +31,7 @@ export const ORDERING_ROUTES: Routes = [
   },
   {
     path: 'cart',
+    canActivate: [OpenOrderGuard],
     loadChildren: () => import('../../cart/cart-module').then((m) => m.CartModule),
   },
   {
@@ -119,6 +126,29 @@ export const MEMBER_ROUTES: Routes = [
     canLoad: [CrmGuard],
     loadChildren: () =>
       import('../../routes/member/profile/profile-module').then((m) => m.ProfileModule),
+  },
+  // The member card's editor; it opens the log-in page itself for nobody held.
+  {
+    path: 'edit-profile',
+    canLoad: [CrmGuard],
+    loadChildren: () =>
+      import('../../routes/member/edit-profile/edit-profile-page-module').then(
+        (m) => m.EditProfilePageModule,
+      ),
+  },
+  {
+    path: 'member-reward',
+    canLoad: [CrmGuard],
+    loadChildren: () =>
+      import('../../routes/member/member-reward/member-reward-module').then(
+        (m) => m.MemberRewardModule,
+      ),
+  },
+  {
+    path: 'reward-list',
+    canLoad: [CrmGuard],
+    loadChildren: () =>
+      import('../../routes/member/reward-list/reward-list-module').then((m) => m.RewardListModule),
   },
 ];
 

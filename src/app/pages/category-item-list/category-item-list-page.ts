@@ -155,6 +155,7 @@ export class CategoryItemListPage extends MenuBasePage implements OnInit, OnDest
       console.error('category item list: store', this.storeId, failureLog(error));
       return;
     } finally {
+      this.firstDataShown();
       await this.loading(false);
     }
     this.store = store;
@@ -191,7 +192,7 @@ export class CategoryItemListPage extends MenuBasePage implements OnInit, OnDest
     }
     this.flatten(categories);
     this.orderManager.store = store;
-    this.configService.app?.notifyPageLoaded();
+    this.firstDataShown();
   }
 
   flatten(categories: Category[]): void {

@@ -70,6 +70,7 @@ export class DirectCategoryItemListPage extends CategoryItemListPage {
       store = await firstValueFrom(this.menuService.getVXStore(this.storeId, true, mode));
     } catch (error) {
       await this.loading(false);
+      this.firstDataShown();
       console.error('direct category item list: store', this.storeId, failureLog(error));
       return;
     }

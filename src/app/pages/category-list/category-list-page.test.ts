@@ -194,6 +194,18 @@ describe('CategoryListPage', () => {
     });
 
     it.each([
+      ['without a brand fallback', undefined, 1],
+      ['whose fallback fails too', { themes: { byod: { 'category-fb': [{ url: PHOTO }] } } }, 2],
+    ])('a failed picture %s leaves a box of its shape', (_, brand, failures) => {
+      setup();
+      const list = openPage({ store: processedStore({}, [category('a')], { brand }) });
+      for (let failure = 0; failure < failures; failure++) list.showEmpty(0);
+      const box = render().querySelector('.cate-img')!;
+      expect(box.querySelector('img')).toBeNull();
+      expect(box.querySelector('.picture-stand-in')).not.toBeNull();
+    });
+
+    it.each([
       ['a closed store', { openings: { weekdays: [] } }, [category('a')]],
       ['no category with an item', {}, [{ ...category('a'), groups: [{ id: 'g', items: [] }] }]],
     ])('%s: "No items are currently available"', (_, extra, categories) => {

@@ -28,9 +28,9 @@ import { failureLog } from '../../core/requests/failure-log';
 import { openModifierStep } from '../modifier-step';
 import { recommendationStrip } from './recommendation-strip';
 import { LIST_BOX_RATIO, firstScreenCards } from './first-screen-cards';
-
-/** The layouts drawn as cards: one, two or three a row. */
-const CARD_MODES = ['list', 'grid', 'grid3'];
+import { CARD_MODES, categoryImageOf, categoryModeOf } from './category-cards';
+import { STRIP_ROOM_CARDS, STRIP_TITLE } from './strip-room';
+import { DataModel } from '../../model/records/data-model';
 
 /**
  * The first menu screen of a store arranged by category cards: the categories available now,
@@ -83,8 +83,6 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   awaitingFirstRecommendations = false;
   /** The recommendations wait for the store the page loads itself. */
   private asksOnStore = false;
-  /** The empty cards that hold that room. */
-  readonly stripRoomCards = [0, 1, 2];
   /** The diner's taste profile of the last reply; none until one arrives. */
   behavior?: Behaviour;
   readonly sortBy = 'full';
@@ -118,6 +116,15 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     return this.mode !== undefined && CARD_MODES.includes(this.mode);
   }
 
+  get stripTitle(): string {
+    return STRIP_TITLE;
+  }
+
+  /** The empty cards that hold the strip's room. */
+  get stripRoomCards(): readonly number[] {
+    return STRIP_ROOM_CARDS;
+  }
+
   /** The cart badge: this store's items, or every store's in a multi-store order. */
   get basketCount(): number {
     return this.multOrderManager.enableMutlOrder
@@ -136,15 +143,13 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     this.menu = store.menu;
     this.defaultImage = this.getDefaultImage(true, store.brand, 500);
     this.defaultItemImage = this.getDefaultImage(false, store.brand, 500);
-    const layout = store.menu?.settings?.catLayout;
-    // The splash opens this page for "sideMenu" too, a layout without cards of its own.
-    this.mode = !layout || layout === 'sideMenu' ? 'grid' : layout;
+    this.mode = categoryModeOf(store.menu?.settings?.catLayout);
     this.firstScreenCards = firstScreenCards(this.mode, window.innerWidth, window.innerHeight);
     this.imgs = categories.map((category) => this.imageOf(category));
     this.categories = categories;
     this.orderManager.store = store;
     this.showRecommendations();
-    this.configService.app?.notifyPageLoaded();
+    this.firstDataShown();
   }
 
   /** Only for a page opened with a store id alone. */
@@ -166,15 +171,16 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
     } catch (error) {
       console.error('category list: store', this.storeId, failureLog(error));
       this.categories = [];
-      this.configService.app?.notifyPageLoaded();
     } finally {
       replied();
+      this.firstDataShown();
       await this.loading(false);
     }
   }
 
+  /** A failed picture gives way to the brand's stand-in; a failed stand-in to an empty box. */
   showEmpty(index: number): void {
-    this.imgs[index] = this.defaultImage;
+    this.imgs[index] = this.imgs[index] === this.defaultImage ? undefined : this.defaultImage;
   }
 
   /** The page base draws a given store first, so the layout is known here. */
@@ -434,10 +440,6 @@ export class CategoryListPage extends MenuBasePage implements OnInit, OnDestroy 
   }
 
   private imageOf(category: Category): string | undefined {
-    const image =
-      this.mode === 'list'
-        ? category.getImage('default', 500, false)
-        : category.getImage('default', 360, true);
-    return image ?? this.defaultImage;
+    return categoryImageOf(category, this.mode!, DataModel.imageHosts) ?? this.defaultImage;
   }
 }

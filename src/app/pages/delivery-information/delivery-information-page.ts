@@ -79,11 +79,6 @@ export class DeliveryInformationPage extends ByodBasePage {
     return this.orderService.address;
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.configService.app?.notifyPageLoaded();
-  }
-
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     if (!this.edit) this.tellHost(true);

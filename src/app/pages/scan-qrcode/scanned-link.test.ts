@@ -1,4 +1,4 @@
-import { acceptedDomains, acceptedLinkAddress, registrableDomain } from './scanned-link';
+import { acceptedDomains, acceptedLinkAddress } from './scanned-link';
 
 const DOMAINS = ['tablora.example', 'localhost'];
 
@@ -33,22 +33,28 @@ describe('acceptedLinkAddress', () => {
   });
 });
 
-describe('registrableDomain', () => {
+describe('the hosts a scanned link may load', () => {
+  const servedAt = (host: string, configured: string[] = []) => acceptedDomains(host, configured);
+
   it.each([
-    ['order.tablora.example', 'tablora.example'],
-    ['tablora.example', 'tablora.example'],
-    ['order.tablora.com.hk', 'tablora.com.hk'],
-    ['a.b.tablora.co.uk', 'tablora.co.uk'],
-    ['localhost', 'localhost'],
-    ['127.0.0.1', '127.0.0.1'],
-    ['Order.Tablora.Example', 'tablora.example'],
-  ])('%s → %s', (host, domain) => {
-    expect(registrableDomain(host)).toBe(domain);
+    ['the served host', 'x.web.app', 'https://x.web.app/store/5', true],
+    ['a subdomain of the served host', 'x.web.app', 'https://order.x.web.app/store/5', true],
+    ['a sibling on the shared suffix', 'x.web.app', 'https://attacker.web.app/store/5', false],
+    ['the shared suffix itself', 'x.web.app', 'https://web.app/store/5', false],
+    ['a sibling of a served subdomain', 'order.tablora.com.hk', 'https://tablora.com.hk/', false],
+    ['a look-alike ending in the host', 'x.web.app', 'https://evilx.web.app/store/5', false],
+    ['a look-alike with the host as a label', 'x.web.app', 'https://x.web.app.evil.io/', false],
+    ['the host as user name', 'x.web.app', 'https://x.web.app@attacker.web.app/', false],
+    ['the host as user and password', 'x.web.app', 'https://x.web.app:443@evil.io/', false],
+    ['the host with a port', 'x.web.app', 'https://x.web.app:8443/store/5', false],
+    ['an address served by IP', '127.0.0.1', 'https://127.0.0.1/store/5', true],
+  ])('%s: %s accepts %s: %s', (_name, served, link, accepted) => {
+    expect(acceptedLinkAddress(link, servedAt(served)) !== undefined).toBe(accepted);
   });
 
-  it("puts the served host's domain first, once", () => {
-    expect(
-      acceptedDomains('order.tablora.example', ['tablora.example', 'Partner.example']),
-    ).toEqual(['tablora.example', 'partner.example']);
+  it("adds the deployment's domains with their subdomains, once and in lower case", () => {
+    const domains = servedAt('x.web.app', ['Tablora.example', 'x.web.app']);
+    expect(domains).toEqual(['x.web.app', 'tablora.example']);
+    expect(acceptedLinkAddress('https://eu.tablora.example/store/5', domains)).toBeDefined();
   });
 });

@@ -1,24 +1,11 @@
-const SECOND_LEVEL_LABELS = new Set(['ac', 'co', 'com', 'edu', 'gov', 'net', 'org']);
-
 /**
- * The registrable domain of a host name: its last two labels, or three under a country's
- * second level ("order.tablora.com.hk" gives "tablora.com.hk"); an address or a one-label
- * name stands whole.
+ * The hosts whose links a scanned code may load: the host the app is served from, then the
+ * deployment's own list; each with its subdomains. No suffix is guessed: served at
+ * "x.web.app", a link to another "web.app" site is no link of this service.
  */
-export function registrableDomain(hostname: string): string {
-  const host = hostname.toLowerCase();
-  if (host.includes(':') || /^\d+(\.\d+){3}$/.test(host)) return host;
-  const labels = host.split('.');
-  if (labels.length <= 2) return host;
-  const [secondLevel, country] = labels.slice(-2);
-  const kept = country.length === 2 && SECOND_LEVEL_LABELS.has(secondLevel) ? 3 : 2;
-  return labels.slice(-kept).join('.');
-}
-
-/** The served host's own domain, then the deployment's. */
 export function acceptedDomains(servedHost: string, configured: readonly string[]): string[] {
-  const domains = [servedHost ? registrableDomain(servedHost) : '', ...configured];
-  return [...new Set(domains.map((domain) => domain.toLowerCase()).filter(Boolean))];
+  const domains = [servedHost, ...configured].map((domain) => domain.toLowerCase());
+  return [...new Set(domains.filter(Boolean))];
 }
 
 /**

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { settings as deployment } from '../../../environments/environment';
 import { ConfigService } from '../../core/config/config-service';
 import { pageTestProviders } from '../../core/page-base/testing/page-test-providers';
 import { OrderManager } from '../../model/order/order-manager';
@@ -92,11 +93,25 @@ describe('VerifyTableCodePage.verify', () => {
     expect(steps).toEqual(['incorrect code sent']);
   });
 
-  it('the trial store takes any code, an empty one too, without a request', async () => {
-    const { page, orderService, steps, backend } = setup('5680455227539456');
-    await page.verify();
-    backend.expectNone(() => true);
-    expect([orderService.spot, orderService.session]).toEqual(['test', 'demotab']);
-    expect(steps[0]).toBe('root');
+  describe('the trial store', () => {
+    const trial = deployment.tableCheckIn;
+    afterEach(() => (trial.testTableSession = ''));
+
+    it('takes any code, an empty one too, without a request, where the build names its session', async () => {
+      trial.testTableSession = 'demotab';
+      const { page, orderService, steps, backend } = setup(trial.testTableStoreId);
+      await page.verify();
+      backend.expectNone(() => true);
+      expect([orderService.spot, orderService.session]).toEqual(['test', 'demotab']);
+      expect(steps[0]).toBe('root');
+    });
+
+    it('asks the back end like any other store in a build without one', async () => {
+      const { page, backend } = setup(trial.testTableStoreId);
+      page.codeTyped('9999');
+      void page.verify();
+      await sent();
+      backend.expectOne((request) => request.params.get('storeId') === trial.testTableStoreId);
+    });
   });
 });

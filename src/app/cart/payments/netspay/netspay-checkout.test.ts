@@ -7,6 +7,7 @@ import { NavigationService } from '../../../core/navigation/navigation-service';
 import { InMemoryTavroApp } from '../../../core/platform/tavro-app/in-memory-tavro-app';
 import { TAVRO_APP } from '../../../core/platform/tavro-app/tavro-app';
 import { MultOrderManager } from '../../../model/order/mult-order-manager';
+import { OpenOrderKeeper } from '../../../model/services/open-order-keeper';
 import { OrderManager } from '../../../model/order/order-manager';
 import { Json } from '../../../model/records/data-model';
 import { Order } from '../../../model/records/order';
@@ -92,6 +93,11 @@ function setup(fixture: Fixture = {}) {
       { provide: OrderManager, useValue: orderManager },
       { provide: MultOrderManager, useValue: new MultOrderManager() },
       { provide: NavigationService, useValue: navigation },
+      // The second brand's orders are never kept on the phone.
+      {
+        provide: OpenOrderKeeper,
+        useValue: { sending: async () => undefined, placed: async () => undefined },
+      },
       { provide: ConfigService, useValue: { putPreference: vi.fn(async () => undefined) } },
       { provide: BrowserService, useValue: { isVXApp: () => !!fixture.inApp } },
       {

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { InMemoryNativeMaps, MapRecord } from './in-memory-native-maps';
+import { DemoNativeMaps } from './demo-native-maps';
+import type { MapRecord } from './in-memory-native-maps';
 import { NATIVE_MAPS } from './native-map';
 
 /** What the demo build puts on `window` for browser tests. */
@@ -16,12 +17,12 @@ export const DEMO_MAPS_HANDLE = 'tabloraMaps';
 /** The demo's maps in memory, reachable from browser tests from the start. */
 export function provideDemoMaps(): (Provider | EnvironmentProviders)[] {
   return [
-    InMemoryNativeMaps,
-    { provide: NATIVE_MAPS, useExisting: InMemoryNativeMaps },
+    DemoNativeMaps,
+    { provide: NATIVE_MAPS, useExisting: DemoNativeMaps },
     provideAppInitializer(() => {
-      const maps = inject(InMemoryNativeMaps);
+      const maps = inject(DemoNativeMaps);
       const handle: DemoMapsHandle = {
-        maps: () => maps.made.map((view) => view.record),
+        maps: () => maps.made,
         switchOff: () => (maps.available = false),
         switchOn: () => (maps.available = true),
       };

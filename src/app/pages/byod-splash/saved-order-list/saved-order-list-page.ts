@@ -50,14 +50,6 @@ export class SavedOrderListPage extends ByodBasePage {
     void this.readSavedOrder();
   }
 
-  /** Reached by a reload or a typed address there is no store: the splash offers the saved order. */
-  override ngOnInit(): void {
-    super.ngOnInit();
-    if (this.store) return;
-    const root = this.navigationService.getRootPageUrl(true);
-    void this.navController.navigateRoot(`/${root}`, { replaceUrl: true });
-  }
-
   get showScanButton(): boolean {
     return this.isAvailableBrowser() && this.isMenuAllowScanQR();
   }

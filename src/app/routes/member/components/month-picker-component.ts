@@ -14,6 +14,21 @@ export interface MonthPickerProps {
   doneText: string;
 }
 
+/** Opens the month picker with the page's `modals`; the month chosen, none when cancelled. */
+export async function pickMonth(
+  modals: Pick<ModalController, 'create'>,
+  props: MonthPickerProps,
+): Promise<string | undefined> {
+  const picker = await modals.create({
+    component: MonthPickerComponent,
+    componentProps: { ...props },
+    cssClass: 'month-picker-modal',
+  });
+  await picker.present();
+  const { data } = await picker.onDidDismiss<string>();
+  return data ?? undefined;
+}
+
 /**
  * A month and year on a wheel, in a small dialog: Confirm closes it with the month shown
  * ("1990-05"), Cancel with none.

@@ -26,6 +26,8 @@ const verifyRegistration = () =>
 const resetPassword = () =>
   import('../reset-password/reset-password-module').then((m) => m.ResetPasswordModule);
 const profile = () => import('../profile/profile-module').then((m) => m.ProfileModule);
+const editProfile = () =>
+  import('../edit-profile/edit-profile-page-module').then((m) => m.EditProfilePageModule);
 const home = () =>
   import('../home-screen/home-screen-page-module').then((m) => m.HomeScreenPageModule);
 const storeList = () =>
@@ -70,7 +72,12 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
     canActivate: [PhoneGuard],
   },
   { path: 'profile', module: 'ProfileModule', canActivate: [MemberGuard], load: profile },
-  { path: 'edit-profile', module: 'EditProfilePageModule', canActivate: [MemberGuard] },
+  {
+    path: 'edit-profile',
+    module: 'EditProfilePageModule',
+    canActivate: [MemberGuard],
+    load: editProfile,
+  },
   { path: 'inbox', module: 'InboxPageModule', canActivate: [MemberGuard], load: inbox },
   {
     path: 'inbox-message',

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { BackHeaderComponent } from '../components/back-header-component';
+import { heldMemberOrLogIn } from '../components/held-member';
 import { Id } from '../../../model/records/data-model';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Member } from '../../../model/records/member';
@@ -38,15 +39,9 @@ export class ProfilePage extends ByodBasePage implements OnInit {
     void this.takeMember();
   }
 
-  /** A reload may come before the stored member is read back: the page waits for it then. */
   private async takeMember(): Promise<void> {
-    const storeId = this.navigationService.storeId;
-    const member =
-      this.memberService.getMember() ?? (await this.memberService.getCacheMember(storeId ?? ''));
-    if (!member) {
-      await this.pushByName('LoginPage', { storeId }, { replaceUrl: true });
-      return;
-    }
+    const member = await heldMemberOrLogIn(this);
+    if (!member) return;
     this.member = member;
     this.name = member.name;
     this.profileId = member.id;

@@ -1,4 +1,4 @@
-import { birthMonthTime } from './birth-month';
+import { birthMonthOf, birthMonthTime } from './birth-month';
 
 describe('the month of birth as a time', () => {
   const zone = process.env['TZ'];
@@ -21,7 +21,22 @@ describe('the month of birth as a time', () => {
     expect(birthMonthTime('1999-12')).toBe('944006400000');
   });
 
+  it.each([
+    ['Asia/Hong_Kong', 641520000000, '1990-05'],
+    ['America/New_York', 641520000000, '1990-05'],
+    // The last moment of April in UTC is already May in Hong Kong: the stored month is April.
+    ['Asia/Hong_Kong', 641519999999, '1990-04'],
+    ['America/New_York', '631152000000', '1990-01'],
+  ])('a stored date shows its UTC month on a phone in %s (%j)', (timeZone, time, month) => {
+    process.env['TZ'] = timeZone;
+    expect(birthMonthOf(time)).toBe(month);
+  });
+
   it.each(['', 'May 1990', '1990-13', '1990-00', '05-1990'])('gives "" for %j', (value) => {
     expect(birthMonthTime(value)).toBe('');
+  });
+
+  it.each([undefined, null, '', 'soon'])('no stored date, or %j, shows no month', (time) => {
+    expect(birthMonthOf(time)).toBeUndefined();
   });
 });

@@ -18,7 +18,7 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { caretDown, chevronBack } from 'ionicons/icons';
 import { AppUtils } from '../../../core/page-base/app-utils';
-import { AreaResult, ByodBasePage } from '../../../core/page-base/byod-base-page';
+import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
 import { TermsResult } from '../../../core/page-base/terms-dialog-opener';
@@ -26,9 +26,10 @@ import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Brand } from '../../../model/records/brand';
 import { Store } from '../../../model/records/store';
 import { loadTermsConditionsPage } from '../../../pages/terms-conditions/load-terms-conditions-page';
-import { AreaModalComponent } from '../components/area-modal-component';
+import { chooseDistrict } from '../components/district-choice';
+import { shownBirthMonth } from '../reset-password/birth-month';
 import { RequiredInputComponent } from '../components/required-input-component';
-import { MonthPickerComponent, MonthPickerProps } from '../components/month-picker-component';
+import { pickMonth } from '../components/month-picker-component';
 import { SignUpForm } from './sign-up-form';
 import { signUpProblemOf } from './sign-up-problem';
 
@@ -111,27 +112,18 @@ export class VerifyRegistrationPage extends ByodBasePage implements OnInit, OnDe
     this.reenter = '';
   }
 
-  /** "05-1990" for the picker's "1990-05". */
   get birthMonthText(): string {
-    const [year, month] = this.form.birthdate.split('-');
-    return month ? `${month}-${year}` : '';
+    return shownBirthMonth(this.form.birthdate);
   }
 
   async pickBirthMonth(): Promise<void> {
-    const props: MonthPickerProps = {
+    const month = await pickMonth(this.modalController, {
       value: this.form.birthdate || undefined,
       max: this.latestMonth,
       cancelText: this.j.instant<string>('buttons.cancel'),
       doneText: this.j.instant<string>('buttons.confirm'),
-    };
-    const picker = await this.modalController.create({
-      component: MonthPickerComponent,
-      componentProps: { ...props },
-      cssClass: 'month-picker-modal',
     });
-    await picker.present();
-    const { data } = await picker.onDidDismiss<string>();
-    if (data) this.form.birthdate = data;
+    if (month) this.form.birthdate = month;
   }
 
   registrateConfirm(): Promise<void> {
@@ -149,11 +141,15 @@ export class VerifyRegistrationPage extends ByodBasePage implements OnInit, OnDe
   }
 
   companyClicked(): Promise<void> {
-    return this.chooseDistrict('workingDistrict', 'mirabu.registration.work-area');
+    return chooseDistrict(this, 'mirabu.registration.work-area', (area) =>
+      this.districtChosen('workingDistrict', area),
+    );
   }
 
   residentClicked(): Promise<void> {
-    return this.chooseDistrict('livingDistrict', 'mirabu.registration.residential-area');
+    return chooseDistrict(this, 'mirabu.registration.residential-area', (area) =>
+      this.districtChosen('livingDistrict', area),
+    );
   }
 
   private async confirm(): Promise<void> {
@@ -187,25 +183,7 @@ export class VerifyRegistrationPage extends ByodBasePage implements OnInit, OnDe
     this.isAgreeMarketAd = !!result.marketing;
   }
 
-  private async chooseDistrict(field: District, labelKey: string): Promise<void> {
-    const label = this.j.instant<string>(labelKey);
-    await this.getGeos(async (regions) => {
-      try {
-        await this.showSelect(
-          regions,
-          label,
-          AreaModalComponent,
-          (result) => this.districtChosen(field, result),
-          label,
-        );
-      } catch (error) {
-        console.warn('districts', error);
-      }
-    });
-  }
-
-  /** The close button hands over null: that is how a member empties the row. */
-  private districtChosen(field: District, { area }: AreaResult): void {
+  private districtChosen(field: District, area: string | null): void {
     this.form[field] = area;
     if (field === 'workingDistrict') this.companyAreaText = area;
     else this.residentAreaText = area;

@@ -21,6 +21,7 @@ import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { settings as deployment } from '../../../../environments/environment';
 import { HISTORY_TITLE } from '../../../core/navigation/navigation-service';
+import { SECOND_BRAND_HISTORY } from '../../../core/navigation/route-data-keys';
 import { AppUtils } from '../../../core/page-base/app-utils';
 import { RefresherControl, RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
@@ -103,12 +104,15 @@ export class ByodSummaryPage extends ByodBasePage implements OnInit {
   constructor() {
     super();
     addIcons({ arrowBack, arrowForward, chevronDown, refresh, sadOutline, timeOutline });
-    if (deployment.secondBrand.pageHosts.includes(location.hostname)) this.orderService.isVX = true;
+    if (deployment.secondBrand.pageHosts.includes(location.hostname) || this.isSecondBrandHistory())
+      this.orderService.isVX = true;
     const sessionId = this.getNavParams<string>('sessionId');
     this.session = sessionId ? String(sessionId) : this.orderService.session || undefined;
-    // A reload leads to the root page, not to a summary of nothing.
-    const root = this.navigationService.getRootPageUrl();
-    this.platformLocation.replaceState({}, HISTORY_TITLE, `/${root}`);
+    // A reload leads home, not to a summary of nothing; the brand's history names its session.
+    if (!this.isSecondBrandHistory()) {
+      const home = this.navigationService.homeUrl(this.route.snapshot);
+      this.platformLocation.replaceState({}, HISTORY_TITLE, `/${home}`);
+    }
   }
 
   get listening(): boolean {
@@ -150,7 +154,14 @@ export class ByodSummaryPage extends ByodBasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     if (this.browserService.isVXApp()) this.tavroApp.exitwebview();
-    if (!this.orders) void this.getOrders();
+    if (this.orders) return;
+    // A table's orders are those of the visit's store and session, which a reload forgets.
+    if (!this.orderService.isVX && !(this.orderService.storeId && this.orderService.session)) {
+      void this.goHome();
+      return;
+    }
+    this.holdPreloader();
+    void this.getOrders();
   }
 
   override ionViewWillLeave(): void {
@@ -176,12 +187,13 @@ export class ByodSummaryPage extends ByodBasePage implements OnInit {
   }
 
   async getOrders(): Promise<void> {
-    if (this.isCalledIn(SKIP_WINDOW_MS)) {
-      await this.loading(false);
-      return;
+    try {
+      if (this.isCalledIn(SKIP_WINDOW_MS)) await this.loading(false);
+      else if (this.orderService.isVX) await this.loadBrandOrders();
+      else await this.loadTableOrders();
+    } finally {
+      this.firstDataShown();
     }
-    if (this.orderService.isVX) await this.loadBrandOrders();
-    else await this.loadTableOrders();
   }
 
   /** The status text of an order: the brand's name for it where given, else the translation. */
@@ -281,7 +293,6 @@ export class ByodSummaryPage extends ByodBasePage implements OnInit {
       await this.showError(error as RequestFailure);
     } finally {
       await this.loading(false);
-      this.configService.app?.notifyPageLoaded();
     }
   }
 
@@ -315,7 +326,6 @@ export class ByodSummaryPage extends ByodBasePage implements OnInit {
       this.loadingTime = AppUtils.currentTimeWithSeconds();
       await this.showError(error as RequestFailure);
     } finally {
-      this.configService.app?.notifyPageLoaded();
       this.loadingTime = AppUtils.currentTimeWithSeconds();
       await this.loading(false);
     }
@@ -327,6 +337,11 @@ export class ByodSummaryPage extends ByodBasePage implements OnInit {
     if (!shown) return;
     if ('status' in change) shown.status = change.status;
     else shown.error = change.error;
+  }
+
+  /** "vxHistory/<session>": the second brand's order history, whatever host serves it. */
+  private isSecondBrandHistory(): boolean {
+    return !!this.route.snapshot.data[SECOND_BRAND_HISTORY];
   }
 
   /** A missing or malformed configuration names no status. */

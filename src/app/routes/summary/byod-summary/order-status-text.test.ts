@@ -1,6 +1,11 @@
 import { DataModel } from '../../../model/records/data-model';
 import { Order } from '../../../model/records/order';
-import { StatusNames, orderStatusText, statusNamesOf } from './order-status-text';
+import {
+  StatusNames,
+  orderStatusText,
+  statusNamesOf,
+  statusTranslation,
+} from './order-status-text';
 
 const NAMES: StatusNames = {
   ready: { nameZh: '可取餐', nameEn: 'Come and get it' },
@@ -20,6 +25,21 @@ describe('orderStatusText', () => {
   ])('%s', (_name, language, status, expected) => {
     const order = DataModel.toData(Order, { type: 'dinein', status });
     expect(orderStatusText(order, language, NAMES, translate)).toBe(expected);
+  });
+});
+
+describe('statusTranslation', () => {
+  const texts: Record<string, string> = { 'status.takeaway.paid': 'Paid' };
+  const lookUp = (key: string) => texts[key] ?? key;
+
+  it.each<[string, string, string | undefined, string]>([
+    ['a status with a text', 'takeaway', 'paid', 'Paid'],
+    ['a status the texts lack for the type: its word', 'byod', 'failed', 'failed'],
+    ['a status of the back end’s own: its word, not the key', 'takeaway', 'submitted', 'submitted'],
+    ['no status at all: nothing', 'takeaway', undefined, ''],
+  ])('%s', (_name, type, status, expected) => {
+    const order = DataModel.toData(Order, { type, status });
+    expect(statusTranslation(order, lookUp)).toBe(expected);
   });
 });
 

@@ -16,7 +16,17 @@ export function orderStatusText(
   const named = order.status ? names[order.status] : undefined;
   if (language?.startsWith('zh') && named?.nameZh) return named.nameZh;
   if (language === 'en' && named?.nameEn) return named.nameEn;
-  return translate(`status.${order.type}.${order.status}`);
+  return statusTranslation(order, translate);
+}
+
+/**
+ * The translation of "status.<type>.<status>"; a status the texts do not name for that type
+ * shows as its own word, never as the key.
+ */
+export function statusTranslation(order: Order, translate: (key: string) => string): string {
+  const key = `status.${order.type}.${order.status}`;
+  const text = translate(key);
+  return text && text !== key ? text : (order.status ?? '');
 }
 
 /** The brand's status names from its configuration; none when it has no such block. */

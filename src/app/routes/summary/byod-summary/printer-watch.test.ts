@@ -58,16 +58,33 @@ function setup(stations: ReturnType<typeof station>[] = [station('p1', NOW)]) {
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('PrinterWatch: one order at the kitchen’s printers', () => {
-  it('an order absent from a printer’s queue when the watch attaches is not completed', async () => {
-    const { watch, changes, monitoring, order } = setup();
+  it('an order in no queue as the watch attaches is not completed, and every station is followed', async () => {
+    const { watch, changes, monitoring, order } = setup([station('p1', NOW), station('p2', NOW)]);
     watch.start(STORE, order('A1'));
     await flush();
-    expect(changes).toEqual([['A1', { error: null }]]);
+    expect(changes).toEqual([]);
     expect(watch.listening).toBe(true);
-    expect(monitoring.isOrderMonitoring('A1')).toBe(true);
+    expect(['p1', 'p2'].map((ip) => monitoring.isOrderMonitoring('A1', ip))).toEqual([true, true]);
   });
 
-  it('tries the stations in order and follows the one whose queue holds the order', async () => {
+  it.each<[string, 'status' | 'error', string, PrinterChange]>([
+    ['a paper jam at the first of two stations', 'error', 'Paper jam', { error: 'Paper jam' }],
+    ['printing at the first of two stations', 'status', 'printing', { status: 'printing' }],
+  ])('%s, after the watch attached, reaches the card', async (_name, type, value, change) => {
+    const { watch, changes, monitoring, order, printer } = setup([
+      station('p1', NOW),
+      station('p2', NOW),
+    ]);
+    watch.start(STORE, order('A1'));
+    await flush();
+    printer('p1', 'A1', type, value);
+    expect(changes).toEqual([['A1', change]]);
+    // That station holds the order: the other is let go.
+    expect(monitoring.isOrderMonitoring('A1', 'p1')).toBe(true);
+    expect(monitoring.isOrderMonitoring('A1', 'p2')).toBe(false);
+  });
+
+  it('follows the station whose queue holds the order, and only that one', async () => {
     const { watch, changes, monitoring, order, printer } = setup([
       station('p1', NOW),
       station('p2', NOW),
@@ -76,23 +93,30 @@ describe('PrinterWatch: one order at the kitchen’s printers', () => {
     watch.start(STORE, order('A1'));
     await flush();
     expect(changes).toContainEqual(['A1', { status: 'printing' }]);
-    expect(monitoring.refsByKey['statusA1'].target.path).toBe('printer/p2/orders/A1/status');
-    expect(monitoring.refsByKey['errorA1'].target.path).toBe('printer/p2/orders/A1/error');
+    expect(monitoring.refsByKey['statusA1@p2'].target.path).toBe('printer/p2/orders/A1/status');
+    expect(monitoring.isOrderMonitoring('A1', 'p1')).toBe(false);
+    printer('p1', 'A1', 'error', 'Out of paper');
+    expect(changes).not.toContainEqual(['A1', { error: 'Out of paper' }]);
   });
 
-  it('stays on the last station when none holds the order yet, and sees it arrive', async () => {
-    const { watch, changes, order, printer } = setup([station('p1', NOW), station('p2', NOW)]);
+  it('follows a station that joins the store after the watch started', async () => {
+    const { watch, changes, order, printer, database } = setup([station('p1', NOW)]);
     watch.start(STORE, order('A1'));
     await flush();
-    printer('p2', 'A1', 'status', 'printing');
-    expect(changes).toContainEqual(['A1', { status: 'printing' }]);
+    database.setValue('status/s1', station('p2', NOW));
+    printer('p2', 'A1', 'error', 'Cover open');
+    expect(changes).toEqual([['A1', { error: 'Cover open' }]]);
+    expect(watch.printerStatus['p2']).toEqual({ status: 'online', datetime: NOW });
   });
 
-  it('a status seen, then gone: the order is completed and the whole watch stops', async () => {
-    const { watch, changes, monitoring, order, printer, database } = setup();
+  it('a completion at an earlier station completes the order and stops the whole watch', async () => {
+    const { watch, changes, monitoring, order, printer, database } = setup([
+      station('p1', NOW),
+      station('p2', NOW),
+    ]);
+    watch.start(STORE, order('A1'));
+    await flush();
     printer('p1', 'A1', 'status', 'printing');
-    watch.start(STORE, order('A1'));
-    await flush();
     printer('p1', 'A1', 'status', null);
     expect(changes.at(-1)).toEqual(['A1', { status: 'completed' }]);
     expect(watch.listening).toBe(false);
@@ -120,7 +144,9 @@ describe('PrinterWatch: one order at the kitchen’s printers', () => {
     watch.start(STORE, order('A1'));
     watch.start(STORE, order('A2'));
     await flush();
-    expect(Object.keys(monitoring.refsByKey).sort()).toEqual(['errorA1', STORE, 'statusA1'].sort());
+    expect(Object.keys(monitoring.refsByKey).sort()).toEqual(
+      ['errorA1@p1', STORE, 'statusA1@p1'].sort(),
+    );
   });
 
   it('a station’s changed report is kept and told', () => {

@@ -31,19 +31,21 @@ function hasValue(value: unknown): boolean {
 }
 
 /**
- * Follows one order being sent through the store's printer stations. The first station whose
- * queue holds the order is followed; a status absent when the listener attaches only means the
- * order is not in that printer's queue. Once seen, the status leaving the queue completes the
- * order and the watch ends.
+ * Follows one order being sent through the store's printer stations. Until a station's queue
+ * holds the order (a status or an error for it), every station is followed, those that join the
+ * store later too; from then on only that one. A status absent there only means the order is
+ * not in that queue; once seen, its leaving the queue completes the order and the watch ends.
  */
 export class PrinterWatch {
   listening = false;
   /** The last report of each station, by its `ip`. */
   printerStatus: Record<string, PrinterReport> = {};
-  private stations: string[] = [];
-  private stationIndex = 0;
-  private statusSeen = false;
   private order?: Order;
+  /** The stations the order is followed at. */
+  private readonly followed = new Set<string>();
+  /** The station whose queue holds the order, once one does. */
+  private holder?: string;
+  private statusSeen = false;
 
   constructor(
     private readonly monitoring: MonitoringService,
@@ -62,8 +64,10 @@ export class PrinterWatch {
   stop(): void {
     this.listening = false;
     this.printerStatus = {};
-    this.stations = [];
     this.order = undefined;
+    this.followed.clear();
+    this.holder = undefined;
+    this.statusSeen = false;
     this.monitoring.unlistenAll();
   }
 
@@ -77,39 +81,38 @@ export class PrinterWatch {
     );
   }
 
+  /** Follows the order at one more station, while no station holds it. */
+  followAt(ip: string, order: Order): void {
+    const orderNo = order.orderNo;
+    if (!ip || !orderNo || this.holder || this.followed.has(ip)) return;
+    this.order = order;
+    this.followed.add(ip);
+    this.monitoring.listenPrinterOrder(ip, orderNo, (state) =>
+      this.onPrinterOrder(order, ip, state),
+    );
+  }
+
+  /** The first delivery is every station of the store; later ones, one changed or added. */
   private onStations(value: Record<string, PrinterStatus> | PrinterStatus | null): void {
     if (!value || !this.listening) return;
-    if (isStation(value)) {
-      if (value.ip && value.status) this.printerStatus[value.ip] = value.status;
-      this.listener.reportsChanged();
-      return;
-    }
-    const stations = Object.values(value);
+    const stations = isStation(value) ? [value] : Object.values(value);
     for (const station of stations) {
       if (station.ip && station.status) this.printerStatus[station.ip] = station.status;
     }
-    this.stations = stations.map((station) => station.ip).filter((ip): ip is string => !!ip);
-    this.stationIndex = 0;
     this.listener.reportsChanged();
-    const ip = this.stations[0];
-    if (ip && this.order) this.followAt(ip, this.order);
+    const order = this.order;
+    if (!order) return;
+    for (const station of stations) if (station.ip) this.followAt(station.ip, order);
   }
 
-  /** Follows the order at one printer, unless it is followed already. */
-  followAt(ip: string, order: Order): void {
-    if (!ip || !order.orderNo || this.monitoring.isOrderMonitoring(order.orderNo)) return;
-    this.order = order;
-    this.statusSeen = false;
-    let attaching = true;
-    this.monitoring.listenPrinterOrder(ip, order.orderNo, (state) =>
-      this.onPrinterOrder(order, state, attaching),
-    );
-    attaching = false;
-  }
-
-  private onPrinterOrder(order: Order, state: PrinterOrderState, attaching: boolean): void {
-    if (order !== this.order) return;
+  private onPrinterOrder(order: Order, ip: string, state: PrinterOrderState): void {
+    if (order !== this.order || (this.holder !== undefined && this.holder !== ip)) return;
     const present = hasValue(state.value);
+    if (this.holder === undefined) {
+      // Not in this printer's queue (yet): another station may hold it.
+      if (!present) return;
+      this.holdAt(ip, order);
+    }
     if (state.type === 'error') {
       this.listener.orderChanged(order, { error: present ? String(state.value) : null });
       return;
@@ -119,24 +122,19 @@ export class PrinterWatch {
       this.listener.orderChanged(order, { status: String(state.value) });
       return;
     }
-    if (this.statusSeen) {
-      this.listener.orderChanged(order, { status: 'completed' });
-      this.monitoring.unlistenOrderPair(order.orderNo!, () => {
-        if (this.monitoring.numberOfRefs <= 1) this.stop();
-      });
-      return;
+    if (!this.statusSeen) return;
+    this.listener.orderChanged(order, { status: 'completed' });
+    this.monitoring.unlistenOrderPair(order.orderNo!, ip);
+    if (this.monitoring.numberOfRefs <= 1) this.stop();
+  }
+
+  /** The other stations are let go. */
+  private holdAt(ip: string, order: Order): void {
+    this.holder = ip;
+    for (const other of this.followed) {
+      if (other !== ip) this.monitoring.unlistenOrderPair(order.orderNo!, other);
     }
-    // Not in this printer's queue: the next station may hold it. The last one is kept, so an
-    // order that reaches the queue later is still seen.
-    if (this.stationIndex + 1 >= this.stations.length) return;
-    const next = () => {
-      if (order !== this.order || this.statusSeen) return;
-      this.monitoring.unlistenOrderPair(order.orderNo!);
-      this.stationIndex += 1;
-      this.followAt(this.stations[this.stationIndex], order);
-    };
-    // While attaching, the error listener is not held yet: move on once both are.
-    if (attaching) queueMicrotask(next);
-    else next();
+    this.followed.clear();
+    this.followed.add(ip);
   }
 }

@@ -18,12 +18,22 @@ function nowLabel(): string {
 export abstract class OrderHistoryBasePage extends ByodBasePage implements OnInit {
   orders?: Order[];
   loadingTime = nowLabel();
+  /** Whose orders are listed: from the address, the opener, or the current visit. */
+  abstract readonly session: string | undefined;
 
   abstract getOrders(refresher?: RefresherControl): Promise<void>;
 
+  /** Opened by an address that names no session, outside a visit, there is nothing to list. */
   override ngOnInit(): void {
     super.ngOnInit();
-    if (!this.orders) void this.getOrders();
+    if (this.orders) return;
+    if (!this.session) {
+      void this.goHome();
+      return;
+    }
+    // The start page's preloader covers the screen until the first load has an answer.
+    this.holdPreloader();
+    void this.getOrders();
   }
 
   /** The current store's sign, none without one; the orders' own stores are not consulted. */
@@ -46,10 +56,5 @@ export abstract class OrderHistoryBasePage extends ByodBasePage implements OnIni
 
   protected markLoadingTime(): void {
     this.loadingTime = nowLabel();
-  }
-
-  /** The start page's preloader covers the screen until the first load has an answer. */
-  protected firstLoadAnswered(): void {
-    this.configService.app?.notifyPageLoaded();
   }
 }

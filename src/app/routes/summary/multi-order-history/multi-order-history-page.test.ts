@@ -167,7 +167,8 @@ describe('MultiOrderHistoryPage: opening an order', () => {
     const { page, pushes } = await open([[]]);
     const order = orders([{ id: 'a', type, status: 'completed' }])[0];
     await page.orderClicked(order);
-    if (opens) expect(pushes).toHaveBeenCalledWith('OrderStatusPreKioskPage', { order });
+    if (opens)
+      expect(pushes).toHaveBeenCalledWith('OrderStatusPreKioskPage', { order }, expect.anything());
     else expect(pushes).not.toHaveBeenCalled();
   });
 });

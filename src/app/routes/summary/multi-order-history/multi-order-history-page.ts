@@ -89,13 +89,15 @@ export class MultiOrderHistoryPage extends OrderHistoryBasePage {
       if (!refresher) await this.reportFailure(error as RequestFailure, byTimer);
     } finally {
       await this.loading(false);
-      this.firstLoadAnswered();
+      this.firstDataShown();
     }
   }
 
+  /** Below the list's own mount, which a "history/<session>" address has too. */
   orderClicked(order: Order): Promise<boolean> | undefined {
     if (order.type !== 'prekiosk') return undefined;
-    return this.pushByName('OrderStatusPreKioskPage', { order });
+    const mount = this.route.parent ?? this.route;
+    return this.pushByName('OrderStatusPreKioskPage', { order }, { relativeTo: mount });
   }
 
   override getUIRefreshInterval(): number {

@@ -9,11 +9,20 @@ import { DatePartPipe } from '../../../core/page-base/timestamp-pipes/date-part-
 import { TimePartPipe } from '../../../core/page-base/timestamp-pipes/time-part-pipe';
 import { Order } from '../../../model/records/order';
 import { orderNumberOf, statusColourOf, statusImageOf } from './history-order';
+import { OrderStatusPipe } from './order-status-pipe';
 
 /** The head of an order's card: when it was made, its number and status, its store and times. */
 @Component({
   selector: 'order-card-header',
-  imports: [IonAvatar, IonIcon, IonText, TranslatePipe, DatePartPipe, TimePartPipe],
+  imports: [
+    IonAvatar,
+    IonIcon,
+    IonText,
+    TranslatePipe,
+    DatePartPipe,
+    TimePartPipe,
+    OrderStatusPipe,
+  ],
   styleUrl: './order-card-header-component.scss',
   template: `
     <div class="order-card-header" [class]="'status-' + order.status">
@@ -27,7 +36,7 @@ import { orderNumberOf, statusColourOf, statusImageOf } from './history-order';
           @if (image) {
             <img class="status-image" [src]="image" width="50" height="50" alt="" />
           }
-          <ion-text [color]="colour">{{ statusKey | translate }}</ion-text>
+          <ion-text [color]="colour">{{ order | orderStatus }}</ion-text>
         </span>
       </div>
       <div class="order-store">
@@ -73,10 +82,6 @@ export class OrderCardHeaderComponent {
 
   get colour(): string {
     return statusColourOf(this.order.status);
-  }
-
-  get statusKey(): string {
-    return `status.${this.order.type}.${this.order.status}`;
   }
 
   get logo(): string | null {

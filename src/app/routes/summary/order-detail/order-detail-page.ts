@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,7 +39,7 @@ import { OrderLinesComponent } from '../order-card/order-lines-component';
     OrderLinesComponent,
   ],
 })
-export class OrderDetailPage extends ByodBasePage implements OnInit {
+export class OrderDetailPage extends ByodBasePage {
   override readonly pageName = '/order-detail';
 
   readonly order: Order | undefined = this.orderParam();
@@ -51,11 +51,6 @@ export class OrderDetailPage extends ByodBasePage implements OnInit {
 
   static getPageUrl(): string {
     return 'order-detail';
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.configService.app?.notifyPageLoaded();
   }
 
   get sign(): string {

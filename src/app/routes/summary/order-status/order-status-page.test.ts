@@ -196,6 +196,81 @@ describe('OrderStatusPage: the result shown', () => {
   });
 });
 
+describe('OrderStatusPage: the address opened again, the record gone', () => {
+  const PAID = [{ id: '101', paid: true }];
+
+  /** A first return that reads the record, then the same visit's address again. */
+  async function reopen(again: Arrival, storeSession?: string) {
+    const preferences = TestBed.inject(PreferenceStore);
+    if (storeSession) await preferences.set('s1.session', storeSession);
+    await open({ query: again.query, record: RECORD, orders: PAID });
+    fixture!.destroy();
+    fixture = undefined;
+    expect(await preferences.get('paymentInfo')).toBeNull();
+    return open(again);
+  }
+
+  it.each<[string, Arrival, string | undefined, StatusView, boolean]>([
+    [
+      'the table return reloaded: its key names the visit',
+      { query: 'status=success&key=visit-1', orders: PAID },
+      undefined,
+      'success',
+      false,
+    ],
+    [
+      'a store return reloaded: the store’s kept session names it',
+      { query: 'status=success&storeId=s1', orders: PAID },
+      'visit-1',
+      'success',
+      false,
+    ],
+    [
+      'reloaded before the back end has the payment: Check again',
+      { query: 'status=success&key=visit-1', orders: [{ id: '101', status: 'pending' }] },
+      undefined,
+      'unconfirmed',
+      true,
+    ],
+    [
+      'the "fail" address of the same visit, paid after all',
+      { query: 'status=fail&key=visit-1', orders: PAID },
+      undefined,
+      'success',
+      false,
+    ],
+    [
+      'another table’s address: a visit it does not know',
+      { query: 'status=success&key=visit-2', orders: PAID },
+      undefined,
+      'unconfirmed',
+      false,
+    ],
+    [
+      'another store session: a visit it does not know',
+      { query: 'status=success&storeId=s1', orders: PAID },
+      'visit-2',
+      'unconfirmed',
+      false,
+    ],
+  ])('%s', async (_case, again, storeSession, view, canCheckAgain) => {
+    const { page, reads } = await reopen(again, storeSession);
+    expect([page.view, page.canCheckAgain]).toEqual([view, canCheckAgain]);
+    expect(page.fromRedirect).toBe(false);
+    if (view !== 'unconfirmed' || canCheckAgain) expect(reads).toHaveBeenCalledWith('visit-1');
+  });
+
+  it('keeps the history choice of the visit', async () => {
+    const preferences = TestBed.inject(PreferenceStore);
+    await open({ query: 'status=success', record: { ...RECORD, hideHistory: true }, orders: PAID });
+    fixture!.destroy();
+    fixture = undefined;
+    expect(await preferences.get('paymentInfo')).toBeNull();
+    const { page } = await open({ query: 'status=success&key=visit-1', orders: PAID });
+    expect([page.view, page.hideHistory]).toEqual(['success', true]);
+  });
+});
+
 describe('OrderStatusPage: a send whose outcome the app could not know', () => {
   const checked = (record: RedirectPaymentInfo): Arrival => ({
     pushed: { status: 'check' },

@@ -25,6 +25,7 @@ import { PopupDialogOpener } from '../../../pages/popup/popup-dialog-opener';
 import { adAppTarget, showsAdvertisement } from './advertisement-choice';
 import { nextStepOf } from './order-status-next-step';
 import { OrderSender } from '../../../model/services/order-sender';
+import { readUntilSettled } from '../../../model/services/status-reads';
 import {
   CHECK_STATUS,
   checkOutcome,
@@ -47,6 +48,14 @@ export const ORDER_STATUS_IMPORTS = [
   TranslatePipe,
   DebounceClickDirective,
 ];
+
+/** The last payment visit a gateway's return named, for the same address opened again. */
+const PAYMENT_VISIT_KEY = 'paymentVisit';
+
+/** A record that names orders the back end can be asked about. */
+function namesVisit(record: RedirectPaymentInfo): boolean {
+  return !!record.session && (!!record.orders?.length || !!record.uuid);
+}
 
 /** What the content area shows; "checking" while the back end is asked. */
 export type StatusView = PaymentView | 'checking';
@@ -110,7 +119,6 @@ export class OrderStatusPage extends ByodBasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     if (!this.freeGiftOpened) void this.showAdPopup();
-    this.configService.app?.notifyPageLoaded();
   }
 
   /** The store whose success view names where to collect the meal. */
@@ -174,22 +182,49 @@ export class OrderStatusPage extends ByodBasePage implements OnInit {
     });
   }
 
-  /** The record left before the gateway: its language, history choice and hosted-checkout check. */
+  /**
+   * The record left before the gateway: its language, history choice and hosted-checkout check.
+   * Without one (a reload, the return address opened again) the visit the address names, as
+   * the last record that named it left it.
+   */
   private async arrive(pushed: boolean): Promise<void> {
     const record = await this.configService.getPreference<RedirectPaymentInfo>('paymentInfo');
     let check: Promise<unknown> | undefined;
     if (record) {
-      this.record = record;
       this.fromRedirect = true;
       check = this.checkHostedPayment(record);
       if (record.lang) this.switchLanguage(record.lang);
-      if (typeof record.hideHistory === 'boolean') this.hideHistory = record.hideHistory;
     }
+    this.record = record ?? (await this.keptVisit());
+    if (typeof this.record?.hideHistory === 'boolean') this.hideHistory = this.record.hideHistory;
     await this.configService.putPreference('paymentInfo', null);
+    if (record && namesVisit(record)) await this.keepVisit(record);
     if (pushed || this.view === 'none') return;
     // The check may settle the payment; its reply says nothing the order list does not.
     await check;
     await this.confirm();
+  }
+
+  /** What a later arrival at the same visit's address reads back; the hosted check was once. */
+  private keepVisit(record: RedirectPaymentInfo): Promise<unknown> {
+    const { orders, session, uuid, unpaid, secondBrand, hideHistory } = record;
+    const visit: RedirectPaymentInfo = { orders, session, uuid, unpaid, secondBrand, hideHistory };
+    return this.configService.putPreference(PAYMENT_VISIT_KEY, visit);
+  }
+
+  /** The kept visit, when it is the one of the session the address names. */
+  private async keptVisit(): Promise<RedirectPaymentInfo | undefined> {
+    const visit = await this.configService.getPreference<RedirectPaymentInfo>(PAYMENT_VISIT_KEY);
+    if (!visit?.session) return undefined;
+    return visit.session === (await this.addressSession()) ? visit : undefined;
+  }
+
+  /** The table key of the address, else the ordering session kept for its store, brand or court. */
+  private async addressSession(): Promise<string | undefined> {
+    if (this.key !== undefined && this.key !== '0') return this.key;
+    const owner = this.storeId ?? this.brandId ?? this.courtId;
+    if (owner === undefined) return undefined;
+    return this.configService.getPreference<string>(`${owner}.session`);
   }
 
   private checkHostedPayment(record: RedirectPaymentInfo): Promise<unknown> | undefined {
@@ -214,13 +249,10 @@ export class OrderStatusPage extends ByodBasePage implements OnInit {
       return;
     }
     this.view = 'checking';
-    const { count, gapMs } = deployment.payments.statusReads;
-    let outcome: PaymentView | 'missing' = 'unconfirmed';
-    for (let read = 1; read <= count; read++) {
-      if (read > 1) await new Promise((wait) => setTimeout(wait, gapMs));
-      outcome = await this.readOutcome(record, session);
-      if (outcome !== 'unconfirmed' && outcome !== 'missing') break;
-    }
+    const outcome = await readUntilSettled(
+      () => this.readOutcome(record, session),
+      (answer) => answer !== 'unconfirmed' && answer !== 'missing',
+    );
     this.view = outcome === 'missing' ? 'fail' : outcome;
     if (this.view === 'success' && record.uuid) this.orderSender.settle(record.uuid);
     this.canCheckAgain = this.view === 'unconfirmed';

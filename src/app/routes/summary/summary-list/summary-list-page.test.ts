@@ -135,28 +135,32 @@ describe('SummaryListPage: the page cache', () => {
     expect(shownIds(page)).toEqual(orders(10).map((order) => String(order.id)));
   });
 
-  it('a failed Next keeps the page shown while the offset moves on; Back returns to it', async () => {
-    const { page, reads, alerts } = await open([orders(11), 'fail']);
+  it('a failed Next stays on the page shown; the next Next asks for the same page again', async () => {
+    const { page, reads, alerts } = await open([orders(11), 'fail', orders(1, 10)]);
     await page.nextPageClicked();
     expect(alerts).toHaveBeenCalledOnce();
-    expect(page.limitFrom).toBe(10);
-    expect(shownIds(page)).toHaveLength(10);
-    await page.previousPageClicked();
     expect(page.limitFrom).toBe(0);
-    expect(reads).toHaveBeenCalledTimes(2);
-  });
-
-  it('a Next whose first fetch failed is fetched again', async () => {
-    const { page, reads } = await open([orders(11), 'fail', orders(1, 10)]);
-    await page.nextPageClicked();
-    await page.previousPageClicked();
+    expect(shownIds(page)).toHaveLength(10);
     await page.nextPageClicked();
     expect(windows(reads)).toEqual([
       [0, 11],
       [10, 21],
       [10, 21],
     ]);
+    expect(page.limitFrom).toBe(10);
     expect(shownIds(page)).toEqual(['o11']);
+  });
+
+  it('a second tap while a page turns turns no page', async () => {
+    const { page, reads } = await open([orders(11), orders(11, 10), orders(1, 20)]);
+    const first = page.nextPageClicked();
+    const second = page.nextPageClicked();
+    await Promise.all([first, second]);
+    expect(windows(reads)).toEqual([
+      [0, 11],
+      [10, 21],
+    ]);
+    expect(page.limitFrom).toBe(10);
   });
 });
 
@@ -192,6 +196,18 @@ describe('SummaryListPage: pick-up confirmation', () => {
       '9:05',
       listOrder.orderitems,
     ]);
+  });
+
+  it('a collected order offers no pick-up again after Next and Back', async () => {
+    const { page, service } = await open([orders(11), orders(11), orders(1, 10)]);
+    const listOrder = page.currentOrders[0];
+    const changed = DataModel.toData(Order, { id: listOrder.id, status: 'completed' });
+    vi.spyOn(service, 'orderChangeStatus').mockReturnValue(of(changed));
+    await pickUp(page, listOrder).confirm();
+    await page.nextPageClicked();
+    await page.previousPageClicked();
+    expect(page.currentOrders.map((order) => order.id)).not.toContain(listOrder.id);
+    expect(page.pastOrders.map((order) => order.id)).toContain(listOrder.id);
   });
 
   it('a failed change alerts, then closes the dialog; the list is not fetched again', async () => {

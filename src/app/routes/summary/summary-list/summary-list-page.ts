@@ -12,6 +12,7 @@ import { PickUpNoticeOpener } from '../../../cart/pick-up-notice/pick-up-notice-
 import { RefresherControl, RequestFailure } from '../../../core/page-base/base-page';
 import { Order } from '../../../model/records/order';
 import { prepareHistoryOrder } from '../order-card/history-order';
+import { OrderStatusPipe } from '../order-card/order-status-pipe';
 import { HistoryHeaderComponent } from '../history-page/history-header-component';
 import { OrderHistoryBasePage } from '../history-page/order-history-base-page';
 import { groupOrders } from './order-grouping';
@@ -41,6 +42,7 @@ export const SUMMARY_LIST_IMPORTS = [
   IonRefresher,
   IonRefresherContent,
   TranslatePipe,
+  OrderStatusPipe,
 ];
 
 /**
@@ -66,6 +68,8 @@ export class SummaryListPage extends OrderHistoryBasePage {
   pastOrders: Order[] = [];
   savedOrders = new Map<number, SavedPage>();
   canGoNextPage = false;
+  /** A page turn is under way: Next and Back turn one page at a time. */
+  private turning = false;
 
   private readonly pickUpNotice = inject(PickUpNoticeOpener);
 
@@ -80,7 +84,21 @@ export class SummaryListPage extends OrderHistoryBasePage {
 
   /** Fetches the page at `limitFrom`; a reply is filed under the offset it was asked for. */
   override async getOrders(refresher?: RefresherControl): Promise<void> {
-    const offset = this.limitFrom;
+    await this.fetch(this.limitFrom, refresher);
+  }
+
+  async nextPageClicked(): Promise<void> {
+    await this.turnTo(this.limitFrom + PAGE_SIZE);
+  }
+
+  async previousPageClicked(): Promise<void> {
+    if (this.limitFrom < PAGE_SIZE) return;
+    // Its first fetch may have failed, leaving nothing saved.
+    await this.turnTo(this.limitFrom - PAGE_SIZE);
+  }
+
+  /** Whether the reply came. */
+  private async fetch(offset: number, refresher?: RefresherControl): Promise<boolean> {
     // The control's own spinner stands for the loading indicator; hiding it completes the control.
     if (refresher) this.refresher = refresher;
     void this.loading(true);
@@ -98,25 +116,15 @@ export class SummaryListPage extends OrderHistoryBasePage {
       this.markLoadingTime();
       for (const order of reply) prepareHistoryOrder(order);
       this.fileReply(offset, reply);
+      return true;
     } catch (error) {
       await this.loading(false);
       this.markLoadingTime();
       if (!refresher) await this.showError(error as RequestFailure);
+      return false;
     } finally {
-      this.firstLoadAnswered();
+      this.firstDataShown();
     }
-  }
-
-  async nextPageClicked(): Promise<void> {
-    this.moveBy(PAGE_SIZE);
-    await this.showOffset();
-  }
-
-  async previousPageClicked(): Promise<void> {
-    if (this.limitFrom < PAGE_SIZE) return;
-    this.moveBy(-PAGE_SIZE);
-    // Its first fetch may have failed, leaving nothing saved.
-    await this.showOffset();
   }
 
   handlingCacheOrders(offset: number): void {
@@ -148,10 +156,6 @@ export class SummaryListPage extends OrderHistoryBasePage {
     return this.pushByName('OrderDetailPage', { order });
   }
 
-  statusKeyOf(order: Order): string {
-    return `status.${order.type}.${order.status}`;
-  }
-
   modeKeyOf(order: Order): string | undefined {
     if (order.type === 'dinein') return 'pages.splash.dine-in';
     if (order.type === 'takeaway') return 'pages.splash.takeout';
@@ -172,6 +176,7 @@ export class SummaryListPage extends OrderHistoryBasePage {
       return;
     }
     await this.modalController.dismiss();
+    this.collected(order, changed);
     void this.getOrders();
     // The reply is the bare order: its lines as the card showed them, and its store.
     changed.orderitems = order.orderitems;
@@ -180,14 +185,37 @@ export class SummaryListPage extends OrderHistoryBasePage {
     await this.orderClicked(changed);
   }
 
-  private moveBy(step: number): void {
-    this.limitFrom += step;
-    this.limitToExtra += step;
+  /** A turn whose fetch fails stays on the page shown, so a second tap cannot skip one. */
+  private async turnTo(offset: number): Promise<void> {
+    if (this.turning) return;
+    this.turning = true;
+    const from = this.limitFrom;
+    try {
+      this.moveTo(offset);
+      if (this.savedOrders.has(offset)) this.handlingCacheOrders(offset);
+      else if (!(await this.fetch(offset))) this.moveTo(from);
+    } finally {
+      this.turning = false;
+    }
   }
 
-  private async showOffset(): Promise<void> {
-    if (this.savedOrders.has(this.limitFrom)) this.handlingCacheOrders(this.limitFrom);
-    else await this.getOrders();
+  private moveTo(offset: number): void {
+    this.limitFrom = offset;
+    this.limitToExtra = offset + PAGE_PROBE;
+  }
+
+  /**
+   * A collected order is collected on every page kept for Back and Next, as on the one shown:
+   * none offers its pick-up again.
+   */
+  private collected(order: Order, changed: Order): void {
+    const status = changed.status ?? 'completed';
+    for (const saved of this.savedOrders.values()) {
+      for (const kept of saved.orders) if (kept.id === order.id) kept.status = status;
+    }
+    order.status = status;
+    this.resetOrderGrouping();
+    this.groupingOrder((this.orders ?? []).slice(0, PAGE_SIZE));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { isSafeSurveyAddress, surveyAddress } from './survey-address';
+import { isSafeSurveyAddress, surveyAddress, surveySandbox } from './survey-address';
 
 describe('surveyAddress', () => {
   it.each<[string, string, string | number | undefined, string | number | undefined, string]>([
@@ -61,5 +61,22 @@ describe('isSafeSurveyAddress', () => {
     ['none', undefined, false],
   ])('%s', (_name, url, expected) => {
     expect(isSafeSurveyAddress(url, origin)).toBe(expected);
+  });
+});
+
+describe('surveySandbox', () => {
+  const APP = 'https://order.tablora.example';
+  it.each([
+    ['a survey site keeps its own origin', 'https://survey.example/form', true],
+    ['a subdomain of the app is another origin', 'https://survey.tablora.example/f', true],
+    ['a survey on the app’s own origin does not', `${APP}/demo-survey/form`, false],
+    ['nor one given as a path on it', '/demo-survey/form', false],
+  ])('%s', (_name, url, sameOrigin) => {
+    const tokens = surveySandbox(url, APP).split(' ');
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(tokens.filter((token) => !/^allow-(scripts|forms|same-origin)$/.test(token))).toEqual(
+      [],
+    );
   });
 });

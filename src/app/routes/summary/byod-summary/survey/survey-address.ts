@@ -28,3 +28,14 @@ export function isSafeSurveyAddress(url: string | undefined, origin = location.o
     return false;
   }
 }
+
+/**
+ * The survey frame's sandbox: its scripts and its form. A survey site on another host keeps its
+ * own origin (its cookies and storage, which survey sites need), which cannot reach the app's; a
+ * survey on the app's own origin does not, or its scripts could lift the sandbox and reach the
+ * app. Nothing else: no pop-ups, no navigation of the app's window.
+ */
+export function surveySandbox(url: string, origin = location.origin): string {
+  const ownOrigin = new URL(url, origin).origin === origin;
+  return ownOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}

@@ -50,6 +50,7 @@ describe('SurveyPage', () => {
   ])('the frame loads the survey of %s', (_name, url, member, brandId, expected) => {
     const { frame } = open(url, member, brandId);
     expect(frame.getAttribute('src')).toBe(expected);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
   });
 
   it('an address neither secure nor the app’s own is not loaded', () => {

@@ -7,7 +7,7 @@ import { close } from 'ionicons/icons';
 import { ByodBasePage } from '../../../../core/page-base/byod-base-page';
 import { Member } from '../../../../model/records/member';
 import { Store } from '../../../../model/records/store';
-import { isSafeSurveyAddress, surveyAddress } from './survey-address';
+import { isSafeSurveyAddress, surveyAddress, surveySandbox } from './survey-address';
 
 /** Room left around the survey's box. */
 const BOX_MARGIN_PX = 128;
@@ -43,8 +43,11 @@ export class SurveyPage extends ByodBasePage implements OnInit {
       this.store?.brandId,
     );
     frame.addEventListener('load', () => this.checking());
-    if (isSafeSurveyAddress(url)) frame.src = url;
-    else console.error('survey address refused', url);
+    if (isSafeSurveyAddress(url)) {
+      // Before the address: a sandbox set later applies only from the next load.
+      frame.setAttribute('sandbox', surveySandbox(url));
+      frame.src = url;
+    } else console.error('survey address refused', url);
     this.deHeight = window.innerHeight;
   }
 
