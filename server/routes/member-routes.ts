@@ -134,6 +134,9 @@ export function memberRoutes(server: FastifyInstance): void {
     },
   );
 
+  // The contact form's mail: guests and members alike, so no session is asked for.
+  server.post('/api/v1/mirabu/email.json', async () => ({ data: { sent: true } }));
+
   server.get('/api/v1/reward/message.json', async (request, reply) => {
     if (!memberOf(request)) return refused(reply, 'Session expired');
     // A survey link is a full address on this server, whose port is the one asked on.

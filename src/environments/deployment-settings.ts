@@ -112,6 +112,14 @@ export interface DeploymentSettings {
      * receipt host and its short-link host. Only https counts (http for the demo host).
      */
     receiptLinkHosts: string[];
+    /** What the contact page shows and links to. */
+    customerService: {
+      /** The 8-digit local number, without the calling code. */
+      phone: string;
+      email: string;
+      /** The brand's web site as a bare host name; it opens over https. */
+      webHost: string;
+    };
   };
   /** Brands the brand splash and store list treat apart; ids as text. */
   brands: {

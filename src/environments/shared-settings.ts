@@ -112,6 +112,11 @@ export const sharedSettings: DeploymentSettings = {
       giftName: 'Mirabu Tote Bag',
       giftPicture: 'assets/images/demo/member-gift.svg',
     },
+    customerService: {
+      phone: '00000000',
+      email: 'service@tablora.example.invalid',
+      webHost: 'www.tablora.example.invalid',
+    },
   },
   brands: {
     defaultBrandId: '5637145314197504',

@@ -655,6 +655,16 @@ export abstract class ByodBasePage extends BasePage {
     if (data) onResult(data, props);
   }
 
+  /** The districts read afresh, in the stored language; a failure is reported and leaves the old list. */
+  async getRegion(): Promise<void> {
+    try {
+      const data = await firstValueFrom(this.crmService.allBasicData());
+      if (data?.geo) this.crmService.regions = data.geo;
+    } catch (error) {
+      await this.showError(error as RequestFailure);
+    }
+  }
+
   /** The loyalty brand's districts, read once from its start-up data. */
   async getGeos(callback: (regions: Region[]) => void, showLoading = true): Promise<void> {
     const regions = await this.loadGeos(showLoading);

@@ -110,15 +110,6 @@ export class CrmEntryPage extends ByodBasePage implements OnInit {
     void this.menuController.enable(false, SIDE_MENU_ID);
   }
 
-  async getRegion(): Promise<void> {
-    try {
-      const data = await firstValueFrom(this.crmService.allBasicData());
-      if (data?.geo) this.crmService.regions = data.geo;
-    } catch (error) {
-      await this.showError(error as RequestFailure);
-    }
-  }
-
   /** The brand's first welcome advertisement, at every entry; the dialog gets them all. */
   async checkPopup(brand: Brand): Promise<void> {
     const ads = welcomeAdsOf(brand.ads);

@@ -55,6 +55,9 @@ const getTicket = () =>
   import('../get-ticket/get-ticket-page-module').then((m) => m.GetTicketPageModule);
 const queueStatus = () =>
   import('../queue-status/queue-status-page-module').then((m) => m.QueueStatusPageModule);
+const setting = () => import('../setting/setting-page-module').then((m) => m.SettingPageModule);
+const about = () => import('../about/about-page-module').then((m) => m.AboutPageModule);
+const contact = () => import('../contact/contact-page-module').then((m) => m.ContactPageModule);
 
 /** The member area's pages in the order the router tries them. */
 export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
@@ -98,7 +101,7 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
   { path: 'stamp-detail', module: 'StampDetailPageModule', load: stampDetail },
   { path: 'terms', module: 'TextPageModule', data: { title: 'terms' }, load: text },
   { path: 'cookies', module: 'TextPageModule', data: { title: 'cookies' }, load: text },
-  { path: 'setting', module: 'SettingPageModule' },
+  { path: 'setting', module: 'SettingPageModule', load: setting },
   { path: 'store-list', module: 'StoreListPageModule', load: storeList },
   { path: 'queue', module: 'QueuePageModule', canActivate: [MemberGuard], load: queue },
   { path: 'store-detail', module: 'StoreDetailPageModule', load: storeDetail },
@@ -115,8 +118,8 @@ export const MEMBER_AREA_ROUTES: readonly MemberAreaRoute[] = [
     load: queueStatus,
   },
   { path: 'coupon', module: 'CouponPageModule', canActivate: [MemberGuard], load: coupon },
-  { path: 'setting/about', module: 'AboutPageModule' },
-  { path: 'setting/contact', module: 'ContactPageModule' },
+  { path: 'setting/about', module: 'AboutPageModule', load: about },
+  { path: 'setting/contact', module: 'ContactPageModule', load: contact },
   { path: 'setting/tndc', module: 'TndcPageModule', load: tndc },
   { path: 'scan', module: 'ScanPageModule', canActivate: [MemberGuard], load: scan },
   {

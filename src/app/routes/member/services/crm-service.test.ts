@@ -241,7 +241,7 @@ describe('CrmService wire forms', () => {
         message: 'Hello',
         custName: 'Demo Diner',
         custEmail: 'diner@example.com',
-        custPhone: '91234567',
+        custPhone: 91234567,
       }),
     );
     const sent = backend.expectOne(() => true);
@@ -255,7 +255,7 @@ describe('CrmService wire forms', () => {
       Message: 'Hello',
       custName: 'Demo Diner',
       custEmail: 'diner@example.com',
-      custPhone: '91234567',
+      custPhone: 91234567,
     });
     sent.flush({ status: 'sent' });
     expect(await answer).toEqual({ status: 'sent' });

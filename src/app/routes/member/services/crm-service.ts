@@ -32,7 +32,8 @@ export interface QuestionMail {
   message: string;
   custName: string;
   custEmail: string;
-  custPhone: string;
+  /** Goes as a JSON number: the back end reads it so. */
+  custPhone: number;
 }
 
 /**
