@@ -80,7 +80,7 @@ test('a table order of three lines survives a reload of the category list and of
 }, testInfo) => {
   // Five reloads and a sent order on one road.
   test.slow();
-  const table = freeTable(testInfo, 600);
+  const table = freeTable(testInfo, 900);
   const link = tableLink(table);
   const categoryList = new CategoryListScreen(page);
   const cart = new CartScreen(page);
@@ -138,7 +138,7 @@ test('a table order of three lines survives a reload of the category list and of
 test('a dish taken off the menu between the two openings leaves with a toast naming it', async ({
   page,
 }, testInfo) => {
-  const link = tableLink(freeTable(testInfo, 610));
+  const link = tableLink(freeTable(testInfo, 910));
   const cart = new CartScreen(page);
   await orderThreeDishes(page, link);
   await new CategoryListScreen(page).cart.click();
@@ -159,8 +159,8 @@ test('a dish taken off the menu between the two openings leaves with a toast nam
 test('the same link opened again brings the order back; another table drops it', async ({
   page,
 }, testInfo) => {
-  const link = tableLink(freeTable(testInfo, 620));
-  const otherTable = tableLink(freeTable(testInfo, 630));
+  const link = tableLink(freeTable(testInfo, 920));
+  const otherTable = tableLink(freeTable(testInfo, 930));
   await orderThreeDishes(page, link);
 
   await test.step('the same link: the three dishes', async () => {
@@ -213,7 +213,7 @@ test.describe('a reload while the post of PLACE ORDER is out', () => {
   }
 
   test('the kitchen got it: nothing comes back to be sent again', async ({ page }, testInfo) => {
-    const link = tableLink(freeTable(testInfo, 640));
+    const link = tableLink(freeTable(testInfo, 940));
     // The back end takes the post; its reply never reaches the page.
     const session = await reloadWhilePosting(page, link, async (route) => {
       await route.fetch();
@@ -224,7 +224,7 @@ test.describe('a reload while the post of PLACE ORDER is out', () => {
   });
 
   test('it never got there: the order comes back, and goes once', async ({ page }, testInfo) => {
-    const link = tableLink(freeTable(testInfo, 650));
+    const link = tableLink(freeTable(testInfo, 950));
     const session = await reloadWhilePosting(page, link, async () => undefined);
     const cart = new CartScreen(page);
     await cartAsShown(cart, `${link}/cart`, 3);
