@@ -227,6 +227,9 @@ test.describe('a reload while the post of PLACE ORDER is out', () => {
     const link = tableLink(freeTable(testInfo, 950));
     const session = await reloadWhilePosting(page, link, async () => undefined);
     const cart = new CartScreen(page);
+    // Before it shows the order again the app reads the back end a few times, some while apart,
+    // to be sure the post placed nothing.
+    await expect(cart.sectionTitle).toHaveText('Ordered Items', { timeout: 20_000 });
     await cartAsShown(cart, `${link}/cart`, 3);
     expect(await ordersOf(page, session)).toHaveLength(0);
     await cart.send.click();

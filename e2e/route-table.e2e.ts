@@ -52,9 +52,11 @@ const OPENED_STRAIGHT: [RegExp, Outcome][] = [
   [/\/member\/store-detail$/, { lands: `/store/${DEMO_STORE_ID}/member/store-list` }],
   // The member area opens on its home screen, also for an address it does not know.
   [/^store\/:store\/member(\/\*\*)?$/, { lands: `/store/${DEMO_STORE_ID}/member/home` }],
-  // The log-in page needs the store handed over, the sign-up form the page that opened it; a
-  // member's page needs a member.
-  [/(^|\/)(login|verify-registration)$/, 'home'],
+  // The log-in page needs the store handed over, the sign-up forms the page that opened them
+  // (the e-mail registration its verified phone); a member's page needs a member.
+  [/(^|\/)(login|verify-registration|registration)$/, 'home'],
+  // The report frame shows only an address it is handed: without one, an empty frame.
+  [/\/member\/report$/, 'empty'],
   [
     /\/(profile|edit-profile|inbox|inbox-message|stamp|queue|get-ticket(\/queue-status)?|coupon|coupon-detail|scan)$/,
     'log-in',
