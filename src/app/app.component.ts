@@ -110,10 +110,13 @@ export class AppComponent implements OnInit, AppReference {
       location.replace(this.entry.address);
       return;
     }
-    // The first page's store request goes out beside that page's modules, not after them.
-    if (this.entry.kind === 'entryPath') this.earlyStore.startFor(location);
     this.pageLoaded.subscribe((url) => this.sendGAPage(url));
-    this.getConfig();
+    // In a task of their own, after the root component's first drawing; the first page's store
+    // request still goes out beside that page's modules, not after them.
+    void nextTask().then(() => {
+      if (this.entry.kind === 'entryPath') this.earlyStore.startFor(location);
+      this.getConfig();
+    });
     this.navigationService.storeId = this.storeId;
     void this.later(() =>
       import('./core/analytics/browser-service').then((m) => m.BrowserService),

@@ -50,6 +50,7 @@ import { OrderingStore } from './ordering-store';
 import { OpenOrderRestore } from '../open-order/open-order-restore';
 import { presentGoneDishesToast } from '../open-order/gone-dishes-toast';
 import { failureLog } from '../../core/requests/failure-log';
+import { nextTask } from '../../core/start-up/next-task';
 import { whenIdle } from '../../core/start-up/when-idle';
 import { RedirectPaymentInfo } from '../../model/records/redirect-payment-info';
 
@@ -319,6 +320,8 @@ export class ByodSplashPage extends ByodBasePage implements OnInit, OnDestroy {
       return;
     }
     replied();
+    // The reply's reading and the screen's drawing from it are two tasks, each short.
+    await nextTask();
     store['language'] = storeLanguageOf(store);
     if (this.spot !== undefined && store.menu?.settings?.inputSeats) void this.checkspot(store);
     void this.loading(false);
