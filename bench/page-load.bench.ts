@@ -20,7 +20,7 @@ const BASELINE_DIR = resolve('dist', 'baseline', 'browser');
  */
 const EARLY_BASELINE_DIR = resolve('dist', 'baseline-early', 'browser');
 const EARLY_LINE = '<p class="early-line">Bare page</p>';
-const RUNS = 3;
+const RUNS = 5;
 
 /**
  * Lighthouse runs as its own command under plain Node: loaded through tsx, the functions it
