@@ -108,9 +108,7 @@ describe('AppUtils', () => {
       ['none', null, false],
     ])('%s: %s', (_case, value, valid) => {
       expect(AppUtils.isValidEmail(value)).toBe(valid);
-      expect(AppUtils.emailValidator(value)).toEqual(
-        valid ? null : { 'email format': true },
-      );
+      expect(AppUtils.emailValidator(value)).toEqual(valid ? null : { 'email format': true });
     });
   });
 

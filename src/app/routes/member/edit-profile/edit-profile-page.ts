@@ -28,14 +28,7 @@ import { ProfileEntries, profileFieldsOf, profileProblemOf } from './profile-fie
   selector: 'app-edit-profile',
   templateUrl: './edit-profile-page.html',
   styleUrl: './edit-profile-page.scss',
-  imports: [
-    BackHeaderComponent,
-    JsonTranslatePipe,
-    IonContent,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [BackHeaderComponent, JsonTranslatePipe, IonContent, IonInput, IonButton, IonIcon],
 })
 export class EditProfilePage extends ByodBasePage implements OnInit {
   isEditMode = isTrue(this.getNavParams('isEditMode'));

@@ -23,11 +23,7 @@ import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Member } from '../../../model/records/member';
 import { SignUpForm } from '../verify-registration/sign-up-form';
 import { newPasswordProblemOf } from './new-password-problem';
-import {
-  PasswordControl,
-  emptyPasswordFields,
-  isPasswordFieldInvalid,
-} from './password-fields';
+import { PasswordControl, emptyPasswordFields, isPasswordFieldInvalid } from './password-fields';
 import { ResendCountdown } from './resend-countdown';
 import { signUpRequestOf } from './sign-up-request';
 
