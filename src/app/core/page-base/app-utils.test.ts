@@ -1,4 +1,3 @@
-import { FormControl, FormGroup } from '@angular/forms';
 import { at, weekHours } from '../../model/records/testing/test-fixtures';
 import { AppUtils } from './app-utils';
 
@@ -15,7 +14,7 @@ describe('AppUtils', () => {
       ['none', undefined, false],
     ])('%s', (_case, value, valid) => {
       expect(AppUtils.isValidPassword(value)).toBe(valid);
-      expect(AppUtils.passwordValidator(new FormControl(value))).toEqual(
+      expect(AppUtils.passwordValidator(value)).toEqual(
         valid ? null : { 'invalid password format': true },
       );
     });
@@ -24,11 +23,31 @@ describe('AppUtils', () => {
       ['the same password', 'Abc123', null],
       ['a different one', 'Abc124', { equalTo: { isValid: false } }],
     ])('confirmation with %s', (_case, confirmation, errors) => {
-      const form = new FormGroup({
-        Password: new FormControl('Abc123'),
-        Confirm: new FormControl(confirmation),
+      expect(AppUtils.confirmPasswordValidator(confirmation, 'Abc123')).toEqual(errors);
+    });
+  });
+
+  describe('required and minimum length', () => {
+    it.each([
+      ['no value', null, true, false],
+      ['an empty text', '', true, false],
+      ['blanks, which are an answer', '   ', false, true],
+      ['one character short', 'Abcd123', false, true],
+      ['the length itself', 'Abcd1234', false, false],
+    ])('%s', (_case, value, required, short) => {
+      expect(AppUtils.requiredValidator(value)).toEqual(required ? { required: true } : null);
+      expect(AppUtils.minLengthValidator(8)(value)).toEqual(
+        short ? { minlength: { requiredLength: 8, actualLength: value?.length } } : null,
+      );
+    });
+
+    it('merges the errors of every check on a value, none when all pass', () => {
+      const checks = [AppUtils.requiredValidator, AppUtils.passwordValidator];
+      expect(AppUtils.errorsOf('', checks)).toEqual({
+        required: true,
+        'invalid password format': true,
       });
-      expect(AppUtils.confirmPasswordValidator(form.controls.Confirm)).toEqual(errors);
+      expect(AppUtils.errorsOf('Abc123', checks)).toBeNull();
     });
   });
 
@@ -64,7 +83,7 @@ describe('AppUtils', () => {
       ['7 digits', '1234567', false],
       ['a letter', '1234567a', false],
     ])('the form check passes %s: %s', (_case, value, valid) => {
-      expect(AppUtils.phoneValidator(new FormControl(value))).toEqual(
+      expect(AppUtils.phoneValidator(value)).toEqual(
         valid ? null : { 'mobile phone invaild': true },
       );
     });
@@ -89,9 +108,7 @@ describe('AppUtils', () => {
       ['none', null, false],
     ])('%s: %s', (_case, value, valid) => {
       expect(AppUtils.isValidEmail(value)).toBe(valid);
-      expect(AppUtils.emailValidator(new FormControl(value))).toEqual(
-        valid ? null : { 'email format': true },
-      );
+      expect(AppUtils.emailValidator(value)).toEqual(valid ? null : { 'email format': true });
     });
   });
 
@@ -105,10 +122,10 @@ describe('AppUtils', () => {
       ['R2D2', false],
     ])('name %j', (value, valid) => {
       expect(AppUtils.isEnglishName(value)).toBe(valid);
-      expect(AppUtils.firstNameValidator(new FormControl(value))).toEqual(
+      expect(AppUtils.firstNameValidator(value)).toEqual(
         valid ? null : { 'first name format': true },
       );
-      expect(AppUtils.lastNameValidator(new FormControl(value))).toEqual(
+      expect(AppUtils.lastNameValidator(value)).toEqual(
         valid ? null : { 'last name format': true },
       );
     });

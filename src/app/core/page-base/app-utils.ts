@@ -1,4 +1,3 @@
-import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import dayjs from 'dayjs';
 import { settings } from '../../../environments/environment';
 import { LocalClock } from '../../model/menu/local-clock';
@@ -25,6 +24,12 @@ export type PeriodWindowParts = [
   end: number,
   endTime: string | undefined,
 ];
+
+/** A field's errors by kind ("required", "minlength", "email format" …). */
+export type FieldErrors = Readonly<Record<string, unknown>>;
+
+/** A check of one field's value: null when it passes. */
+export type FieldValidator = (value: unknown) => FieldErrors | null;
 
 const EMAIL_PATTERN =
   /[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?/;
@@ -56,20 +61,41 @@ export class AppUtils {
     '86': 11,
   };
 
-  // Text and form validators: null when valid, else the error the forms test.
+  // Text and field validators: null when valid, else the errors the pages list.
+
+  /** Every check on one value, their errors merged; null when all pass. */
+  static errorsOf(value: unknown, validators: readonly FieldValidator[]): FieldErrors | null {
+    const errors: Record<string, unknown> = {};
+    for (const validator of validators) Object.assign(errors, validator(value));
+    return Object.keys(errors).length ? errors : null;
+  }
+
+  /** No value, or an empty text. */
+  static requiredValidator(this: void, value: unknown): FieldErrors | null {
+    return value === undefined || value === null || text(value) === '' ? { required: true } : null;
+  }
+
+  /** An empty value passes: only the required check refuses it. */
+  static minLengthValidator(length: number): FieldValidator {
+    return (value) => {
+      const actualLength = text(value).length;
+      return actualLength === 0 || actualLength >= length
+        ? null
+        : { minlength: { requiredLength: length, actualLength } };
+    };
+  }
 
   /** 6 to 20 letters and digits, with at least one digit and one capital. */
   static isValidPassword(value: unknown): boolean {
     return PASSWORD_PATTERN.test(text(value));
   }
 
-  static passwordValidator(this: void, control: AbstractControl): ValidationErrors | null {
-    return AppUtils.isValidPassword(control.value) ? null : { 'invalid password format': true };
+  static passwordValidator(this: void, value: unknown): FieldErrors | null {
+    return AppUtils.isValidPassword(value) ? null : { 'invalid password format': true };
   }
 
-  static confirmPasswordValidator(this: void, control: AbstractControl): ValidationErrors | null {
-    const password = control.parent?.get('Password')?.value;
-    return control.value === password ? null : { equalTo: { isValid: false } };
+  static confirmPasswordValidator(confirmation: unknown, password: unknown): FieldErrors | null {
+    return confirmation === password ? null : { equalTo: { isValid: false } };
   }
 
   static getCallingCode(country = 'HK'): string {
@@ -85,8 +111,8 @@ export class AppUtils {
   }
 
   /** Lenient on purpose: the country, and so the exact length, is not known to the form. */
-  static phoneValidator(this: void, control: AbstractControl): ValidationErrors | null {
-    const value = text(control.value);
+  static phoneValidator(this: void, phone: unknown): FieldErrors | null {
+    const value = text(phone);
     if (!value) return null;
     const trimmed = value.trim();
     return trimmed.length > 7 && AppUtils.isDigitsOnly(trimmed)
@@ -114,8 +140,8 @@ export class AppUtils {
     }
   }
 
-  static emailValidator(this: void, control: AbstractControl): ValidationErrors | null {
-    return AppUtils.isValidEmail(control.value) ? null : { 'email format': true };
+  static emailValidator(this: void, value: unknown): FieldErrors | null {
+    return AppUtils.isValidEmail(value) ? null : { 'email format': true };
   }
 
   /** Empty, or English letters and white space only. */
@@ -123,12 +149,12 @@ export class AppUtils {
     return /^[A-Za-z\s]*$/.test(text(value));
   }
 
-  static firstNameValidator(this: void, control: AbstractControl): ValidationErrors | null {
-    return AppUtils.isEnglishName(control.value) ? null : { 'first name format': true };
+  static firstNameValidator(this: void, value: unknown): FieldErrors | null {
+    return AppUtils.isEnglishName(value) ? null : { 'first name format': true };
   }
 
-  static lastNameValidator(this: void, control: AbstractControl): ValidationErrors | null {
-    return AppUtils.isEnglishName(control.value) ? null : { 'last name format': true };
+  static lastNameValidator(this: void, value: unknown): FieldErrors | null {
+    return AppUtils.isEnglishName(value) ? null : { 'last name format': true };
   }
 
   static isDigitsOnly(value: unknown): boolean {

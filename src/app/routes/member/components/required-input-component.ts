@@ -1,12 +1,12 @@
 import { Component, Input, model } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core/components';
+import { typedText } from '../../../core/page-base/typed-value';
 
 /** A text field a form cannot go without: its label marked "*". */
 @Component({
   selector: 'app-required-input',
-  imports: [FormsModule, IonInput],
+  imports: [IonInput],
   styles: `
     :host {
       display: block;
@@ -22,8 +22,8 @@ import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core/components';
       labelPlacement="stacked"
       [type]="type"
       [autocomplete]="autocomplete"
-      [ngModel]="value()"
-      (ngModelChange)="value.set($event)"
+      [value]="value()"
+      (ionInput)="value.set(typedText($event))"
     >
       <div slot="label">{{ label }}<span class="required-mark">*</span></div>
     </ion-input>
@@ -34,4 +34,5 @@ export class RequiredInputComponent {
   @Input() type: TextFieldTypes = 'text';
   @Input() autocomplete: AutocompleteTypes = 'off';
   readonly value = model<string | undefined>('');
+  readonly typedText = typedText;
 }

@@ -95,9 +95,11 @@ describe('ContactPage', () => {
         store('Empty code', ''),
       ]);
       if (district !== 'HKI') {
-        page.form.district = district;
-        page.areaChange();
+        view()
+          .querySelector('.district-select')
+          ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: district } }));
       }
+      expect(page.form.district).toBe(district);
       expect(optionsOf('.store-select')).toEqual(names);
     });
 
@@ -131,8 +133,7 @@ describe('ContactPage', () => {
     it('clears the store when the district changes, so the send asks for a store of the new one', async () => {
       const { page, shown } = await open();
       fillIn(page);
-      page.form.district = 'KWL';
-      page.areaChange();
+      page.areaChange('KWL');
       await page.sendQuesEmail();
       expect(shown.alerts).toEqual(['Please select the store']);
       expect(mails()).toEqual([]);

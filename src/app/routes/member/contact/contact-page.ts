@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -13,6 +12,7 @@ import { settings } from '../../../../environments/environment';
 import { RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
+import { typedNumber, typedText } from '../../../core/page-base/typed-value';
 import { Store } from '../../../model/records/store';
 import { BackHeaderComponent } from '../components/back-header-component';
 import { ContactForm, contactProblemOf, questionMailOf } from './contact-form';
@@ -40,7 +40,6 @@ const TOPICS = [
   templateUrl: './contact-page.html',
   styleUrl: './contact-page.scss',
   imports: [
-    FormsModule,
     BackHeaderComponent,
     IonContent,
     IonList,
@@ -65,6 +64,8 @@ export class ContactPage extends ByodBasePage implements OnInit {
   /** Set once any store is on the outlying islands; never set back. */
   hasOI = false;
   readonly form: ContactForm = { district: 'HKI' };
+  readonly typedText = typedText;
+  readonly typedNumber = typedNumber;
 
   /** A second Submit while one is under way sends nothing. */
   private readonly sending = new OneAtATime();
@@ -94,7 +95,8 @@ export class ContactPage extends ByodBasePage implements OnInit {
   }
 
   /** A store of the district before is no store of this one: the diner picks again. */
-  areaChange(): void {
+  areaChange(district: string | undefined): void {
+    this.form.district = district;
     this.form.storeName = undefined;
     this.filterStore(this.form.district ?? '');
   }

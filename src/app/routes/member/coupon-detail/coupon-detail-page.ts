@@ -1,5 +1,4 @@
 import { Component, OnDestroy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -8,6 +7,7 @@ import { RequestFailure } from '../../../core/page-base/base-page';
 import { BackEndMarkupComponent } from '../../../core/page-base/back-end-markup-component';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
+import { typedText } from '../../../core/page-base/typed-value';
 import { DatePartPipe } from '../../../core/page-base/timestamp-pipes/date-part-pipe';
 import { failureLog } from '../../../core/requests/failure-log';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
@@ -41,7 +41,6 @@ const WRONG_PASSCODE = 401;
   styleUrl: './coupon-detail-page.scss',
   imports: [
     BackHeaderComponent,
-    FormsModule,
     JsonTranslatePipe,
     DatePartPipe,
     BackEndMarkupComponent,
@@ -72,6 +71,7 @@ export class CouponDetailPage extends ByodBasePage implements OnDestroy {
   showIncorrect = false;
   /** Redeem, Use and the passcode's Yes: one request at a time. */
   readonly actionOnce = new OneAtATime();
+  readonly typedText = typedText;
 
   constructor() {
     super();

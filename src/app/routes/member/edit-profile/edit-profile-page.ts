@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
+import { typedText } from '../../../core/page-base/typed-value';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Member } from '../../../model/records/member';
 import { BackHeaderComponent } from '../components/back-header-component';
@@ -28,15 +28,7 @@ import { ProfileEntries, profileFieldsOf, profileProblemOf } from './profile-fie
   selector: 'app-edit-profile',
   templateUrl: './edit-profile-page.html',
   styleUrl: './edit-profile-page.scss',
-  imports: [
-    FormsModule,
-    BackHeaderComponent,
-    JsonTranslatePipe,
-    IonContent,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [BackHeaderComponent, JsonTranslatePipe, IonContent, IonInput, IonButton, IonIcon],
 })
 export class EditProfilePage extends ByodBasePage implements OnInit {
   isEditMode = isTrue(this.getNavParams('isEditMode'));
@@ -53,6 +45,7 @@ export class EditProfilePage extends ByodBasePage implements OnInit {
   readonly maxDateStr = dayjs().format('YYYY-MM');
   /** A double tap on Save sends the profile once. */
   readonly saveOnce = new OneAtATime();
+  readonly typedText = typedText;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
 

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -30,7 +29,6 @@ const PARTY_SIZES = Array.from({ length: 10 }, (_, index) => index + 1);
   templateUrl: './get-ticket-page.html',
   styleUrl: './get-ticket-page.scss',
   imports: [
-    FormsModule,
     JsonTranslatePipe,
     BackHeaderComponent,
     BrandStoreCardComponent,

@@ -1,6 +1,5 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,6 +13,7 @@ import { RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
 import { TermsResult } from '../../../core/page-base/terms-dialog-opener';
+import { typedText } from '../../../core/page-base/typed-value';
 import { AppleIdentity } from '../../../core/platform/apple-sign-in/apple-sign-in';
 import { FACEBOOK_LOGIN } from '../../../core/platform/facebook-login/facebook-login';
 import { failureLog } from '../../../core/requests/failure-log';
@@ -54,7 +54,6 @@ const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
   imports: [
-    FormsModule,
     NgTemplateOutlet,
     JsonTranslatePipe,
     CrmHeaderComponent,
@@ -75,6 +74,7 @@ export class LoginPage extends ByodBasePage implements OnInit, OnDestroy {
   /** Settled once: only iPhones whose Apple plugin can show its button. */
   readonly showAppleLogin = this.platform.is('ios') && this.appleService.canShow;
   googleLoginClicked = false;
+  readonly typedText = typedText;
 
   private readonly facebook = inject(FACEBOOK_LOGIN);
   private readonly googleSignIn = inject(GoogleSignIn);

@@ -1,39 +1,46 @@
-// Controls made directly: the form builder would add its code to the first bundle.
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { AppUtils } from '../../../core/page-base/app-utils';
+import { AppUtils, FieldErrors, FieldValidator } from '../../../core/page-base/app-utils';
+import { RegistrationControl } from './registration-problems';
 
 const PASSWORD_LENGTH = 8;
 
 /**
- * The registration form, its controls in the order the problem listing follows. The phone is
- * the verified one, with no field on the screen: it can only pass or fail.
+ * What the diner entered, by control. The phone is the verified one, with no field on the
+ * screen: it can only pass or fail.
  */
-export function registrationFormOf(phone: string | null) {
-  const field = (value: string | null, validators: ValidatorFn[] = []) =>
-    new FormControl<string | null>(value, validators);
-  const form = new FormGroup({
-    First_Name: field(null, [AppUtils.firstNameValidator]),
-    Last_Name: field(null, [AppUtils.lastNameValidator]),
-    Gender: field(null),
-    Birthday: field(null),
-    Email: field(null, [Validators.required, AppUtils.emailValidator]),
-    Phone_Number: field(phone, [Validators.required, AppUtils.phoneValidator]),
-    Password: field(null, [
-      Validators.required,
-      Validators.minLength(PASSWORD_LENGTH),
-      AppUtils.passwordValidator,
-    ]),
-    Confirm_Password: field(null, [
-      Validators.required,
-      Validators.minLength(PASSWORD_LENGTH),
-      AppUtils.confirmPasswordValidator,
-    ]),
-  });
-  // A confirmation typed first is checked again against the password typed after it.
-  form.controls.Password.valueChanges.subscribe(() =>
-    form.controls.Confirm_Password.updateValueAndValidity({ emitEvent: false }),
-  );
-  return form;
+export type RegistrationFields = Record<RegistrationControl, string | null>;
+
+export function registrationFieldsOf(phone: string | null): RegistrationFields {
+  return {
+    First_Name: null,
+    Last_Name: null,
+    Gender: null,
+    Birthday: null,
+    Email: null,
+    Phone_Number: phone,
+    Password: null,
+    Confirm_Password: null,
+  };
 }
 
-export type RegistrationForm = ReturnType<typeof registrationFormOf>;
+/** Each control's errors as the entries stand; a confirmation is checked against the password now. */
+export function registrationErrorsOf(
+  fields: RegistrationFields,
+): (control: RegistrationControl) => FieldErrors | null {
+  const { requiredValidator: required } = AppUtils;
+  const longEnough = AppUtils.minLengthValidator(PASSWORD_LENGTH);
+  const validators: Record<RegistrationControl, readonly FieldValidator[]> = {
+    First_Name: [AppUtils.firstNameValidator],
+    Last_Name: [AppUtils.lastNameValidator],
+    Gender: [],
+    Birthday: [],
+    Email: [required, AppUtils.emailValidator],
+    Phone_Number: [required, AppUtils.phoneValidator],
+    Password: [required, longEnough, AppUtils.passwordValidator],
+    Confirm_Password: [
+      required,
+      longEnough,
+      (confirmation) => AppUtils.confirmPasswordValidator(confirmation, fields.Password),
+    ],
+  };
+  return (control) => AppUtils.errorsOf(fields[control], validators[control]);
+}

@@ -36,7 +36,7 @@ function open(root: string, stores: { order?: Store; area?: Store }, terms?: Ter
   const dialog = vi.spyOn(page, 'openTermsModal').mockResolvedValue(terms);
   const replaced = vi.spyOn(page, 'pushAndRemovePage').mockResolvedValue();
   const openAsRoot = vi.spyOn(navigation, 'openAsRoot').mockResolvedValue(true);
-  page.registrationForm.patchValue({
+  Object.assign(page.fields, {
     Email: 'ann@example.com',
     Password: 'Abcd1234',
     Confirm_Password: 'Abcd1234',
@@ -108,7 +108,7 @@ describe('RegistrationPage', () => {
     expect(alertTexts()[0]).toContain('Registration failed');
     expect(replaced).not.toHaveBeenCalled();
     expect(TestBed.inject(MemberService).getMember()).toBeFalsy();
-    expect(page.registrationForm.controls.Email.value).toBe('ann@example.com');
+    expect(page.fields.Email).toBe('ann@example.com');
   });
 
   it('a double tap registers once', async () => {

@@ -1,5 +1,4 @@
 import { Component, HostListener, OnInit } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,14 +22,15 @@ import { RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
+import { typedText } from '../../../core/page-base/typed-value';
 import { Id } from '../../../model/records/data-model';
 import { Member } from '../../../model/records/member';
 import { Store } from '../../../model/records/store';
 import { LeaveOrderAlert } from '../../../pages/leave-order-alert';
 import { loginEndingOf } from '../login/login-ending';
-import { registrationFormOf } from './registration-form';
+import { registrationErrorsOf, registrationFieldsOf } from './registration-form';
 import { RegistrationControl, registrationProblemsOf } from './registration-problems';
-import { RegistrationEntries, registrationRequestOf } from './registration-request';
+import { registrationRequestOf } from './registration-request';
 
 /** A field the form cannot go without, its label marked "* required". */
 interface RequiredField {
@@ -86,7 +86,6 @@ export interface GenderChoice {
   templateUrl: './registration-page.html',
   styleUrl: './registration-page.scss',
   imports: [
-    ReactiveFormsModule,
     TranslatePipe,
     DebounceClickDirective,
     IonHeader,
@@ -109,7 +108,10 @@ export class RegistrationPage extends ByodBasePage implements OnInit {
   readonly token = this.getNavParams<string>('token') ?? '';
   /** No birthday after the day the page opened. */
   readonly maxDateStr = new Date().toISOString();
-  readonly registrationForm = registrationFormOf(this.getNavParams<string>('phone') ?? null);
+  readonly fields = registrationFieldsOf(this.getNavParams<string>('phone') ?? null);
+  /** The fields the diner has left: only those are marked invalid. */
+  readonly left = new Set<RegistrationControl>();
+  readonly typedText = typedText;
   readonly genders: GenderChoice[] = [
     { serverString: 'M', clientString: this.t.instant('global.male') },
     { serverString: 'F', clientString: this.t.instant('global.female') },
@@ -139,14 +141,16 @@ export class RegistrationPage extends ByodBasePage implements OnInit {
 
   /** The picked date as "DD-MM-YYYY". */
   get birthdayText(): string {
-    const date = /^(\d{4})-(\d{2})-(\d{2})/.exec(
-      this.registrationForm.controls.Birthday.value ?? '',
-    );
+    const date = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.fields.Birthday ?? '');
     return date ? `${date[3]}-${date[2]}-${date[1]}` : '';
   }
 
   pickBirthday(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.registrationForm.controls.Birthday.setValue(value);
+    if (typeof value === 'string') this.fields.Birthday = value;
+  }
+
+  isInvalid(control: RegistrationControl): boolean {
+    return registrationErrorsOf(this.fields)(control) !== null;
   }
 
   clickRegister(): Promise<void> {
@@ -174,11 +178,8 @@ export class RegistrationPage extends ByodBasePage implements OnInit {
   }
 
   private async createAccount(): Promise<void> {
-    const form = this.registrationForm;
-    if (form.invalid) {
-      const problems = registrationProblemsOf(
-        (control: RegistrationControl) => form.controls[control].errors,
-      );
+    const problems = registrationProblemsOf(registrationErrorsOf(this.fields));
+    if (problems) {
       await this.showProblems(problems);
       return;
     }
@@ -192,12 +193,7 @@ export class RegistrationPage extends ByodBasePage implements OnInit {
 
   private async register(storeId: Id, isAgreeMarketAd: boolean): Promise<void> {
     await this.loading(true);
-    const request = registrationRequestOf(
-      this.registrationForm.getRawValue() as RegistrationEntries,
-      this.token,
-      storeId,
-      isAgreeMarketAd,
-    );
+    const request = registrationRequestOf(this.fields, this.token, storeId, isAgreeMarketAd);
     let member: Member;
     try {
       member = await firstValueFrom(this.memberApiService.registeration(request));

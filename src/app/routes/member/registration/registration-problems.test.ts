@@ -1,4 +1,4 @@
-import { registrationFormOf } from './registration-form';
+import { registrationErrorsOf, registrationFieldsOf } from './registration-form';
 import { registrationProblemsOf } from './registration-problems';
 
 const VALID = {
@@ -7,11 +7,10 @@ const VALID = {
   Confirm_Password: 'Abcd1234',
 };
 
-/** The page's form with the verified phone, every entry valid unless the row says otherwise. */
+/** The page's entries with the verified phone, every entry valid unless the row says otherwise. */
 function problemsOf(entries: Record<string, string>, phone = '91234567'): string {
-  const form = registrationFormOf(phone);
-  form.patchValue({ ...VALID, ...entries });
-  return registrationProblemsOf((control) => form.controls[control].errors);
+  const fields = { ...registrationFieldsOf(phone), ...VALID, ...entries };
+  return registrationProblemsOf(registrationErrorsOf(fields));
 }
 
 const LENGTH_LINE = ' requires at least 8 characters with at least one letter and one number';

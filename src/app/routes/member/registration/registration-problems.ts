@@ -1,4 +1,4 @@
-import type { ValidationErrors } from '@angular/forms';
+import type { FieldErrors } from '../../../core/page-base/app-utils';
 
 /** The form's controls, in the order the problem listing follows. */
 export const REGISTRATION_CONTROLS = [
@@ -20,7 +20,7 @@ function labelOf(control: string): string {
 }
 
 /** The line for a control's errors: the first kind of error that applies, in this order. */
-function lineOf(control: string, errors: ValidationErrors): string | undefined {
+function lineOf(control: string, errors: FieldErrors): string | undefined {
   if (errors['required']) return `${labelOf(control)} is required`;
   if (errors['first name format']) return 'Please input First Name in English';
   if (errors['last name format']) return 'Please input Last Name in English';
@@ -38,7 +38,7 @@ function lineOf(control: string, errors: ValidationErrors): string | undefined {
  * line feed; empty when the form passes.
  */
 export function registrationProblemsOf(
-  errorsOf: (control: RegistrationControl) => ValidationErrors | null | undefined,
+  errorsOf: (control: RegistrationControl) => FieldErrors | null | undefined,
 ): string {
   return REGISTRATION_CONTROLS.map((control) => {
     const errors = errorsOf(control);

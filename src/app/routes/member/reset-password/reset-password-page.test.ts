@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams, NavigationService } from '../../../core/navigation/navigation-service';
 import { AppEvents, EventBus } from '../../../core/page-base/event-bus';
 import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
+import { typeInto } from '../../../core/page-base/testing/typed-entries';
 import { until } from '../../../core/page-base/testing/until';
 import {
   formFieldsOf as fieldsOf,
@@ -48,7 +49,12 @@ async function open(params: NavParams) {
   fixture = TestBed.createComponent(ResetPasswordPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  return { page, backend: TestBed.inject(HttpTestingController), published };
+  return {
+    page,
+    element: fixture.nativeElement as HTMLElement,
+    backend: TestBed.inject(HttpTestingController),
+    published,
+  };
 }
 
 /** From the phone step to the code step, the code typed. */
@@ -227,12 +233,13 @@ describe('ResetPasswordPage for a forgotten password', () => {
 
 describe('ResetPasswordPage reached without its parameters', () => {
   it('changes the password with the old one as typed, even empty, and the member’s session', async () => {
-    const { page, backend } = await open({});
+    const { page, element, backend } = await open({});
     await TestBed.inject(MemberService).putMember(
       DataModel.toData(Member, { id: 1, sessionId: 's-1' }),
     );
     expect(page.step).toBe('password');
-    page.resetPasswordForm.patchValue({ Password: PASSWORD, Confirm_Password: PASSWORD });
+    typeInto(element, 'ion-input.new-password', PASSWORD);
+    typeInto(element, 'ion-input.confirm-password', PASSWORD);
     const changed = page.clickResetPassword();
     const change = await request(backend, '/api/v1/store/password.json');
     expect(fieldsOf(change)).toMatchObject({
@@ -253,7 +260,7 @@ describe('ResetPasswordPage reached without its parameters', () => {
     await TestBed.inject(MemberService).putMember(
       DataModel.toData(Member, { id: 1, sessionId: 's-1' }),
     );
-    page.resetPasswordForm.patchValue({
+    Object.assign(page.passwords, {
       Old_Password: 'Old123',
       Password: PASSWORD,
       Confirm_Password: PASSWORD,

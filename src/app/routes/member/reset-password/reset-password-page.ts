@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { arrowBack, call } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -19,18 +17,20 @@ import { RequestFailure, serverText } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
+import { typedText } from '../../../core/page-base/typed-value';
 import { failureLog } from '../../../core/requests/failure-log';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Member } from '../../../model/records/member';
 import { SignUpForm } from '../verify-registration/sign-up-form';
 import { newPasswordProblemOf } from './new-password-problem';
+import { PasswordControl, emptyPasswordFields, isPasswordFieldInvalid } from './password-fields';
 import { ResendCountdown } from './resend-countdown';
 import { signUpRequestOf } from './sign-up-request';
 
 export type ResetStep = 'phone' | 'code' | 'password';
 
 interface PasswordField {
-  control: 'Old_Password' | 'Password' | 'Confirm_Password';
+  control: PasswordControl;
   css: string;
   label: string;
   autocomplete: 'current-password' | 'new-password';
@@ -67,8 +67,6 @@ const NEW_PASSWORD_FIELDS: readonly PasswordField[] = [
   templateUrl: './reset-password-page.html',
   styleUrl: './reset-password-page.scss',
   imports: [
-    FormsModule,
-    ReactiveFormsModule,
     JsonTranslatePipe,
     DebounceClickDirective,
     IonHeader,
@@ -98,22 +96,10 @@ export class ResetPasswordPage extends ByodBasePage implements OnInit, OnDestroy
   /** The sign-up form's own record: the registration removes its password. */
   readonly registerForm: Partial<SignUpForm> = this.formParam();
   readonly isAgreeMarketAd = this.getNavParams('isAgreeMarketAd') === true;
-  /** Its validators only mark the fields; Submit checks the passwords itself. */
-  readonly resetPasswordForm = new FormGroup({
-    ...(this.isForgotPassword
-      ? {}
-      : { Old_Password: new FormControl('', [Validators.required, Validators.minLength(1)]) }),
-    Password: new FormControl('', [
-      Validators.required,
-      Validators.minLength(6),
-      AppUtils.passwordValidator,
-    ]),
-    Confirm_Password: new FormControl('', [
-      Validators.required,
-      Validators.minLength(6),
-      AppUtils.confirmPasswordValidator,
-    ]),
-  });
+  /** Emptied when the page goes: the passwords stay no longer than the page. */
+  passwords = emptyPasswordFields();
+  /** The password fields the diner has left: only those are marked invalid. */
+  readonly left = new Set<PasswordControl>();
   /** The fields of the password step, in their order: the old password only for a change. */
   readonly passwordFields: readonly PasswordField[] = [
     ...(this.isForgotPassword ? [] : [OLD_PASSWORD_FIELD]),
@@ -121,6 +107,7 @@ export class ResetPasswordPage extends ByodBasePage implements OnInit, OnDestroy
   ];
   /** A second tap on Submit, or the resend link, while a request is out sends nothing. */
   readonly submitOnce = new OneAtATime();
+  readonly typedText = typedText;
 
   constructor() {
     super();
@@ -136,7 +123,7 @@ export class ResetPasswordPage extends ByodBasePage implements OnInit, OnDestroy
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.countdown.stop();
-    this.resetPasswordForm.reset();
+    this.passwords = emptyPasswordFields();
   }
 
   get step(): ResetStep {
@@ -146,11 +133,15 @@ export class ResetPasswordPage extends ByodBasePage implements OnInit, OnDestroy
   }
 
   get forgotPassword(): string {
-    return this.resetPasswordForm.controls.Password.value ?? '';
+    return this.passwords.Password;
   }
 
   get forgotConfirmPassword(): string {
-    return this.resetPasswordForm.controls.Confirm_Password.value ?? '';
+    return this.passwords.Confirm_Password;
+  }
+
+  isInvalid(control: PasswordControl): boolean {
+    return isPasswordFieldInvalid(control, this.passwords);
   }
 
   /** "Please enter the 6-digit code sent to +852 91234568". */
@@ -318,7 +309,7 @@ export class ResetPasswordPage extends ByodBasePage implements OnInit, OnDestroy
               this.token,
             )
           : this.memberApiService.resetPasswordWithOldPassword(
-              this.resetPasswordForm.controls.Old_Password?.value ?? '',
+              this.passwords.Old_Password,
               this.forgotPassword,
               this.forgotConfirmPassword,
             ),

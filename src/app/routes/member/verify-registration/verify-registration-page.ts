@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -22,6 +21,7 @@ import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
 import { TermsResult } from '../../../core/page-base/terms-dialog-opener';
+import { typedText } from '../../../core/page-base/typed-value';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Brand } from '../../../model/records/brand';
 import { Store } from '../../../model/records/store';
@@ -45,7 +45,6 @@ type District = 'workingDistrict' | 'livingDistrict';
   templateUrl: './verify-registration-page.html',
   styleUrl: './verify-registration-page.scss',
   imports: [
-    FormsModule,
     JsonTranslatePipe,
     DebounceClickDirective,
     RequiredInputComponent,
@@ -92,6 +91,7 @@ export class VerifyRegistrationPage extends ByodBasePage implements OnInit, OnDe
   readonly latestMonth = dayjs().format('YYYY-MM');
   /** A double tap on the confirm button opens the verification page once. */
   readonly confirmOnce = new OneAtATime();
+  readonly typedText = typedText;
 
   constructor() {
     super();
