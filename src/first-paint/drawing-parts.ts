@@ -61,3 +61,60 @@ export function picturesSettled(drawing: HTMLElement): Promise<unknown> {
     ),
   );
 }
+
+/** The name the drawing's pictures and texts carry for the browser's element paint reports. */
+const SHOWN_MARK = 'first-paint';
+
+function twoFrames(): Promise<void> {
+  return new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(() => shown())));
+}
+
+function paintsAlone(node: Element): boolean {
+  return (
+    node instanceof HTMLImageElement ||
+    [...node.childNodes].some(
+      (child) => child.nodeType === Node.TEXT_NODE && !!child.textContent?.trim(),
+    )
+  );
+}
+
+function onScreen(node: Element): boolean {
+  const box = node.getBoundingClientRect();
+  return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+}
+
+/**
+ * Marks the drawing's pictures and texts before it goes in, and gives what settles once the
+ * drawing, made visible, was on screen with its pictures. Two animation frames say only that
+ * the browser was handed the frame (a picture may still be decoding), so where the browser
+ * reports element paints, its reports count: of every loaded picture on screen, or of a text
+ * where there is none. Elsewhere the two frames do.
+ */
+export function watchShown(drawing: HTMLElement): () => Promise<void> {
+  const reports =
+    typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes;
+  const marked = [...drawing.querySelectorAll('*')].filter(paintsAlone);
+  if (!reports?.includes('element') || !marked.length) return twoFrames;
+  const painted = new Set<Element>();
+  let settle: (() => void) | undefined;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      if (entry.element) painted.add(entry.element);
+    }
+    settle?.();
+  });
+  observer.observe({ type: 'element' });
+  for (const node of marked) node.setAttribute('elementtiming', SHOWN_MARK);
+  return () =>
+    new Promise((shown) => {
+      const awaited = [...drawing.querySelectorAll('img')].filter(
+        (image) => image.naturalWidth > 0 && onScreen(image),
+      );
+      settle = () => {
+        if (!painted.size || !awaited.every((image) => painted.has(image))) return;
+        observer.disconnect();
+        shown();
+      };
+      settle();
+    });
+}

@@ -5,7 +5,7 @@ import { ThemeRule, themeRulesOf, writeThemeRule } from '../app/core/theme/theme
 import { imageAddressOf } from '../app/model/records/image-address';
 import { SplashLink } from '../app/pages/byod-splash/splash-link';
 import { ListStore, drawCategoryList } from './category-list-drawing';
-import { element, picturesSettled } from './drawing-parts';
+import { element, picturesSettled, watchShown } from './drawing-parts';
 import { earlyRequestKeyOf, sendEarly } from './early-request';
 import { FirstPaintSettings } from './first-paint-settings';
 import { moduleScriptsOf } from './module-scripts';
@@ -121,14 +121,14 @@ async function paint(screen: FirstScreen, handle: FirstPaintHandle): Promise<voi
   const layer = element('div', 'first-paint', [screen.drawing]);
   if (screen.waitsForPictures) layer.style.visibility = 'hidden';
   keepTaps(layer, handle);
+  const shown = watchShown(layer);
   preloader.append(layer);
   // Its logo and dots, under the drawing, need not move on.
   preloader.classList.add('preloader-drawn');
   handle.drawing = layer;
   await picturesSettled(layer);
   layer.style.visibility = '';
-  // A frame to draw it, a second to have shown it.
-  await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
+  await shown();
 }
 
 /**

@@ -9,7 +9,8 @@ export function createScriptElement(
   script.type = 'text/javascript';
   script.src = src;
   for (const [name, value] of Object.entries(attributes ?? {})) script.setAttribute(name, value);
-  script.onload = onLoad;
-  if (onError) script.onerror = onError;
+  // Listeners, not on-properties: only listeners bring change detection after them.
+  script.addEventListener('load', onLoad, { once: true });
+  if (onError) script.addEventListener('error', onError, { once: true });
   return script;
 }
