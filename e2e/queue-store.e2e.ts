@@ -120,6 +120,36 @@ test.describe('the store queue page', () => {
     expect(posts).toEqual([]);
   });
 
+  test("tells a field's fault once the diner leaves it, and a reload starts a clean form", async ({
+    page,
+  }) => {
+    const { screen } = await openStore(page);
+    await screen.name.focus();
+    await screen.name.press('Tab');
+    await expect(screen.errors).toHaveText(['Please enter a value']);
+
+    await screen.name.fill('Chan Tai Man');
+    await screen.phone.fill('6234567');
+    await screen.phone.press('Tab');
+    await expect(screen.errors).toHaveText(['Please enter a valid phone number']);
+    await expect(screen.form.locator('.phone-field')).toHaveClass(/in-error/);
+
+    // The phone's Tab went on to the party size, left empty when the calling code is picked.
+    await screen.callingCode.selectOption('+853');
+    await screen.phone.fill('62345678');
+    await expect(screen.errors).toHaveText(['Please enter a value']);
+    await screen.seats.selectOption('3');
+    await expect(screen.errors).toHaveCount(0);
+    await expect(screen.form.locator('.phone-field')).not.toHaveClass(/in-error/);
+
+    await page.reload();
+    await expect(screen.getTicket).toBeVisible();
+    await expect(screen.name).toHaveValue('');
+    await expect(screen.callingCode).toHaveValue('+852');
+    await expect(screen.seats.locator('option:checked')).toHaveText('');
+    await expect(screen.errors).toHaveCount(0);
+  });
+
   test('a double tap takes one ticket, read by the back end as typed, then opens it', async ({
     page,
   }) => {

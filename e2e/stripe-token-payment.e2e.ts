@@ -1,3 +1,4 @@
+import { Request } from '@playwright/test';
 import { DEMO_STRIPE_STORE_ID } from '../server/fixtures/ids';
 import { expect, test } from './app-test';
 import { ByodSummaryScreen } from './pages/byod-summary';
@@ -51,15 +52,19 @@ test('the card-token page: a refused card, then the order posted with its token'
     expect(posts).toBe(0);
   });
 
-  await test.step('a good card: the order goes with the token and no amount', async () => {
+  await test.step('a good card tapped twice: one order, with the token and no amount', async () => {
     await screen.cardNumber.fill(GOOD_CARD);
-    const posted = page.waitForRequest(isOrderPost);
-    await screen.pay.click();
-    const body = (await posted).postDataJSON() as Record<string, unknown>;
+    const posts: Request[] = [];
+    page.on('request', (request) => {
+      if (isOrderPost(request)) posts.push(request);
+    });
+    await screen.pay.dblclick();
+    await new ByodSummaryScreen(page).expectShown();
+    expect(posts).toHaveLength(1);
+    const body = posts[0].postDataJSON() as Record<string, unknown>;
     const charge = body['charge'] as Record<string, unknown>;
     expect(charge).toMatchObject({ method: 'creditcard', gateway: 'stripe', tokenid: null });
     expect(String(charge['token'])).toMatch(/^tok_demo_visa_4242_/);
     expect(charge).not.toHaveProperty('amount');
-    await new ByodSummaryScreen(page).expectShown();
   });
 });

@@ -1,5 +1,4 @@
 import { Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -88,7 +87,6 @@ import { presentAddedToast } from './added-toast';
   styleUrl: './cart-page.scss',
   providers: [discountManagerProvider],
   imports: [
-    FormsModule,
     TranslatePipe,
     DebounceClickDirective,
     QuantityStepperComponent,

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { settings as deployment } from '../../../environments/environment';
 import { RequestFailure } from '../../core/page-base/base-page';
 import { ByodBasePage } from '../../core/page-base/byod-base-page';
+import { inputValue } from '../../core/page-base/input-value';
 import { HOST_SCREEN } from '../../core/platform/host-screen/host-screen';
 import { TAVRO_APP } from '../../core/platform/tavro-app/tavro-app';
 import { DeliveryAddress } from '../../model/services/order-service';
@@ -41,7 +41,6 @@ function setFieldsOf(address: DeliveryAddress): DeliveryAddress {
   templateUrl: './delivery-information-page.html',
   styleUrl: './delivery-information-page.scss',
   imports: [
-    FormsModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -61,6 +60,7 @@ export class DeliveryInformationPage extends ByodBasePage {
   readonly edit = !!this.getNavParams('edit');
   readonly tmpAddress: DeliveryAddress = this.edit ? setFieldsOf(this.orderService.address) : {};
   readonly hideHeader = this.browserService.isVXApp() || this.inAppNav;
+  protected readonly inputValue = inputValue;
 
   constructor() {
     super();

@@ -1,19 +1,7 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { PhoneErrorStateMatcher } from './phone-error-state-matcher';
 import { getCallingCode, getPhoneLength } from './phone-rules';
-import { ticketPhoneValidator } from './ticket-phone-validator';
+import { ticketPhoneValid } from './ticket-phone-validator';
 
-function ticketForm(countryCode: string, phone: string): FormGroup {
-  return new FormGroup(
-    {
-      countryCode: new FormControl(countryCode),
-      phone: new FormControl(phone, Validators.required),
-    },
-    { validators: ticketPhoneValidator },
-  );
-}
-
-describe('ticketPhoneValidator', () => {
+describe('ticketPhoneValid', () => {
   it.each([
     ['+852', '91234567', true],
     ['+852', '21234567', true],
@@ -49,8 +37,7 @@ describe('ticketPhoneValidator', () => {
     ['+33', '', false],
     ['+62', '', false],
   ])('%s %s → %s', (countryCode, phone, valid) => {
-    const errors = ticketPhoneValidator(ticketForm(countryCode, phone));
-    expect(errors).toEqual(valid ? null : { phoneInvalid: true });
+    expect(ticketPhoneValid(countryCode, phone)).toBe(valid);
   });
 
   it.each([
@@ -60,35 +47,5 @@ describe('ticketPhoneValidator', () => {
     ['XX', '852', 8],
   ])('the calling code and length of %s', (country, code, length) => {
     expect([getCallingCode(country), getPhoneLength(country)]).toEqual([code, length]);
-  });
-});
-
-describe('PhoneErrorStateMatcher', () => {
-  it('shows a field valid by itself in error only once touched, when its group has the error', () => {
-    const form = ticketForm('+852', '12345678');
-    const phone = form.get('phone')!;
-    const matcher = new PhoneErrorStateMatcher('phoneInvalid');
-    form.markAsTouched();
-    expect(phone.valid).toBe(true);
-    expect(matcher.isErrorState(phone)).toBe(false);
-
-    phone.markAsTouched();
-    expect(matcher.isErrorState(phone)).toBe(true);
-  });
-
-  it.each([
-    ['an untouched empty field in a dirty form', { dirty: true, touched: false }, false],
-    ['a touched empty field in a dirty form', { dirty: true, touched: true }, true],
-    ['a touched empty field in a pristine, untouched form', { dirty: false, touched: true }, false],
-  ])('%s', (_name, { dirty, touched }, shown) => {
-    const form = ticketForm('+852', '');
-    const phone = form.get('phone')!;
-    if (dirty) form.markAsDirty();
-    if (touched) phone.markAsTouched({ onlySelf: true });
-    expect(new PhoneErrorStateMatcher('other').isErrorState(phone)).toBe(shown);
-  });
-
-  it('shows nothing without a control', () => {
-    expect(new PhoneErrorStateMatcher('phoneInvalid').isErrorState(null)).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
 import {
   COUNTRY_CALLING_CODES,
   PHONE_PATTERNS,
@@ -7,7 +6,7 @@ import {
 } from './phone-rules';
 
 /** The country whose calling code, with its "+", is the value; HK's rules for any other. */
-function countryOf(callingCode: unknown): string {
+function countryOf(callingCode: string): string {
   const found = Object.entries(COUNTRY_CALLING_CODES).find(
     ([, code]) => `+${code}` === callingCode,
   );
@@ -29,13 +28,7 @@ function isValidPhone(country: string, phone: string): boolean {
   return phone.length === callingCode.length + (length ?? 0) && phone.startsWith(callingCode);
 }
 
-/** The ticket form's rule over its calling code and phone number together. */
-export function ticketPhoneValidator(group: AbstractControl): ValidationErrors | null {
-  const callingCode = group.get('countryCode')?.value as unknown;
-  const phone = group.get('phone')?.value as unknown;
-  const valid = isValidPhone(
-    countryOf(callingCode),
-    typeof phone === 'string' ? phone : String(phone ?? ''),
-  );
-  return valid ? null : { phoneInvalid: true };
+/** The ticket form's rule over its calling code, with its "+", and phone number together. */
+export function ticketPhoneValid(callingCode: string, phone: string): boolean {
+  return isValidPhone(countryOf(callingCode), phone);
 }

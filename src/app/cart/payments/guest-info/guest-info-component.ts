@@ -1,5 +1,4 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { OrderService } from '../../../model/services/order-service';
@@ -13,7 +12,7 @@ import { GuestContact } from '../guest-contact';
   selector: 'app-guest-info',
   templateUrl: './guest-info-component.html',
   styleUrl: './guest-info-component.scss',
-  imports: [FormsModule, TranslatePipe],
+  imports: [TranslatePipe],
 })
 export class GuestInfoComponent implements OnInit {
   readonly orderService = inject(OrderService);

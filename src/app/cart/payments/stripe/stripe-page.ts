@@ -1,5 +1,4 @@
 import { AfterViewInit, Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { card as cardIcon, menu } from 'ionicons/icons';
+import { inputValue } from '../../../core/page-base/input-value';
 import { isPaidReply } from '../../../model/services/paid-verdict';
 import { PaymentBasePage } from '../payment-base-page';
 import { StripeCardField } from '../stripe-card-element';
@@ -27,7 +27,6 @@ import { StripeCardField } from '../stripe-card-element';
   templateUrl: './stripe-page.html',
   styleUrl: './stripe-page.scss',
   imports: [
-    FormsModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -44,6 +43,7 @@ import { StripeCardField } from '../stripe-card-element';
 })
 export class StripePage extends PaymentBasePage implements AfterViewInit {
   readonly cardField = new StripeCardField(this.paymentService.getStripe());
+  protected readonly inputValue = inputValue;
 
   constructor() {
     super();

@@ -1,5 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ContactNoteComponent } from '../contact-note/contact-note-component';
 import { PaymentBasePage } from '../payment-base-page';
@@ -20,7 +19,8 @@ import { PaymentBasePage } from '../payment-base-page';
         autocomplete="email"
         required
         [placeholder]="'pages.payment.email' | translate"
-        [(ngModel)]="page.email"
+        [value]="page.email ?? ''"
+        (input)="page.email = emailInput.value"
         (blur)="page.onEmailChange(emailInput.value)"
       />
     </div>
@@ -33,7 +33,8 @@ import { PaymentBasePage } from '../payment-base-page';
         autocomplete="tel"
         required
         [placeholder]="'pages.payment.phone' | translate"
-        [(ngModel)]="page.phone"
+        [value]="page.phone ?? ''"
+        (input)="page.phone = phoneInput.value"
         (blur)="page.onPhoneChange(phoneInput.value)"
       />
     </div>
@@ -43,7 +44,7 @@ import { PaymentBasePage } from '../payment-base-page';
   `,
   // The inputs look as the cart's guest details do.
   styleUrls: ['../guest-info/guest-info-component.scss', './payment-contact-component.scss'],
-  imports: [FormsModule, TranslatePipe, ContactNoteComponent],
+  imports: [TranslatePipe, ContactNoteComponent],
 })
 export class PaymentContactComponent {
   @Input({ required: true }) page!: PaymentBasePage;

@@ -88,7 +88,7 @@ function noTickets(backend: HttpTestingController) {
 }
 
 function fillValid(page: StoreQueuePageComponent) {
-  page.ticketForm.patchValue({
+  Object.assign(page.entry, {
     username: 'Chan Tai Man',
     countryCode: '+852',
     phone: '91234567',
@@ -120,7 +120,65 @@ describe('StoreQueuePageComponent', () => {
     const { page, backend } = await openPage(member);
     noTickets(backend);
     await loaded(backend);
-    expect(page.ticketForm.controls.countryCode.value).toBe(code);
+    expect(page.entry.countryCode).toBe(code);
+  });
+
+  it('takes what the diner types and picks, shows a message once its field is left, and posts it', async () => {
+    const { page, backend, harness } = await openPage();
+    noTickets(backend);
+    await loaded(backend);
+    harness.detectChanges();
+    const form = harness.routeNativeElement!.querySelector<HTMLFormElement>('form')!;
+    const field = <T extends HTMLInputElement | HTMLSelectElement>(name: string) =>
+      form.querySelector<T>(`[name="${name}"]`)!;
+    const errors = () =>
+      [...form.querySelectorAll('.field-error')].map((error) => error.textContent?.trim());
+    const enter = (name: string, value: string, event: 'input' | 'change') => {
+      field(name).value = value;
+      field(name).dispatchEvent(new Event(event));
+      field(name).dispatchEvent(new Event('blur'));
+      harness.detectChanges();
+    };
+
+    field('username').dispatchEvent(new Event('blur'));
+    harness.detectChanges();
+    expect(errors()).toEqual(['Please enter a value']);
+    expect(field('countryCode').value).toBe('+852');
+    expect(field<HTMLSelectElement>('seats').selectedIndex).toBe(0);
+
+    enter('username', 'Chan Tai Man', 'input');
+    enter('countryCode', '+853', 'change');
+    enter('phone', '6234567', 'input');
+    expect(errors()).toEqual(['Please enter a valid phone number']);
+    expect(form.querySelector('.phone-field')!.classList).toContain('in-error');
+    enter('phone', '62345678', 'input');
+    enter('seats', '3', 'change');
+    expect(errors()).toEqual([]);
+    expect(page.entry).toMatchObject({ countryCode: '+853', phone: '62345678', seats: 3 });
+
+    const submit = new Event('submit', { cancelable: true });
+    form.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    const sent = new URLSearchParams(
+      request(backend, '/api/v1/queue/ticket.json', 'POST').request.body as string,
+    );
+    expect(['username', 'countryCode', 'phone', 'seats'].map((name) => sent.get(name))).toEqual([
+      'Chan Tai Man',
+      '+853',
+      '62345678',
+      '3',
+    ]);
+  });
+
+  it("shows no calling code when the directory's own is not among those it offers", async () => {
+    const { page, backend, harness } = await openPage();
+    noTickets(backend);
+    await loaded(backend, { ...DIRECTORY, form: { ...DIRECTORY.form, countryCode: '+60' } });
+    harness.detectChanges();
+    const select = harness.routeNativeElement!.querySelector<HTMLSelectElement>(
+      'select[name="countryCode"]',
+    )!;
+    expect([page.entry.countryCode, select.value]).toEqual(['+60', '']);
   });
 
   it("puts a diner's own calling code back to the default on a language switch, keeping the rest", async () => {
@@ -128,11 +186,11 @@ describe('StoreQueuePageComponent', () => {
     noTickets(backend);
     await loaded(backend);
     fillValid(page);
-    page.ticketForm.patchValue({ countryCode: '+853', phone: '62345678' });
+    Object.assign(page.entry, { countryCode: '+853', phone: '62345678' });
 
     page.onLangClick('zh');
     await loaded(backend);
-    expect(page.ticketForm.getRawValue()).toMatchObject({
+    expect(page.entry).toMatchObject({
       username: 'Chan Tai Man',
       countryCode: '+852',
       phone: '62345678',
@@ -154,7 +212,7 @@ describe('StoreQueuePageComponent', () => {
     expect(page.contactShown).toBe(false);
     expect(harness.routeNativeElement!.querySelector('input[name="username"]')).toBeNull();
 
-    page.ticketForm.patchValue({ seats: 1 });
+    page.entry.seats = 1;
     page.handleTicketSubmit();
     const form = new URLSearchParams(
       request(backend, '/api/v1/queue/ticket.json', 'POST').request.body as string,

@@ -1,13 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { callOutline, personOutline } from 'ionicons/icons';
 import { Subscription, filter, take } from 'rxjs';
+import { inputValue } from '../../../../app/core/page-base/input-value';
 import { Release } from '../../../../app/core/platform/document-store/document-store';
 import { Store } from '../../../../app/model/records/store';
 import { DocumentStoreContextService } from '../../live/document-store-context-service';
-import { PhoneErrorStateMatcher } from '../../phone/phone-error-state-matcher';
-import { ticketPhoneValidator } from '../../phone/ticket-phone-validator';
 import { CallingCodeEntry, DirectoryBrand, DirectoryRecord } from '../../records/directory-record';
 import { QueueRecord, StoreQueueRecord } from '../../records/store-queue-record';
 import { QueueFailure, QueueScreen } from '../../screen/queue-screen';
@@ -26,6 +24,15 @@ import {
   storeScreenOf,
   withLiveDocuments,
 } from './store-queue-view';
+import {
+  TicketEntry,
+  TicketMessages,
+  VisitedField,
+  VisitedFields,
+  hasProblem,
+  ticketMessages,
+  ticketProblems,
+} from './ticket-entry';
 
 const PHONE_NOTIFY = 'phone-notify';
 const QUEUE_COLLECTION = 'Queue';
@@ -46,7 +53,7 @@ function isWaiting(ticket: TicketState): boolean {
  */
 @Component({
   selector: 'app-store-queue-page',
-  imports: [QUEUE_PAGE_IMPORTS, ReactiveFormsModule],
+  imports: [QUEUE_PAGE_IMPORTS],
   templateUrl: './store-queue-page-component.html',
   styleUrl: './store-queue-page-component.scss',
 })
@@ -67,26 +74,17 @@ export class StoreQueuePageComponent extends QueueScreen implements OnInit, OnDe
     countryCode: this.handedOver?.countryCode,
     phone: this.handedOver?.phone,
   };
-  readonly ticketForm = new FormGroup(
-    {
-      username: new FormControl(this.ticket.username ?? '', {
-        nonNullable: true,
-        validators: Validators.required,
-      }),
-      countryCode: new FormControl(this.ticket.countryCode ?? '', {
-        nonNullable: true,
-        validators: Validators.required,
-      }),
-      phone: new FormControl(this.ticket.phone ?? '', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.pattern(/^\d+$/)],
-      }),
-      seats: new FormControl<number | null>(null, Validators.required),
-      phoneNotify: new FormControl(false, { nonNullable: true }),
-    },
-    { validators: ticketPhoneValidator },
-  );
-  readonly phoneMatcher = new PhoneErrorStateMatcher('phoneInvalid');
+  readonly entry: TicketEntry = {
+    username: this.ticket.username ?? '',
+    countryCode: this.ticket.countryCode ?? '',
+    phone: this.ticket.phone ?? '',
+    seats: null,
+    phoneNotify: false,
+  };
+  readonly visited: VisitedFields = { username: false, phone: false, seats: false };
+  /** Whether the diner changed any field. */
+  changed = false;
+  protected readonly inputValue = inputValue;
   paxOptions: number[] = [];
   countryCodes: CallingCodeEntry[] = [];
   /** The brand of the directory record. */
@@ -234,11 +232,11 @@ export class StoreQueuePageComponent extends QueueScreen implements OnInit, OnDe
   /** One tap, one ticket: a submission while this page's ticket is on its way sends nothing. */
   handleTicketSubmit(): void {
     if (this.submitting) return;
-    if (this.ticketForm.invalid) {
-      this.ticketForm.markAllAsTouched();
+    if (hasProblem(ticketProblems(this.entry))) {
+      this.visit('username', 'phone', 'seats');
       return;
     }
-    const { username, countryCode, phone, seats, phoneNotify } = this.ticketForm.getRawValue();
+    const { username, countryCode, phone, seats, phoneNotify } = this.entry;
     Object.assign(this.ticket, {
       username,
       countryCode,
@@ -272,27 +270,41 @@ export class StoreQueuePageComponent extends QueueScreen implements OnInit, OnDe
     return !!this.brand?.features?.includes(name);
   }
 
-  /** An error text shows once its field is in error and touched, or a submission was tried. */
-  shows(name: 'username' | 'seats'): boolean {
-    const control = this.ticketForm.controls[name];
-    return control.invalid && control.touched;
+  shownMessages(): TicketMessages {
+    return ticketMessages(ticketProblems(this.entry), this.visited, this.changed);
   }
 
-  phoneErrorShown(): boolean {
-    return this.ticketForm.controls.phone.touched && this.ticketForm.hasError('phoneInvalid');
+  typed<K extends keyof TicketEntry>(field: K, value: TicketEntry[K]): void {
+    this.entry[field] = value;
+    this.changed = true;
   }
 
-  phoneLooksWrong(): boolean {
-    return this.phoneMatcher.isErrorState(this.ticketForm.controls.phone);
+  /** The options' values are the sizes' digits. */
+  seatsChosen(value: string): void {
+    this.typed('seats', Number(value));
+  }
+
+  visit(...fields: VisitedField[]): void {
+    for (const field of fields) this.visited[field] = true;
+  }
+
+  /** Whether the calling code in the entry is one the list offers; else the list shows none. */
+  offersCountryCode(): boolean {
+    return this.countryCodes.some((offered) => offered.code === this.entry.countryCode);
+  }
+
+  /** Whether the party size in the entry is one the list offers; else the list shows none. */
+  offersSeats(): boolean {
+    return this.entry.seats !== null && this.paxOptions.includes(this.entry.seats);
   }
 
   private takeDirectory(directory: DirectoryRecord | undefined): void {
     this.countryCodes = callingCodesOf(directory);
     const code = callingCodeAfterLoad(this.countryCodes, directory, this.handedOver);
-    this.ticketForm.controls.countryCode.setValue(code ?? '');
+    this.entry.countryCode = code ?? '';
     this.brand = directory?.brand;
     if (this.firstForm && this.brandHasFeature(PHONE_NOTIFY)) {
-      this.ticketForm.controls.phoneNotify.setValue(true);
+      this.entry.phoneNotify = true;
       this.ticket.phoneNotify = true;
     }
     this.firstForm = false;
@@ -301,12 +313,11 @@ export class StoreQueuePageComponent extends QueueScreen implements OnInit, OnDe
 
   /** A member whose name or phone fails the form's rules sees the contact fields, in error. */
   private showFailingContact(): void {
-    const { username, phone } = this.ticketForm.controls;
-    const failing = username.invalid || phone.invalid || this.ticketForm.hasError('phoneInvalid');
+    const problems = ticketProblems(this.entry);
+    const failing = problems.username || problems.phone || problems.phoneInvalid;
     if (this.contactShown || !failing) return;
     this.contactShown = true;
-    username.markAsTouched();
-    phone.markAsTouched();
+    this.visit('username', 'phone');
   }
 
   /** Only the ticket this page created opens, once the back end has it waiting. */

@@ -1,0 +1,12 @@
+/**
+ * What a field holds after the diner's input or change: the control kit's fields tell it in the
+ * event's detail, the browser's own in their element.
+ */
+export function inputValue(event: Event): string {
+  const detail: unknown = (event as Partial<CustomEvent>).detail;
+  const value: unknown =
+    detail !== null && typeof detail === 'object' && 'value' in detail
+      ? detail.value
+      : (event.target as Partial<HTMLInputElement> | null)?.value;
+  return value === null || value === undefined ? '' : String(value);
+}
