@@ -4,11 +4,10 @@ import { appScripts } from './start-page-scripts';
 
 /**
  * What a first visit may transfer of script before any screen module, compressed as served.
- * The goal is 180 kB; the control kit's shared module puts into main every form and overlay
- * export a lazy page uses (the registration page's inline date modal and reactive form), and
- * the budget holds today's 182 kB until those leave main.
+ * The control kit's shared module reaches the forms package from main, so the builder puts in
+ * main whatever of it any page uses: pages bind their fields to plain values instead.
  */
-export const INITIAL_JS_MAX_BYTES = 182_000;
+export const INITIAL_JS_MAX_BYTES = 180_000;
 
 /**
  * The scripts a first visit needs before any screen module: the start page's own scripts and

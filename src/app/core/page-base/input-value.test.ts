@@ -1,4 +1,4 @@
-import { inputValue } from './input-value';
+import { inputNumber, inputValue } from './input-value';
 
 function nativeInput(value: string): Event {
   const input = document.createElement('input');
@@ -17,5 +17,20 @@ describe('inputValue', () => {
     ['an event without a field', new Event('input'), ''],
   ])('reads %s', (_name, event, value) => {
     expect(inputValue(event)).toBe(value);
+  });
+});
+
+describe('inputNumber', () => {
+  const typed = (value: string | null | undefined) =>
+    new CustomEvent('ionInput', { detail: { value } });
+
+  it.each([
+    ['digits', '91234567', 91234567],
+    ['a leading zero, gone from the number', '0123', 123],
+    ['a cleared field', '', null],
+    ['no value', null, null],
+    ['an undefined value', undefined, null],
+  ])('reads %s', (_case, value, number) => {
+    expect(inputNumber(typed(value))).toBe(number);
   });
 });

@@ -10,3 +10,9 @@ export function inputValue(event: Event): string {
       : (event.target as Partial<HTMLInputElement> | null)?.value;
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** A number field's value: none when the field is empty. */
+export function inputNumber(event: Event): number | null {
+  const text = inputValue(event);
+  return text === '' ? null : parseFloat(text);
+}

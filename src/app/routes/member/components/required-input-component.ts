@@ -1,7 +1,7 @@
 import { Component, Input, model } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core/components';
-import { typedText } from '../../../core/page-base/typed-value';
+import { inputValue } from '../../../core/page-base/input-value';
 
 /** A text field a form cannot go without: its label marked "*". */
 @Component({
@@ -23,7 +23,7 @@ import { typedText } from '../../../core/page-base/typed-value';
       [type]="type"
       [autocomplete]="autocomplete"
       [value]="value()"
-      (ionInput)="value.set(typedText($event))"
+      (ionInput)="value.set(inputValue($event))"
     >
       <div slot="label">{{ label }}<span class="required-mark">*</span></div>
     </ion-input>
@@ -34,5 +34,5 @@ export class RequiredInputComponent {
   @Input() type: TextFieldTypes = 'text';
   @Input() autocomplete: AutocompleteTypes = 'off';
   readonly value = model<string | undefined>('');
-  readonly typedText = typedText;
+  readonly inputValue = inputValue;
 }

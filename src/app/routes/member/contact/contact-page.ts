@@ -12,7 +12,7 @@ import { settings } from '../../../../environments/environment';
 import { RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
-import { typedNumber, typedText } from '../../../core/page-base/typed-value';
+import { inputNumber, inputValue } from '../../../core/page-base/input-value';
 import { Store } from '../../../model/records/store';
 import { BackHeaderComponent } from '../components/back-header-component';
 import { ContactForm, contactProblemOf, questionMailOf } from './contact-form';
@@ -64,8 +64,8 @@ export class ContactPage extends ByodBasePage implements OnInit {
   /** Set once any store is on the outlying islands; never set back. */
   hasOI = false;
   readonly form: ContactForm = { district: 'HKI' };
-  readonly typedText = typedText;
-  readonly typedNumber = typedNumber;
+  readonly inputValue = inputValue;
+  readonly inputNumber = inputNumber;
 
   /** A second Submit while one is under way sends nothing. */
   private readonly sending = new OneAtATime();

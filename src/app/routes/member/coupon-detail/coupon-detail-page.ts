@@ -7,7 +7,7 @@ import { RequestFailure } from '../../../core/page-base/base-page';
 import { BackEndMarkupComponent } from '../../../core/page-base/back-end-markup-component';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
-import { typedText } from '../../../core/page-base/typed-value';
+import { inputValue } from '../../../core/page-base/input-value';
 import { DatePartPipe } from '../../../core/page-base/timestamp-pipes/date-part-pipe';
 import { failureLog } from '../../../core/requests/failure-log';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
@@ -71,7 +71,7 @@ export class CouponDetailPage extends ByodBasePage implements OnDestroy {
   showIncorrect = false;
   /** Redeem, Use and the passcode's Yes: one request at a time. */
   readonly actionOnce = new OneAtATime();
-  readonly typedText = typedText;
+  readonly inputValue = inputValue;
 
   constructor() {
     super();

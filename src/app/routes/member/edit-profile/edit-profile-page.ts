@@ -10,7 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
-import { typedText } from '../../../core/page-base/typed-value';
+import { inputValue } from '../../../core/page-base/input-value';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Member } from '../../../model/records/member';
 import { BackHeaderComponent } from '../components/back-header-component';
@@ -45,7 +45,7 @@ export class EditProfilePage extends ByodBasePage implements OnInit {
   readonly maxDateStr = dayjs().format('YYYY-MM');
   /** A double tap on Save sends the profile once. */
   readonly saveOnce = new OneAtATime();
-  readonly typedText = typedText;
+  readonly inputValue = inputValue;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
 

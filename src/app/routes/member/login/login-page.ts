@@ -13,7 +13,7 @@ import { RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
 import { TermsResult } from '../../../core/page-base/terms-dialog-opener';
-import { typedText } from '../../../core/page-base/typed-value';
+import { inputValue } from '../../../core/page-base/input-value';
 import { AppleIdentity } from '../../../core/platform/apple-sign-in/apple-sign-in';
 import { FACEBOOK_LOGIN } from '../../../core/platform/facebook-login/facebook-login';
 import { failureLog } from '../../../core/requests/failure-log';
@@ -74,7 +74,7 @@ export class LoginPage extends ByodBasePage implements OnInit, OnDestroy {
   /** Settled once: only iPhones whose Apple plugin can show its button. */
   readonly showAppleLogin = this.platform.is('ios') && this.appleService.canShow;
   googleLoginClicked = false;
-  readonly typedText = typedText;
+  readonly inputValue = inputValue;
 
   private readonly facebook = inject(FACEBOOK_LOGIN);
   private readonly googleSignIn = inject(GoogleSignIn);

@@ -22,7 +22,7 @@ import { RequestFailure } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
-import { typedText } from '../../../core/page-base/typed-value';
+import { inputValue } from '../../../core/page-base/input-value';
 import { Id } from '../../../model/records/data-model';
 import { Member } from '../../../model/records/member';
 import { Store } from '../../../model/records/store';
@@ -111,7 +111,7 @@ export class RegistrationPage extends ByodBasePage implements OnInit {
   readonly fields = registrationFieldsOf(this.getNavParams<string>('phone') ?? null);
   /** The fields the diner has left: only those are marked invalid. */
   readonly left = new Set<RegistrationControl>();
-  readonly typedText = typedText;
+  readonly inputValue = inputValue;
   readonly genders: GenderChoice[] = [
     { serverString: 'M', clientString: this.t.instant('global.male') },
     { serverString: 'F', clientString: this.t.instant('global.female') },

@@ -17,7 +17,7 @@ import { RequestFailure, serverText } from '../../../core/page-base/base-page';
 import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
-import { typedText } from '../../../core/page-base/typed-value';
+import { inputValue } from '../../../core/page-base/input-value';
 import { failureLog } from '../../../core/requests/failure-log';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Member } from '../../../model/records/member';
@@ -107,7 +107,7 @@ export class ResetPasswordPage extends ByodBasePage implements OnInit, OnDestroy
   ];
   /** A second tap on Submit, or the resend link, while a request is out sends nothing. */
   readonly submitOnce = new OneAtATime();
-  readonly typedText = typedText;
+  readonly inputValue = inputValue;
 
   constructor() {
     super();

@@ -21,7 +21,7 @@ import { ByodBasePage } from '../../../core/page-base/byod-base-page';
 import { DebounceClickDirective } from '../../../core/page-base/debounce-click-directive';
 import { OneAtATime } from '../../../core/page-base/one-at-a-time';
 import { TermsResult } from '../../../core/page-base/terms-dialog-opener';
-import { typedText } from '../../../core/page-base/typed-value';
+import { inputValue } from '../../../core/page-base/input-value';
 import { JsonTranslatePipe } from '../../../i18n/json-translate-pipe';
 import { Brand } from '../../../model/records/brand';
 import { Store } from '../../../model/records/store';
@@ -91,7 +91,7 @@ export class VerifyRegistrationPage extends ByodBasePage implements OnInit, OnDe
   readonly latestMonth = dayjs().format('YYYY-MM');
   /** A double tap on the confirm button opens the verification page once. */
   readonly confirmOnce = new OneAtATime();
-  readonly typedText = typedText;
+  readonly inputValue = inputValue;
 
   constructor() {
     super();
