@@ -13,6 +13,7 @@ import { ConfigTheme } from './core/theme/config-theme';
 import { followShownLanguage } from './core/theme/document-language';
 import { EarlyStoreRequest } from './core/start-up/early-store-request';
 import { EntryStart, entryStartOf } from './core/start-up/entry-start';
+import { SingleLoadingIndicator } from './core/page-base/single-loading-indicator';
 import { nextTask } from './core/start-up/next-task';
 import { EnvironmentConfig } from './core/config/environment-config';
 import { startLanguageOf } from './core/config/start-language';
@@ -87,7 +88,9 @@ export class AppComponent implements OnInit, AppReference {
   /** The store whose member area opens at the site root. */
   readonly storeId = settings.member.configuredStoreId;
   readonly pageLoaded = this.navigationWatcher.pageLoaded;
-  loader?: Promise<HTMLIonLoadingElement>;
+  private readonly loadingIndicator = new SingleLoadingIndicator((message) =>
+    this.makeLoader(message),
+  );
   isWeChat = false;
   isFacebook = false;
   private readonly entry: EntryStart = entryStartOf(location);
@@ -151,16 +154,8 @@ export class AppComponent implements OnInit, AppReference {
 
   // The application reference
 
-  /** The newest call wins: an overlay still being made when another call comes never shows. */
-  async loading(show: boolean, message?: string): Promise<void> {
-    const held = this.loader;
-    this.loader = undefined;
-    if (held) void this.takeDown(held);
-    if (!show) return;
-    const made = this.makeLoader(message);
-    this.loader = made;
-    const loader = await made;
-    if (this.loader === made) await loader.present();
+  loading(show: boolean, message?: string): Promise<void> {
+    return this.loadingIndicator.set(show, message);
   }
 
   async makeLoader(message?: string): Promise<HTMLIonLoadingElement> {
@@ -189,17 +184,6 @@ export class AppComponent implements OnInit, AppReference {
     Promise.all([prompt, this.languageReady])
       .then(([versionPrompt]) => versionPrompt.checkVerison(data))
       .catch((error: unknown) => console.error('version prompt', error));
-  }
-
-  private async takeDown(held: Promise<HTMLIonLoadingElement>): Promise<void> {
-    try {
-      const loader = await held;
-      await loader.dismiss();
-      // One that never showed is not taken away by the kit.
-      loader.remove();
-    } catch {
-      // Already gone.
-    }
   }
 
   // Start-up

@@ -11,6 +11,7 @@ import { DeferredOverlayController } from './deferred-overlay-controller';
 import { AppEvents, EventBus } from './event-bus';
 import { NavParams, NavigationService, PageClass } from '../navigation/navigation-service';
 import { failureLog } from '../requests/failure-log';
+import { SingleLoadingIndicator } from './single-loading-indicator';
 import { PreloaderHolder, StartPreloader } from '../start-up/start-preloader';
 import { serverErrorKey } from '../requests/server-error-key';
 
@@ -112,8 +113,9 @@ export abstract class BasePage implements OnInit, OnDestroy, PreloaderHolder {
    */
   cb = this.callbackParam();
 
-  /** The pending loader; held from the moment it is asked for, so a second show adds none. */
-  protected loader?: Promise<HTMLIonLoadingElement>;
+  private readonly loadingIndicator = new SingleLoadingIndicator((message) =>
+    this.makeLoader(message),
+  );
   protected refresher?: RefresherControl;
   protected timer?: ReturnType<typeof setTimeout>;
   protected lastTimeStamp?: number;
@@ -169,31 +171,20 @@ export abstract class BasePage implements OnInit, OnDestroy, PreloaderHolder {
   // Loading indicator, alerts, toasts, popovers
 
   /**
-   * Shows or hides the page's loading indicator. The newest request wins: a hide that arrives
-   * while the indicator is still being made keeps it from showing, and a show after that makes a
-   * fresh one.
+   * Shows or hides the page's loading indicator, one at a time (`SingleLoadingIndicator`); a
+   * pull-to-refresh shows its own instead, and the next hide completes it. A hide settles once
+   * the indicator has gone.
    */
   async loading(show: boolean, message?: string): Promise<void> {
     this.lastLoadingStatus = show;
     if (show) {
-      if (this.loader || this.refresher) return;
-      const made = this.makeLoader(message);
-      this.loader = made;
-      const loader = await made;
-      if (this.lastLoadingStatus && this.loader === made) await loader.present();
+      if (!this.refresher) await this.loadingIndicator.set(true, message);
       return;
     }
-    const held = this.loader;
-    this.loader = undefined;
     const refresher = this.refresher;
     this.refresher = undefined;
     refresher?.complete();
-    if (held) {
-      const loader = await held;
-      await loader.dismiss().catch(() => undefined);
-      // One that never showed is not dismissed by the kit: take it out of the page.
-      loader.remove();
-    }
+    await this.loadingIndicator.set(false);
   }
 
   /**
