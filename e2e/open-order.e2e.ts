@@ -194,8 +194,12 @@ test.describe('a reload while the post of PLACE ORDER is out', () => {
     const posting = new Promise<void>((resolve) => (held = resolve));
     // Matched by path: the post carries a query.
     const orderAddress = (url: URL) => url.pathname === '/api/v1/menu/order.json';
+    let holding = true;
+    // The route stays to the end: taken off while the reloaded page loads, it can leave one of
+    // that page's requests unanswered. Only the first post is held; later ones go through.
     await page.route(orderAddress, async (route) => {
-      if (!isOrderPost(route.request())) return route.fallback();
+      if (!holding || !isOrderPost(route.request())) return route.fallback();
+      holding = false;
       await hold(route);
       held();
     });
@@ -203,7 +207,6 @@ test.describe('a reload while the post of PLACE ORDER is out', () => {
     await posting;
     // The held post ends with the page it came from; released first, it would reach the page.
     await page.reload();
-    await page.unroute(orderAddress);
     return session;
   }
 
