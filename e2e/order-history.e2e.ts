@@ -40,6 +40,8 @@ test('The session history: cards by status, the code to collect, the timer and t
   page,
   request,
 }, testInfo) => {
+  // It waits out the list's own ten-second reload on the real clock.
+  test.slow();
   const session = newSession();
   const seeded = await seedOrders(request, session, [
     { status: 'completed' },
