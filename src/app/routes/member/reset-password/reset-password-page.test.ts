@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams, NavigationService } from '../../../core/navigation/navigation-service';
 import { AppEvents, EventBus } from '../../../core/page-base/event-bus';
 import { pageTestProviders } from '../../../core/page-base/testing/page-test-providers';
-import { typeInto } from '../../../core/page-base/testing/typed-entries';
+import { typeInto } from '../../../core/page-base/testing/type-into';
 import { until } from '../../../core/page-base/testing/until';
 import {
   formFieldsOf as fieldsOf,
