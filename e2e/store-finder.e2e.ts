@@ -2,7 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { expect, test } from './app-test';
 import { DEMO_STORE_ID } from '../server/fixtures/ids';
 import { MEMBER_AREA, MemberArea } from './pages/member-area';
-import { QueueModule, StoreQueueScreen } from './pages/queue';
+import { QueueModule, StoreQueueScreen, TicketScreen } from './pages/queue';
 import {
   DemoMaps,
   LocatorScreen,
@@ -321,9 +321,14 @@ test.describe('the queue page', () => {
       await screen.getTicket.click();
       await expect(page).toHaveURL(new RegExp(`/queue/store/${DEMO_STORE_ID}/ticket/T\\d+$`));
       const ticketPage = page.url();
+      const ticket = new TicketScreen(page);
+      await expect(ticket.number).toHaveText(/\S/);
+      const taken = await ticket.number.textContent();
       await page.goto(`${MEMBER_AREA}/queue`);
       await expect(page).toHaveURL(ticketPage);
-      await area.closeWelcome();
+      // The member area's welcome may open before or after this hand-over, so it may or may not
+      // be over the ticket: the next step opens its page anew either way.
+      await expect(ticket.number).toHaveText(taken ?? '');
     });
 
     await test.step('after the log-out the queue module neither keeps nor sends the session', async () => {
