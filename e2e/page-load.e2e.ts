@@ -42,7 +42,8 @@ test.describe('a category list load', () => {
       await held;
       await route.continue();
     });
-    await page.goto(`${table}/category-list`);
+    // Not to the load event: the start page may draw the cards, whose held pictures delay it.
+    await page.goto(`${table}/category-list`, { waitUntil: 'commit' });
     const list = new CategoryListScreen(page);
     await list.expectShown();
     // The first card of the second row: it moves if the row above grows.
