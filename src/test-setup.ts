@@ -14,7 +14,13 @@ beforeAll(async () => {
 });
 
 // A toast closes itself on a timer. One shown near the end of a file would close after the test
-// window is gone and fail the run, so each toast's timer is stopped once its test is over.
+// window is gone and fail the run, so each toast's timer is stopped once its test is over, and
+// one still coming in sets none: the kit starts the timer only once a toast is in, and only for
+// a duration above zero.
+interface TimedToast {
+  duration?: number;
+  durationTimeout?: ReturnType<typeof setTimeout>;
+}
 const shownToasts = new Set<Element>();
 new MutationObserver((changes) => {
   for (const change of changes)
@@ -23,9 +29,9 @@ new MutationObserver((changes) => {
     });
 }).observe(document.documentElement, { childList: true, subtree: true });
 afterEach(() => {
-  for (const toast of shownToasts)
-    clearTimeout(
-      (toast as unknown as { durationTimeout?: ReturnType<typeof setTimeout> }).durationTimeout,
-    );
+  for (const toast of shownToasts as Set<Element & TimedToast>) {
+    toast.duration = 0;
+    clearTimeout(toast.durationTimeout);
+  }
   shownToasts.clear();
 });
